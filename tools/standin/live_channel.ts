@@ -1,0 +1,91 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Socket } from 'socket.io';
+
+import type { TokenStore } from './tokens';
+
+export interface Subscription {
+  plates: string[];
+  token: string;
+  at: number;
+}
+
+/**
+ * The live position channel: Socket.IO over WebSocket, spoken to clients of Engine.IO
+ * protocol 3. A client connects with the query "plate" and "token", sends "subscribe" with
+ * the plate list text, and receives "gps" events for those plates.
+ */
+export class LiveChannel {
+  readonly io: Server;
+  readonly subscriptions: Subscription[] = [];
+  /** Tokens seen on each accepted connection, in order (reconnection tests read them). */
+  readonly connectionTokens: string[] = [];
+
+  constructor(httpServer: HttpServer, tokens: TokenStore, log: (line: string) => void) {
+    this.io = new Server(httpServer, {
+      allowEIO3: true,
+      transports: ['websocket'],
+      cors: { origin: '*' },
+    });
+    this.io.use((socket, next) => {
+      const token = String(socket.handshake.query.token ?? '');
+      if (!tokens.userOf(token)) {
+        log('live channel: refused a connection without a valid token');
+        next(new Error('unauthorized'));
+        return;
+      }
+      this.connectionTokens.push(token);
+      next();
+    });
+    this.io.on('connection', (socket: Socket) => {
+      socket.on('subscribe', (payload: unknown) => {
+        const plates = parsePlates(payload);
+        if (!plates) {
+          log('live channel: "subscribe" without a plate list');
+          return;
+        }
+        for (const plate of plates) void socket.join(plate);
+        this.subscriptions.push({
+          plates,
+          token: String(socket.handshake.query.token ?? ''),
+          at: Date.now(),
+        });
+      });
+    });
+  }
+
+  /** Sends a "gps" event (the record's JSON text) to the clients subscribed to the plate. */
+  emitGps(plate: string, record: unknown): number {
+    const room = this.io.sockets.adapter.rooms.get(plate);
+    this.io.to(plate).emit('gps', typeof record === 'string' ? record : JSON.stringify(record));
+    return room?.size ?? 0;
+  }
+
+  /** Drops every connection, as a server restart would (clients then reconnect). */
+  dropAll(): void {
+    this.io.disconnectSockets(true);
+  }
+
+  reset(): void {
+    this.subscriptions.length = 0;
+    this.connectionTokens.length = 0;
+    this.dropAll();
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => void this.io.close(() => resolve()));
+  }
+}
+
+function parsePlates(payload: unknown): string[] | undefined {
+  if (typeof payload !== 'string') return undefined;
+  try {
+    const value: unknown = JSON.parse(payload);
+    if (value && typeof value === 'object' && Array.isArray((value as { list?: unknown }).list)) {
+      const list = (value as { list: unknown[] }).list;
+      if (list.every((p) => typeof p === 'string')) return list as string[];
+    }
+  } catch {
+    // not JSON: refused below
+  }
+  return undefined;
+}
