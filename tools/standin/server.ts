@@ -5,6 +5,7 @@ import { CONTROL_PREFIX, handleControl, type ReceivedRequest } from './control';
 import { addAuthEndpoints } from './endpoints/auth';
 import { addCatalogueEndpoints } from './endpoints/catalogue';
 import { addVehicleEndpoints } from './endpoints/vehicles';
+import { addWebPages } from './endpoints/web_pages';
 import { BadRequest, text, type StandinReply, type StandinRequest } from './http_types';
 import { LiveChannel } from './live_channel';
 import { Router } from './router';
@@ -41,6 +42,7 @@ function buildRouter(tokens: TokenStore): Router {
   addAuthEndpoints(router, tokens);
   addCatalogueEndpoints(router);
   addVehicleEndpoints(router);
+  addWebPages(router);
   return router;
 }
 
