@@ -30,7 +30,7 @@ function fake(options: { details?: LoginUserDetails; appLanguage?: string; fail?
     setUserDetails: () => log.push('store details'),
     selectFirstTab: () => log.push('tab 0'),
     versionText: () => '1.0.0',
-    setLoader: (state) => log.push(`loader ${state}`),
+    setLoader: (state) => log.push(`loader ${state.name}`),
     setFieldsEnabled: (flag) => log.push(`fields ${flag}`),
     openMainFrame: () => log.push('main frame'),
   };

@@ -1,3 +1,5 @@
+import { CommandStateLoader } from '../models/enums';
+
 /**
  * The two ways of signing in (password, refresh token), the steps both share once the
  * server has accepted the user, and what the login page does with a failure.
@@ -5,8 +7,6 @@
  * Everything the sequence touches comes in through `LoginDeps`, so the page wires it to
  * the real server client, store and language switch, and the tests to small fakes.
  */
-
-export type LoginLoader = 'SEND_CALL' | 'CALL_OK' | 'CALL_KO';
 
 export type LoginAttempt =
   | { kind: 'password'; userName: string; password: string }
@@ -39,7 +39,7 @@ export interface LoginDeps<Details extends LoginUserDetails, Locale> {
   selectFirstTab(): void;
   /** The installed app's version text, empty while the platform has not given it. */
   versionText(): string;
-  setLoader(loader: LoginLoader): void;
+  setLoader(loader: CommandStateLoader): void;
   setFieldsEnabled(enabled: boolean): void;
   openMainFrame(): void;
 }
@@ -55,10 +55,10 @@ export async function signIn<D extends LoginUserDetails, L>(deps: LoginDeps<D, L
     await deps.login(attempt.userName, attempt.password);
   } else {
     deps.setFieldsEnabled(false);
-    deps.setLoader('SEND_CALL');
+    deps.setLoader(CommandStateLoader.SEND_CALL);
     deps.setLoggedIn(true);
     await deps.loginWithRefreshToken(attempt.userName, attempt.refreshToken);
-    deps.setLoader('CALL_OK');
+    deps.setLoader(CommandStateLoader.CALL_OK);
   }
   await afterLogin(deps);
 }
@@ -84,7 +84,7 @@ async function afterLogin<D extends LoginUserDetails, L>(deps: LoginDeps<D, L>):
   deps.setLoggedIn(true);
   deps.setFieldsEnabled(true);
   if (!userLanguageSaved && details.language !== undefined) deps.saveUserLanguage(details.language);
-  deps.setLoader('CALL_OK');
+  deps.setLoader(CommandStateLoader.CALL_OK);
 
   if (details.language) {
     const parts = details.language.split('-');
