@@ -1,0 +1,68 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Preferences } from '../platform/preferences';
+import { AppLocale } from './app_locale';
+import { getLocale } from './language_constants';
+import { LocalizationsProvider, useAppLocale, useLocalizations } from './localizations_context';
+
+function Probe() {
+  const localizations = useLocalizations();
+  const appLocale = useAppLocale();
+  return (
+    <Text testID="probe">
+      {`${appLocale.toString()} ${localizations.locale.toString()} ${localizations.translate('loginPage_form_enterButton')}`}
+    </Text>
+  );
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  Preferences.resetForTests();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+describe('LocalizationsProvider', () => {
+  it('follows "languageCode" for the app locale and "userLanguage" for the texts', async () => {
+    await Preferences.load();
+    await Preferences.setString('userLanguage', 'it-IT');
+    await Preferences.setString('languageCode', 'en');
+    const appLocale = await getLocale();
+
+    render(
+      <LocalizationsProvider appLocale={appLocale}>
+        <Probe />
+      </LocalizationsProvider>,
+    );
+
+    expect(await screen.findByText('en it_IT Accedi')).toBeTruthy();
+  });
+
+  it('reads the texts again when the root rebuilds for a new language', async () => {
+    await Preferences.load();
+    const view = render(
+      <LocalizationsProvider appLocale={new AppLocale('it', 'IT')} reloadToken={0}>
+        <Probe />
+      </LocalizationsProvider>,
+    );
+    expect(await screen.findByText('it it_IT Accedi')).toBeTruthy();
+
+    await Preferences.setString('userLanguage', 'fr-FR');
+    view.rerender(
+      <LocalizationsProvider appLocale={new AppLocale('it', 'IT')} reloadToken={1}>
+        <Probe />
+      </LocalizationsProvider>,
+    );
+    expect(await screen.findByText('it fr_FR Se connecter')).toBeTruthy();
+  });
+
+  it('resolves an app locale without translations to the default language', async () => {
+    render(
+      <LocalizationsProvider appLocale={new AppLocale('de', 'DE')}>
+        <Probe />
+      </LocalizationsProvider>,
+    );
+    expect(await screen.findByText('it it_IT Accedi')).toBeTruthy();
+  });
+});

@@ -1,0 +1,83 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { AppLocale, resolveAppLocale } from './app_locale';
+import { AppLocalizations } from './app_localizations';
+
+interface LocalizationsValue {
+  localizations: AppLocalizations;
+  appLocale: AppLocale;
+}
+
+const LocalizationsContext = createContext<LocalizationsValue | undefined>(undefined);
+
+interface ProviderProps {
+  /** The app locale the root asks for (from "languageCode"); it is resolved to a language of ours. */
+  appLocale: AppLocale;
+  /**
+   * Any value that changes whenever the root rebuilds for a language change: the texts are
+   * then read again from the "userLanguage" saved at that moment.
+   */
+  reloadToken?: unknown;
+  /** Shown until the first load has completed. */
+  fallback?: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * Installs the translations for the screens below. They are loaded again at each change of
+ * the app locale or of `reloadToken`; the previous texts stay on screen while that runs.
+ */
+export function LocalizationsProvider({ appLocale, reloadToken, fallback = null, children }: ProviderProps) {
+  const [value, setValue] = useState<LocalizationsValue>();
+  const language = appLocale.languageCode;
+  const country = appLocale.countryCode;
+
+  useEffect(() => {
+    let current = true;
+    const resolved = resolveAppLocale(new AppLocale(language, country));
+    const localizations = new AppLocalizations(new AppLocale(language, country));
+    localizations
+      .load()
+      .then(() => {
+        if (current) setValue({ localizations, appLocale: resolved });
+      })
+      .catch((error: unknown) => console.error('translations not loaded', error));
+    return () => {
+      current = false;
+    };
+  }, [language, country, reloadToken]);
+
+  if (!value) return <>{fallback}</>;
+  return <LocalizationsContext.Provider value={value}>{children}</LocalizationsContext.Provider>;
+}
+
+function useLocalizationsValue(): LocalizationsValue {
+  const value = useContext(LocalizationsContext);
+  if (!value) throw new Error('useLocalizations needs a LocalizationsProvider above it');
+  return value;
+}
+
+/** The translations installed above this screen. */
+export function useLocalizations(): AppLocalizations {
+  return useLocalizationsValue().localizations;
+}
+
+/** The app frame's resolved locale: the language alone, such as it. */
+export function useAppLocale(): AppLocale {
+  return useLocalizationsValue().appLocale;
+}
+
+/** For tests and previews: provides ready-made translations without loading anything. */
+export function StaticLocalizationsProvider({
+  localizations,
+  appLocale = new AppLocale(localizations.locale.languageCode),
+  children,
+}: {
+  localizations: AppLocalizations;
+  appLocale?: AppLocale;
+  children: ReactNode;
+}) {
+  return (
+    <LocalizationsContext.Provider value={{ localizations, appLocale }}>{children}</LocalizationsContext.Provider>
+  );
+}
