@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { CONTROL_PREFIX, handleControl, type ReceivedRequest } from './control';
+import { addAccountEndpoints } from './endpoints/account';
 import { addAuthEndpoints } from './endpoints/auth';
 import { addCatalogueEndpoints } from './endpoints/catalogue';
 import { addVehicleEndpoints } from './endpoints/vehicles';
@@ -40,6 +41,7 @@ const CORS_HEADERS = {
 function buildRouter(tokens: TokenStore): Router {
   const router = new Router();
   addAuthEndpoints(router, tokens);
+  addAccountEndpoints(router);
   addCatalogueEndpoints(router);
   addVehicleEndpoints(router);
   addWebPages(router);

@@ -1,4 +1,4 @@
-import { fixtures } from '../fixtures';
+import { DEMO_VERIFICATION_CODE, fixtures } from '../fixtures';
 import { BadRequest, jsonObject, ok, text, type StandinRequest } from '../http_types';
 import type { Router } from '../router';
 import type { TokenStore } from '../tokens';
@@ -52,4 +52,50 @@ export function addAuthEndpoints(router: Router, tokens: TokenStore): void {
     },
     { auth: false },
   );
+
+  router.add(
+    'POST',
+    '/api/auth/forgot-password',
+    (req: StandinRequest) => {
+      const username = field(jsonObject(req), 'username');
+      const account = fixtures.account;
+      if (username !== account.username) return text(400, 'UserNotFoundException');
+      account.verificationCode = DEMO_VERIFICATION_CODE;
+      return ok({ AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: 'm***@e***.com' });
+    },
+    { auth: false },
+  );
+
+  router.add(
+    'POST',
+    '/api/auth/confirm-password',
+    (req: StandinRequest) => {
+      const body = jsonObject(req);
+      const username = field(body, 'username');
+      const newPassword = field(body, 'newPassword');
+      const code = field(body, 'verificationCode');
+      const account = fixtures.account;
+      if (username !== account.username) return text(400, 'UserNotFoundException');
+      if (account.verificationCode === undefined) return text(400, 'ExpiredCodeException');
+      if (code !== account.verificationCode) return text(400, 'CodeMismatchException');
+      account.password = newPassword;
+      account.verificationCode = undefined;
+      tokens.revokeRefreshTokensOf(username);
+      return text(200, 'OK');
+    },
+    { auth: false },
+  );
+
+  router.add('POST', '/api/auth/change-password', (req: StandinRequest) => {
+    const body = jsonObject(req);
+    const username = field(body, 'Username');
+    const password = field(body, 'Password');
+    const newPassword = field(body, 'Newpassword');
+    const account = fixtures.account;
+    if (username !== req.user || password !== account.password) return text(400, 'NotAuthorizedException');
+    if (newPassword.length < 8) return text(400, 'InvalidPasswordException');
+    account.password = newPassword;
+    tokens.revokeRefreshTokensOf(username);
+    return ok('SUCCESS');
+  });
 }

@@ -1,0 +1,334 @@
+import { Preferences } from '../platform/preferences';
+import {
+  ApiError,
+  ConfigurationMissingError,
+  ConnectionFailure,
+  INTERNAL_ERROR,
+  LoginError,
+  ReplyFormatError,
+  type ApiErrorClass,
+} from './api_errors';
+import { AppConfig, CONFIG_KEYS, fillPlaceholder, type ConfigField } from './app_config';
+import { decodeReply, type ReplyDecoding } from './reply_text';
+import { SavedSession } from './saved_session';
+import { readSignInReply, type SignInSession } from './sign_in_reply';
+
+/** What the server client needs from outside; tests hand in their own. */
+export interface ApiDependencies {
+  /** Loads the endpoint configuration. */
+  loadConfig: () => Promise<AppConfig>;
+  fetch: typeof fetch;
+  /** The current moment, milliseconds since 1970. */
+  now: () => number;
+  /** How long a request may wait for its complete reply. */
+  timeoutMs: number;
+  /** The developer console; never handed a password or a token. */
+  log: (line: string) => void;
+}
+
+export const DEFAULT_DEPENDENCIES: ApiDependencies = {
+  loadConfig: () => AppConfig.forEnvironment(),
+  fetch: (input, init) => globalThis.fetch(input, init),
+  now: () => Date.now(),
+  timeoutMs: 30_000,
+  log: (line) => console.log(line),
+};
+
+/**
+ * The header sets: `bearer` the JSON content type and the identity token, `contentType`
+ * the JSON content type alone (sign-in, refresh, password recovery), `none` no header.
+ */
+export type HeaderSet = 'bearer' | 'contentType' | 'none';
+
+export type QueryValue = string | number;
+
+export interface RequestSpec {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  endpoint: ConfigField;
+  /** Appended as "?name=value&…", each value percent-encoded. */
+  query?: ReadonlyArray<readonly [string, QueryValue]>;
+  /** Placeholders of the URL ("@lat") replaced in this order, each value percent-encoded. */
+  placeholders?: ReadonlyArray<readonly [string, string]>;
+  headers: HeaderSet;
+  /** A compact JSON text, sent as UTF-8. */
+  body?: string;
+  decoding: ReplyDecoding;
+}
+
+/** A complete reply: its status and its bytes, decoded to text on demand. */
+export class Reply {
+  private decoded?: string;
+
+  constructor(
+    readonly url: string,
+    readonly status: number,
+    private readonly bytes: Uint8Array,
+    private readonly contentType: string | null,
+    private readonly decoding: ReplyDecoding,
+  ) {}
+
+  text(): string {
+    this.decoded ??= decodeReply(this.bytes, this.contentType, this.decoding);
+    return this.decoded;
+  }
+}
+
+/** What the operation modules use of the core; kept off the client's public surface. */
+export interface Requests {
+  send(spec: RequestSpec): Promise<Reply>;
+  expectOk(reply: Reply, errorClass: ApiErrorClass, textStatuses?: readonly number[]): void;
+  readJson<T>(reply: Reply, read: (json: unknown) => T): T;
+  log(line: string): void;
+}
+
+const JSON_TYPE = 'application/json';
+const JSON_BODY_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * The server client's core: the configuration, the sign-in state with the refresh of an
+ * expired identity token, and the sending of requests. The operations live in `Api`.
+ */
+export class ApiCore {
+  protected readonly deps: ApiDependencies;
+  private config?: AppConfig;
+  private configLoad?: Promise<AppConfig>;
+
+  private _jwt?: string;
+  private _refreshToken?: string;
+  private _username?: string;
+  private _tokenExpiry?: Date;
+
+  /** Moves on at every new sign-in and at the session's end; stale replies are dropped. */
+  private generation = 0;
+  private refresh?: Promise<void>;
+
+  protected readonly requests: Requests = {
+    send: (spec) => this.send(spec),
+    expectOk: (reply, errorClass, textStatuses) => this.expectOk(reply, errorClass, textStatuses),
+    readJson: (reply, read) => this.readJson(reply, read),
+    log: (line) => this.deps.log(line),
+  };
+
+  constructor(deps: Partial<ApiDependencies> = {}) {
+    this.deps = { ...DEFAULT_DEPENDENCIES, ...deps };
+  }
+
+  get jwt(): string | undefined {
+    return this._jwt;
+  }
+  get refreshToken(): string | undefined {
+    return this._refreshToken;
+  }
+  get username(): string | undefined {
+    return this._username;
+  }
+  get tokenExpiry(): Date | undefined {
+    return this._tokenExpiry;
+  }
+
+  /** The loaded configuration, none until a load has completed. */
+  get appConfig(): AppConfig | undefined {
+    return this.config;
+  }
+
+  /** True once the identity token's expiry lies before the current moment. */
+  invalidToken(): boolean {
+    return this._tokenExpiry !== undefined && this._tokenExpiry.getTime() < this.deps.now();
+  }
+
+  /**
+   * What every acquisition does on the way: start loading the configuration while none is
+   * held, and start the refresh of an expired identity token. Neither is waited for.
+   */
+  onAcquire(): void {
+    if (!this.config) this.configuration().catch(() => undefined);
+    this.startRefreshIfExpired()?.catch(() => undefined);
+  }
+
+  /**
+   * Gives the client the user name and refresh token saved by an earlier run, each only
+   * while it holds none of its own.
+   */
+  adoptSavedSession(saved: { username?: string; refreshToken?: string }): void {
+    this._username ??= saved.username;
+    this._refreshToken ??= saved.refreshToken;
+  }
+
+  /**
+   * Ends the session: forgets the identity token, the refresh token, the user name and the
+   * expiry. A sign-in or refresh still under way is dropped when its reply comes.
+   */
+  endSession(): void {
+    this.generation += 1;
+    this.refresh = undefined;
+    this._jwt = undefined;
+    this._refreshToken = undefined;
+    this._username = undefined;
+    this._tokenExpiry = undefined;
+  }
+
+  /**
+   * The identity token to send now: waits for the refresh of an expired token (starting
+   * it when none runs) and fails with that refresh's error.
+   */
+  async currentIdentityToken(): Promise<string | undefined> {
+    const refresh = this.startRefreshIfExpired();
+    if (refresh) await refresh;
+    return this._jwt;
+  }
+
+  /** Waits for the configuration, loading it when none is held or loading. */
+  protected async configuration(): Promise<AppConfig> {
+    if (this.config) return this.config;
+    this.configLoad ??= this.deps.loadConfig().finally(() => {
+      this.configLoad = undefined;
+    });
+    try {
+      this.config = await this.configLoad;
+      return this.config;
+    } catch (error) {
+      throw new ConfigurationMissingError('the endpoint configuration could not be loaded', { cause: error });
+    }
+  }
+
+  /** The request's URL: placeholders filled, query appended, every value encoded. */
+  protected async urlFor(spec: Pick<RequestSpec, 'endpoint' | 'query' | 'placeholders'>): Promise<string> {
+    const config = await this.configuration();
+    const template = config[spec.endpoint];
+    if (template === undefined) {
+      throw new ConfigurationMissingError(`no URL configured for ${CONFIG_KEYS[spec.endpoint]}`);
+    }
+    let text = template;
+    for (const [placeholder, value] of spec.placeholders ?? []) {
+      text = fillPlaceholder(text, placeholder, encodeURIComponent(value));
+    }
+    if (spec.query?.length) {
+      text += `?${spec.query.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&')}`;
+    }
+    try {
+      return new URL(text).toString();
+    } catch (error) {
+      throw new ConfigurationMissingError(`${CONFIG_KEYS[spec.endpoint]} is not a usable URL`, { cause: error });
+    }
+  }
+
+  private async headersFor(spec: RequestSpec): Promise<Record<string, string>> {
+    if (spec.headers === 'none') return {};
+    const headers: Record<string, string> = {
+      'content-type': spec.body === undefined ? JSON_TYPE : JSON_BODY_TYPE,
+    };
+    if (spec.headers === 'bearer') {
+      const token = await this.currentIdentityToken();
+      // Without a sign-in there is no token to send; the server refuses the request.
+      if (token !== undefined) headers.authorization = `Bearer ${token}`;
+    }
+    return headers;
+  }
+
+  /** Sends one request and waits for its complete reply, at most the time-out. */
+  protected async send(spec: RequestSpec): Promise<Reply> {
+    const url = await this.urlFor(spec);
+    const headers = await this.headersFor(spec);
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.deps.timeoutMs);
+    try {
+      const response = await this.deps.fetch(url, {
+        method: spec.method,
+        headers,
+        body: spec.body,
+        signal: abort.signal,
+      });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return new Reply(url, response.status, bytes, response.headers.get('content-type'), spec.decoding);
+    } catch (error) {
+      const reason = abort.signal.aborted ? `no reply within ${this.deps.timeoutMs} ms` : 'connection failed';
+      throw new ConnectionFailure(`${spec.method} ${CONFIG_KEYS[spec.endpoint]}: ${reason}`, { cause: error });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * Fails unless the status is 200: with the reply text as message for the statuses
+   * listed, with "InternalErrorException" for any other.
+   */
+  protected expectOk(reply: Reply, errorClass: ApiErrorClass, textStatuses: readonly number[] = []): void {
+    if (reply.status === 200) return;
+    throw new errorClass(textStatuses.includes(reply.status) ? reply.text() : INTERNAL_ERROR);
+  }
+
+  /**
+   * Reads the reply's JSON with a reader; anything the reader or the JSON decoding throws,
+   * other than an operation's own error, becomes a format failure.
+   */
+  protected readJson<T>(reply: Reply, read: (json: unknown) => T): T {
+    const text = reply.text();
+    try {
+      return read(JSON.parse(text) as unknown);
+    } catch (error) {
+      if (error instanceof ApiError || error instanceof ReplyFormatError) throw error;
+      throw new ReplyFormatError(`unexpected reply from ${reply.url}`, { cause: error });
+    }
+  }
+
+  // ---- sign-in and refresh ----
+
+  /** Signs in by user name and password; completes with the identity token. */
+  async login(username: string, password: string): Promise<string> {
+    const session = await this.signIn('loginUrl', JSON.stringify({ Username: username, Password: password }), this.newSignIn());
+    return session.jwt;
+  }
+
+  /** Signs in again with a refresh token; completes with an empty text. */
+  async loginWithRefreshToken(username: string, refreshToken: string): Promise<string> {
+    await Preferences.load();
+    await this.refreshWith(username, refreshToken, this.newSignIn());
+    return '';
+  }
+
+  /** A new sign-in makes every earlier one, and any refresh under way, stale. */
+  private newSignIn(): number {
+    this.generation += 1;
+    this.refresh = undefined;
+    return this.generation;
+  }
+
+  private refreshWith(username: string, refreshToken: string, generation: number): Promise<SignInSession> {
+    return this.signIn('refreshTokenUrl', JSON.stringify({ Username: username, RefreshToken: refreshToken }), generation);
+  }
+
+  /** The one refresh of an expired identity token, started when none runs. */
+  private startRefreshIfExpired(): Promise<void> | undefined {
+    if (this.refresh) return this.refresh;
+    if (this._jwt === undefined || !this.invalidToken()) return undefined;
+    const refresh = (async () => {
+      await Preferences.load();
+      await this.refreshWith(this._username ?? '', this._refreshToken ?? '', this.generation);
+    })().finally(() => {
+      if (this.refresh === refresh) this.refresh = undefined;
+    });
+    this.refresh = refresh;
+    return refresh;
+  }
+
+  private async signIn(endpoint: ConfigField, body: string, generation: number): Promise<SignInSession> {
+    const reply = await this.send({ method: 'POST', endpoint, headers: 'contentType', body, decoding: 'declared' });
+    this.expectOk(reply, LoginError, [400, 500]);
+    const session = this.readJson(reply, readSignInReply);
+    if (generation === this.generation) await this.keep(session);
+    return session;
+  }
+
+  /** Keeps a checked sign-in in memory and saves what the next run needs. */
+  private async keep(session: SignInSession): Promise<void> {
+    this._jwt = session.jwt;
+    this._refreshToken = session.refreshToken;
+    this._username = session.username;
+    this._tokenExpiry = new Date(session.exp * 1000);
+    try {
+      await SavedSession.save(session.refreshToken, session.username, session.authTime);
+    } catch (error) {
+      this.deps.log(`could not save the sign-in: ${error instanceof Error ? error.name : 'unknown error'}`);
+    }
+  }
+}

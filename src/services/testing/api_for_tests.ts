@@ -1,0 +1,26 @@
+import { configForStandin } from '../../../tools/standin/app_config';
+import { Api } from '../api';
+import type { ApiDependencies } from '../api_core';
+import { AppConfig } from '../app_config';
+
+/** A configuration whose every URL points at a test server at `baseUrl`. */
+export function configFor(baseUrl: string, drop: string[] = []): AppConfig {
+  const json: Record<string, unknown> = configForStandin(baseUrl);
+  for (const key of drop) delete json[key];
+  return new AppConfig().fill(json);
+}
+
+/** A server client of its own talking to a test server, quiet unless given a log. */
+export function apiFor(baseUrl: string, deps: Partial<ApiDependencies> = {}): Api {
+  const config = configFor(baseUrl);
+  return new Api({ loadConfig: async () => config, log: () => undefined, ...deps });
+}
+
+/** A clock that tests move by hand. */
+export class FakeClock {
+  constructor(public nowMs = Date.now()) {}
+  readonly now = (): number => this.nowMs;
+  advance(ms: number): void {
+    this.nowMs += ms;
+  }
+}
