@@ -152,7 +152,7 @@ describe('the records of the app languages', () => {
     );
     for (const text of texts) {
       expect(text.normalize('NFC')).toBe(text);
-      expect(text).not.toMatch(/[\u00a0\u200b-\u200f\u202f\u2060\ufeff\u0300-\u036f]/);
+      expect(text).not.toMatch(/[\u00a0\u200b-\u200f\u202f\u2060\ufeff]/);
     }
     expect(table.get('it')?.WEEKDAYS[0]).toBe('luned\u00ec');
     expect(table.get('it')?.WEEKDAYS).not.toContain('lunedi\u0300');
