@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+
+import { sanitizeCode } from '../../pages/modify_password_form';
+
+const CELL_COUNT = 6;
+const BRAND_BLUE = '#0052BD';
+const ERROR_RED = '#FF4F48';
+const FIELD_FILL = '#F1F2F3';
+
+interface Props {
+  value: string;
+  onChange: (code: string) => void;
+  /** Outlines every cell in red (a refused or expired code). */
+  markedWrong: boolean;
+  editable?: boolean;
+}
+
+/** Six cells for the verification code: digits only, the cell at the input position outlined. */
+export function VerificationCodeField({ value, onChange, markedWrong, editable = true }: Props) {
+  return (
+    <CodeField
+      testID="verificationCode"
+      value={value}
+      onChangeText={(text) => onChange(sanitizeCode(text))}
+      cellCount={CELL_COUNT}
+      editable={editable}
+      keyboardType="number-pad"
+      textContentType="oneTimeCode"
+      autoComplete="one-time-code"
+      rootStyle={styles.root}
+      renderCell={({ index, symbol, isFocused }) => (
+        <View
+          key={index}
+          testID={`verificationCode_cell${index}`}
+          style={[styles.cell, markedWrong ? styles.wrong : isFocused ? styles.focused : undefined]}
+        >
+          <Text style={styles.digit}>{symbol}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flexDirection: 'row', justifyContent: 'space-between', width: CELL_COUNT * 40 + (CELL_COUNT - 1) * 6 },
+  cell: {
+    width: 40,
+    height: 48,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: FIELD_FILL,
+    backgroundColor: FIELD_FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focused: { borderColor: BRAND_BLUE },
+  wrong: { borderColor: ERROR_RED },
+  digit: { fontFamily: 'SFProTextRegular', fontSize: 14, color: '#031832' },
+});
