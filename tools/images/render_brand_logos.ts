@@ -1,0 +1,87 @@
+/**
+ * Draws the vehicle-brand badges of the dashboard and the map (a disc with the brand's name
+ * written out, our own drawing rather than any maker's mark) as SVG and renders them to PNG
+ * in headless Chromium.
+ *
+ *   npx tsx tools/images/render_brand_logos.ts
+ */
+import { chromium } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+const OUT = path.resolve(__dirname, '../../assets/images');
+const BLUE = '#0052BD';
+const DARK = '#031832';
+const GREY = '#D2D5DA';
+const FILL = '#F1F2F3';
+const SIZE = 96;
+
+/** File name and the words written on the badge, one line each. */
+const BRANDS: [string, string[]][] = [
+  ['ALFA_ROMEO.png', ['ALFA', 'ROMEO']],
+  ['AUDI.png', ['AUDI']],
+  ['BMW.png', ['BMW']],
+  ['CHRYSLER.png', ['CHRYS', 'LER']],
+  ['DUCATI.png', ['DUCATI']],
+  ['FIAT.png', ['FIAT']],
+  ['FORD.png', ['FORD']],
+  ['HONDA.png', ['HONDA']],
+  ['HYUNDAI.png', ['HYUN', 'DAI']],
+  ['JEEP.png', ['JEEP']],
+  ['LAND_ROVER.png', ['LAND', 'ROVER']],
+  ['MERCEDES.png', ['MERCE', 'DES']],
+  ['NISSAN.png', ['NISSAN']],
+  ['TOYOTA.png', ['TOYOTA']],
+  ['VOLKSWAGEN.png', ['VOLKS', 'WAGEN']],
+  ['CITROEN.png', ['CITRO', 'ËN']],
+  ['VOLVO.png', ['VOLVO']],
+];
+
+const disc = `<circle cx="48" cy="48" r="46" fill="white" stroke="${GREY}" stroke-width="3"/>`;
+
+function badge(lines: string[]): string {
+  const longest = Math.max(...lines.map((line) => line.length));
+  const fontSize = Math.min(26, Math.floor(118 / Math.max(longest, 3)));
+  const lineHeight = fontSize * 1.05;
+  const top = 48 - ((lines.length - 1) * lineHeight) / 2 + fontSize * 0.36;
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="48" y="${(top + i * lineHeight).toFixed(1)}" text-anchor="middle" ` +
+        `font-family="Helvetica, Arial, sans-serif" font-size="${fontSize}" font-weight="700" ` +
+        `fill="${BLUE}">${line}</text>`,
+    )
+    .join('');
+  return disc + text;
+}
+
+const defaultBadge = `${disc}
+  <g transform="translate(18 30)">
+    <path d="M8 18 L17 6 H43 L52 18 Z" fill="${BLUE}"/>
+    <rect x="2" y="17" width="56" height="16" rx="5" fill="${BLUE}"/>
+    <rect x="20" y="9" width="9" height="8" rx="1.5" fill="${FILL}"/>
+    <rect x="31" y="9" width="9" height="8" rx="1.5" fill="${FILL}"/>
+    <circle cx="14" cy="34" r="6" fill="${DARK}"/><circle cx="46" cy="34" r="6" fill="${DARK}"/>
+  </g>`;
+
+async function main(): Promise<void> {
+  mkdirSync(OUT, { recursive: true });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: SIZE, height: SIZE } });
+  const pictures: [string, string][] = [
+    ...BRANDS.map(([name, lines]): [string, string] => [name, badge(lines)]),
+    ['DEFAULT.png', defaultBadge],
+  ];
+  for (const [name, svg] of pictures) {
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">` +
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">` +
+        `${svg}</svg></body></html>`,
+    );
+    await page.screenshot({ path: path.join(OUT, name), omitBackground: true });
+    console.log(`wrote assets/images/${name}`);
+  }
+  await browser.close();
+}
+
+void main();
