@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Preferences } from '../platform/preferences';
 import { AppLocale } from './app_locale';
 import { AppLocalizations } from './app_localizations';
-import { getLocale, setLocale } from './language_constants';
+import { getLocale, getUserLanguage, saveUserLanguage, setLocale } from './language_constants';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -100,5 +100,14 @@ describe('language preferences', () => {
     expect(Preferences.getString('languageCode')).toBe('en');
     Preferences.resetForTests();
     expect((await getLocale()).toString()).toBe('en_EN');
+  });
+
+  it('saveUserLanguage keeps the language the next load of the texts follows', async () => {
+    expect(await getUserLanguage()).toBeUndefined();
+    await saveUserLanguage('es-ES');
+    const localizations = new AppLocalizations(new AppLocale('it', 'IT'));
+    await localizations.load();
+    expect(localizations.locale.toString()).toBe('es_ES');
+    expect(await getUserLanguage()).toBe('es-ES');
   });
 });

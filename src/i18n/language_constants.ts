@@ -23,3 +23,15 @@ export async function getLocale(): Promise<AppLocale> {
   await Preferences.load();
   return localeForLanguageCode(Preferences.getString(LANGUAGE_CODE_KEY));
 }
+
+/** Saves the user's language (such as it-IT); the next load of the translations follows it. */
+export async function saveUserLanguage(language: string): Promise<void> {
+  await Preferences.load();
+  await Preferences.setString(USER_LANGUAGE_KEY, language);
+}
+
+/** The saved user language, or undefined when none is saved. */
+export async function getUserLanguage(): Promise<string | undefined> {
+  await Preferences.load();
+  return Preferences.getString(USER_LANGUAGE_KEY);
+}
