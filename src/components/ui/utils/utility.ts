@@ -1,0 +1,2 @@
+/** The corner radius of the shared buttons. */
+export const kButtonBorderRadius = 4;

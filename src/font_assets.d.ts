@@ -1,0 +1,5 @@
+// Metro hands an imported font file over as an asset module id for expo-font.
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}
