@@ -1,7 +1,8 @@
+import { DimensionMapPage } from '../models/dimension_map_page';
 import { WidgetMarker } from '../models/enums';
 import { PanelHelper } from './panel_helper';
 
-const start = () => ({ panelMaxHeight: 283, panelMinHeight: 115, buttonsBaseOffset: 132, buttonsOffset: 7 });
+const start = () => new DimensionMapPage(283, 115, 132, 7);
 const helper = new PanelHelper();
 
 describe('PanelHelper.getHeightPanel', () => {
