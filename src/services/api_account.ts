@@ -1,12 +1,44 @@
+import { CodeDeliveryDetails } from '../models/code_delivery_details';
+import { stringifyJson } from '../models/json';
+import { UserDetails } from '../models/user_details';
 import {
+  ChangePasswordError,
   ConfirmPasswordError,
   RegisterError,
   UpdateUserAppVersionError,
   UpdateUserLanguageError,
+  UserDetailsError,
 } from './api_errors';
 import type { Requests } from './api_core';
+import { objectReply } from './reply_json';
 
 /** Account requests besides sign-in: password recovery and change, profile, push token. */
+
+/** Asks for a verification code; a refusal (400, 500) comes back as the record's error text. */
+export async function forgotPassword(requests: Requests, username: string): Promise<CodeDeliveryDetails> {
+  const reply = await requests.send({
+    method: 'POST',
+    endpoint: 'forgotPasswordUrl',
+    headers: 'contentType',
+    body: stringifyJson({ username }),
+    decoding: 'declared',
+  });
+  if (reply.status === 400 || reply.status === 500) return new CodeDeliveryDetails({ error: reply.text() });
+  requests.expectOk(reply, ChangePasswordError);
+  return requests.readJson(reply, (json) => CodeDeliveryDetails.fromJson(objectReply(json)));
+}
+
+/** The signed-in user's details; an empty object is a failure. */
+export async function getUserDetail(requests: Requests): Promise<UserDetails> {
+  const reply = await requests.send({ method: 'GET', endpoint: 'getUserDetailsUrl', headers: 'bearer', decoding: 'declared' });
+  requests.expectOk(reply, UserDetailsError);
+  return requests.readJson(reply, (json) => {
+    if (json === null) throw new UserDetailsError('Empty User details');
+    const details = objectReply(json);
+    if (Object.keys(details).length === 0) throw new UserDetailsError('Empty User details');
+    return UserDetails.fromJson(details);
+  });
+}
 
 export async function confirmPassword(
   requests: Requests,
@@ -18,7 +50,7 @@ export async function confirmPassword(
     method: 'POST',
     endpoint: 'confirmPasswordUrl',
     headers: 'contentType',
-    body: JSON.stringify({ username, newPassword, verificationCode }),
+    body: stringifyJson({ username, newPassword, verificationCode }),
     decoding: 'declared',
   });
   if (reply.status === 200) return 'OK';
@@ -37,7 +69,7 @@ export async function changePassword(
     method: 'POST',
     endpoint: 'changePasswordUrl',
     headers: 'bearer',
-    body: JSON.stringify({ Username: username, Password: password, Newpassword: newPassword }),
+    body: stringifyJson({ Username: username, Password: password, Newpassword: newPassword }),
     decoding: 'declared',
   });
   return reply.text();
@@ -48,7 +80,7 @@ export async function updateUserLanguage(requests: Requests, languageCode: strin
     method: 'POST',
     endpoint: 'addUserProfileUrl',
     headers: 'bearer',
-    body: JSON.stringify({ language: `${languageCode}-${countryCode}` }),
+    body: stringifyJson({ language: `${languageCode}-${countryCode}` }),
     decoding: 'declared',
   });
   requests.expectOk(reply, UpdateUserLanguageError);
@@ -60,7 +92,7 @@ export async function updateUserAppVersion(requests: Requests, version: string):
     method: 'POST',
     endpoint: 'addUserProfileUrl',
     headers: 'bearer',
-    body: JSON.stringify({ version }),
+    body: stringifyJson({ version }),
     decoding: 'declared',
   });
   requests.expectOk(reply, UpdateUserAppVersionError);
@@ -76,7 +108,7 @@ async function pushToken(
     method: 'POST',
     endpoint,
     headers: 'bearer',
-    body: JSON.stringify({ registrationId }),
+    body: stringifyJson({ registrationId }),
     decoding: 'declared',
   });
   requests.expectOk(reply, RegisterError);

@@ -1,3 +1,4 @@
+import { parseJson, stringifyJson, type JsonValue } from '../models/json';
 import { Preferences } from '../platform/preferences';
 import {
   ApiError,
@@ -53,6 +54,8 @@ export interface RequestSpec {
   /** A compact JSON text, sent as UTF-8. */
   body?: string;
   decoding: ReplyDecoding;
+  /** Told the request's URL once it is built, before anything is sent. */
+  onUrl?: (url: string) => void;
 }
 
 /** A complete reply: its status and its bytes, decoded to text on demand. */
@@ -77,7 +80,7 @@ export class Reply {
 export interface Requests {
   send(spec: RequestSpec): Promise<Reply>;
   expectOk(reply: Reply, errorClass: ApiErrorClass, textStatuses?: readonly number[]): void;
-  readJson<T>(reply: Reply, read: (json: unknown) => T): T;
+  readJson<T>(reply: Reply, read: (json: JsonValue) => T): T;
   log(line: string): void;
 }
 
@@ -228,6 +231,7 @@ export class ApiCore {
   /** Sends one request and waits for its complete reply, at most the time-out. */
   protected async send(spec: RequestSpec): Promise<Reply> {
     const url = await this.urlFor(spec);
+    spec.onUrl?.(url);
     const headers = await this.headersFor(spec);
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.deps.timeoutMs);
@@ -261,10 +265,10 @@ export class ApiCore {
    * Reads the reply's JSON with a reader; anything the reader or the JSON decoding throws,
    * other than an operation's own error, becomes a format failure.
    */
-  protected readJson<T>(reply: Reply, read: (json: unknown) => T): T {
+  protected readJson<T>(reply: Reply, read: (json: JsonValue) => T): T {
     const text = reply.text();
     try {
-      return read(JSON.parse(text) as unknown);
+      return read(parseJson(text));
     } catch (error) {
       if (error instanceof ApiError || error instanceof ReplyFormatError) throw error;
       throw new ReplyFormatError(`unexpected reply from ${reply.url}`, { cause: error });
@@ -275,7 +279,7 @@ export class ApiCore {
 
   /** Signs in by user name and password; completes with the identity token. */
   async login(username: string, password: string): Promise<string> {
-    const session = await this.signIn('loginUrl', JSON.stringify({ Username: username, Password: password }), this.newSignIn());
+    const session = await this.signIn('loginUrl', stringifyJson({ Username: username, Password: password }), this.newSignIn());
     return session.jwt;
   }
 
@@ -294,7 +298,7 @@ export class ApiCore {
   }
 
   private refreshWith(username: string, refreshToken: string, generation: number): Promise<SignInSession> {
-    return this.signIn('refreshTokenUrl', JSON.stringify({ Username: username, RefreshToken: refreshToken }), generation);
+    return this.signIn('refreshTokenUrl', stringifyJson({ Username: username, RefreshToken: refreshToken }), generation);
   }
 
   /** The one refresh of an expired identity token, started when none runs. */

@@ -1,3 +1,4 @@
+import { isMarkedReal } from '../models/json';
 import { LoginError, ReplyFormatError } from './api_errors';
 
 /** What a sign-in or refresh reply gives, checked whole before anything is kept. */
@@ -35,7 +36,7 @@ function textMember(parent: JsonObject | undefined, key: string, missing: string
 function wholeNumberMember(parent: JsonObject, key: string, missing: string): number {
   const value = parent[key];
   if (value === undefined || value === null) throw new LoginError(missing);
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || isMarkedReal(parent, key)) {
     throw new ReplyFormatError(`sign-in reply: "${key}" is not a whole number`);
   }
   return value;

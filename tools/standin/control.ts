@@ -22,7 +22,7 @@ export interface ControlContext {
 
 /**
  * Test-only control routes: read the requests received, emit a live event, change a
- * vehicle, move the token clock, reset everything.
+ * vehicle, set how long commands stay pending, move the token clock, reset everything.
  */
 export function handleControl(req: StandinRequest, ctx: ControlContext): StandinReply {
   const action = req.path.slice(CONTROL_PREFIX.length);
@@ -58,6 +58,12 @@ export function handleControl(req: StandinRequest, ctx: ControlContext): Standin
       if (typeof body.lifetimeSeconds === 'number') ctx.tokens.lifetimeSeconds = body.lifetimeSeconds;
       if (typeof body.clockOffsetSeconds === 'number') ctx.tokens.clockOffsetSeconds = body.clockOffsetSeconds;
       return ok({ lifetimeSeconds: ctx.tokens.lifetimeSeconds, clockOffsetSeconds: ctx.tokens.clockOffsetSeconds });
+    }
+    case 'POST commands': {
+      const body = jsonObject(req);
+      if (typeof body.delayMs !== 'number') throw new BadRequest('"delayMs" must be a number');
+      fixtures.commandDelayMs = body.delayMs;
+      return ok({ delayMs: fixtures.commandDelayMs });
     }
     case 'GET fixtures':
       return ok(fixtures);

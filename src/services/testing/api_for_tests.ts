@@ -24,3 +24,24 @@ export class FakeClock {
     this.nowMs += ms;
   }
 }
+
+/** A sign-in reply of a test server, for the identity token "test-jwt". */
+export const SIGN_IN_REPLY = JSON.stringify({
+  idToken: { jwtToken: 'test-jwt', payload: { 'cognito:username': 'tester', exp: 4_000_000_000, auth_time: 1_800_000_000 } },
+  refreshToken: { token: 'test-refresh' },
+});
+
+interface CannedServer {
+  url: string;
+  answer(status: number, body?: string, contentType?: string): void;
+  clear(): void;
+}
+
+/** A client signed in at a recording test server, which has then forgotten the sign-in. */
+export async function signedInAt(server: CannedServer, deps: Partial<ApiDependencies> = {}): Promise<Api> {
+  const api = apiFor(server.url, deps);
+  server.answer(200, SIGN_IN_REPLY, 'application/json');
+  await api.login('tester', 'secret');
+  server.clear();
+  return api;
+}

@@ -1,0 +1,38 @@
+import { fixtures } from '../fixtures';
+import { demoFaq } from '../fixtures/support';
+import { BadRequest, ok, text, type StandinRequest } from '../http_types';
+import type { Router } from '../router';
+import { objectBody, requireText } from './body';
+
+const FAQ_PREFIX = '/api/faq/';
+const FAQ_LOCALES = ['it-IT', 'en-EN', 'es-ES', 'fr-FR', 'en-GB', 'en-US'];
+
+function textList(body: Record<string, unknown>, key: string): string[] {
+  const value = body[key];
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+    throw new BadRequest(`ERROR: "${key}" must be a list of texts`, 500);
+  }
+  return value as string[];
+}
+
+/** Insurance companies and the FAQ (public), and support tickets. */
+export function addSupportEndpoints(router: Router): void {
+  router.add('GET', '/api/insurances', () => ok(fixtures.insurances), { auth: false });
+
+  for (const locale of FAQ_LOCALES) {
+    router.add('GET', `${FAQ_PREFIX}${locale}`, () => ok(demoFaq(locale)), { auth: false });
+  }
+
+  router.add('POST', '/api/tickets', (req: StandinRequest) => {
+    const body = objectBody(req, 500);
+    const plates = textList(body, 'plateNumbers');
+    const attachments = textList(body, 'attachments');
+    const message = requireText(body, 'text', 500);
+    if (message.trim() === '') throw new BadRequest('ERROR: the ticket has no text', 500);
+    if (plates.some((plate) => !fixtures.vehicles.some((v) => v.plate === plate))) {
+      throw new BadRequest('ERROR: unknown plate', 500);
+    }
+    fixtures.tickets.push({ phoneNumber: body.phoneNumber ?? null, plateNumbers: plates, attachments, text: message, user: req.user });
+    return text(200, 'OK');
+  });
+}
