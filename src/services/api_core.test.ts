@@ -88,6 +88,17 @@ describe('the configuration', () => {
     await expect(api.unregister('t')).resolves.toBe('done');
   });
 
+  it('is used as a URI: characters a URI cannot hold are encoded, a URL without scheme fails', async () => {
+    const config = configFor(recorder.url);
+    config.pushNotificationRegisterUrl = `${recorder.url}/push "new"/città`;
+    config.pushNotificationUnregisterUrl = 'push.example.com/unregister';
+    const api = new Api({ loadConfig: async () => config, log: () => undefined });
+    recorder.answer(200, 'ok');
+    await api.register('t');
+    expect(recorder.only().url).toBe('/push%20%22new%22/citt%C3%A0');
+    await expect(api.unregister('t')).rejects.toBeInstanceOf(ConfigurationMissingError);
+  });
+
   it('is loaded once by acquisitions made while none is held', async () => {
     const load = deferred<AppConfig>();
     const loadConfig = jest.fn(() => load.promise);

@@ -84,6 +84,24 @@ export interface Requests {
   log(line: string): void;
 }
 
+/** Characters that may not stand in a URI as they are. */
+const URI_UNSAFE = /[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu;
+
+/**
+ * The text as a URI: an absolute http(s) address whose characters that a URI cannot hold
+ * (a blank, a double quote, a letter outside ASCII) are percent-encoded; none when the
+ * text is no such address. Done here rather than by the platform's URL class, which
+ * differs between phones and browsers.
+ */
+export function asUri(text: string): string | undefined {
+  if (!/^https?:\/\/[^/?#\s]+/i.test(text)) return undefined;
+  try {
+    return text.replace(URI_UNSAFE, (c) => encodeURIComponent(c));
+  } catch {
+    return undefined;
+  }
+}
+
 const JSON_TYPE = 'application/json';
 const JSON_BODY_TYPE = 'application/json; charset=utf-8';
 
@@ -208,11 +226,9 @@ export class ApiCore {
     if (spec.query?.length) {
       text += `?${spec.query.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&')}`;
     }
-    try {
-      return new URL(text).toString();
-    } catch (error) {
-      throw new ConfigurationMissingError(`${CONFIG_KEYS[spec.endpoint]} is not a usable URL`, { cause: error });
-    }
+    const uri = asUri(text);
+    if (uri === undefined) throw new ConfigurationMissingError(`${CONFIG_KEYS[spec.endpoint]} is not a usable URL`);
+    return uri;
   }
 
   private async headersFor(spec: RequestSpec): Promise<Record<string, string>> {
