@@ -4,5 +4,8 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tools/cldr/'],
+  transform: { '\\.txt$': '<rootDir>/jest/text_transformer.js' },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'txt'],
+  moduleNameMapper: { '\\.css$': '<rootDir>/jest/style_stub.js' },
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/tools/cldr/node_modules/'],
 };

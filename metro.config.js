@@ -1,0 +1,9 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Text assets (the map styles) are bundled as strings.
+config.resolver.sourceExts.push('txt');
+config.transformer.babelTransformerPath = require.resolve('./tools/metro/text_transformer.js');
+
+module.exports = config;
