@@ -198,8 +198,11 @@ export class ApiCore {
     return this._jwt;
   }
 
-  /** Waits for the configuration, loading it when none is held or loading. */
-  protected async configuration(): Promise<AppConfig> {
+  /**
+   * The configuration, waited for: loaded when none is held or loading. Fails with
+   * `ConfigurationMissingError` when the load fails (the next call loads again).
+   */
+  async configuration(): Promise<AppConfig> {
     if (this.config) return this.config;
     this.configLoad ??= this.deps.loadConfig().finally(() => {
       this.configLoad = undefined;

@@ -122,6 +122,7 @@ describe('Api.login', () => {
     ['a list', '[]'],
     ['"exp" as text', signInReply({ exp: '1900000000' })],
     ['"exp" with a fraction', signInReply({ exp: 1.5 })],
+    ['"auth_time" written as a real', signInReply().replace('1800000000', '1800000000.0')],
     ['"idToken" as text', '{"idToken":"j"}'],
   ])('fails with a format failure on a reply that is %s', async (_case, reply) => {
     recorder.answer(200, reply, 'application/json');

@@ -170,6 +170,15 @@ describe('trips', () => {
     expect(track.duration).toBe(first.timeTravelled);
   });
 
+  it("lists yesterday's day given with leading zeros", async () => {
+    const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const day = `${pad(yesterday.getDate())}/${pad(yesterday.getMonth() + 1)}/${yesterday.getFullYear()}`;
+    const routes = await api.getRoutes('EF456GH', day);
+    expect(routes.map((r) => r.id)).toEqual(['1002-yesterday-trip2', '1002-yesterday-stop1', '1002-yesterday-trip1']);
+    expect(routes[1].stopPosition?.timestampStart.toIsoString()).toBe(routes[2].finish?.timestamp.toIsoString());
+  });
+
   it('reverses the reply order and accepts an empty day; null is a format failure', async () => {
     recorder.answer(200, json([trip('A'), trip('B'), trip('C')]), 'application/json');
     expect((await recorded.getRoutes('P', 'd')).map((r) => r.id)).toEqual(['C', 'B', 'A']);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { DEMO_ACCOUNT } from './fixtures';
+import { DEMO_ACCOUNT, DEMO_VERIFICATION_CODE } from './fixtures';
 import { createStandin } from './server';
 
 /** Command line: `tsx tools/standin/main.ts [--port N] [--static DIR] [--control]`. */
@@ -23,6 +23,7 @@ async function main(): Promise<void> {
   console.log(`Velmora stand-in back-end listening on ${standin.url}`);
   if (options.staticDir) console.log(`Open ${standin.url}/ in a browser`);
   console.log(`Demo account: user "${DEMO_ACCOUNT.username}", password "${DEMO_ACCOUNT.password}"`);
+  console.log(`Password recovery: the verification code is always "${DEMO_VERIFICATION_CODE}"`);
   const stop = () => void standin.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
