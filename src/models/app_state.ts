@@ -1,0 +1,487 @@
+import { SlidingPanelController } from '../components/ui/sliding_panel_controller';
+import { Api } from '../services/api';
+import { ChangeNotifier } from './change_notifier';
+import { commandsHistoryWindow, parseDeviceId } from './commands_history_window';
+import type { AreaNotification } from './area_notification';
+import type { CommandHistory } from './command';
+import { CommandStateLoader, CommandStatus, SelectorButton, VehicleCardPage, WidgetMarker } from './enums';
+import type { InsuranceCompanies } from './insurance_companies';
+import type { Referent } from './referent';
+import type { RoutesVehicle } from './routes_vehicle';
+import type { UserDetails } from './user_details';
+import type { Vehicle } from './vehicle';
+import type { VehicleDeadline, VehicleMaintenance } from './vehicle_deadline';
+
+/** The server requests the store makes. */
+export interface StoreApi {
+  getMaintenancesDeadlines(plate: string): Promise<VehicleMaintenance[]>;
+  getCommandsHistory(customerId: number, deviceId: number, start: string, end: string): Promise<CommandHistory[]>;
+  getInsurances(): Promise<InsuranceCompanies[]>;
+  getAreaNotificationsList(plate: string): Promise<AreaNotification[]>;
+  getReferentsList(plate: string): Promise<Referent[]>;
+}
+
+export interface AppStateDependencies {
+  /** Acquires the server client; called at each request, the store keeps no client. */
+  acquireApi: () => StoreApi;
+  /** The current local time. */
+  now: () => Date;
+}
+
+/** Raised by `getCommandsHistory` when it has no user or vehicle to ask for. */
+export class CommandsHistoryRequestError extends Error {
+  override name = 'CommandsHistoryRequestError';
+}
+
+/**
+ * The one store of the signed-in user's data that the screens share. Setters (assignments
+ * and the `set…`/`update…`/`change…` methods marked so) notify every observer once;
+ * the methods marked silent store without notifying, and the screens see the value at the
+ * next notification.
+ */
+export class AppState extends ChangeNotifier {
+  private _login = false;
+  private _userDetails: UserDetails | undefined;
+  private _loadingData = false;
+  private _listRoutesVehicle: RoutesVehicle[] = [];
+  private _maintenancesAndDeadlines: VehicleMaintenance[] = [];
+  private _maintenancesList: VehicleMaintenance[] = [];
+  private _deadlinesList: VehicleDeadline[] = [];
+  private _activeMaintenancesList: VehicleMaintenance[] = [];
+  private _inactiveMaintenancesList: VehicleMaintenance[] = [];
+  private _activeDeadlinesList: VehicleDeadline[] = [];
+  private _inactiveDeadlinesList: VehicleDeadline[] = [];
+  private _selectDate: Date | undefined;
+  /** The sliding-panel controller of the vehicle sheet; never replaced. */
+  readonly pc = new SlidingPanelController();
+  private _vehicle: Vehicle | undefined;
+  private _selectedWidgetState: WidgetMarker = WidgetMarker.fleet;
+  private _serviceCommandValue = 2;
+  private _serviceState: CommandStatus = CommandStatus.OK;
+  private _carFinderStatus: CommandStatus = CommandStatus.OK;
+  private _vehicleCardPage: VehicleCardPage = VehicleCardPage.HISTORY;
+  private _serviceStateLoader: CommandStateLoader = CommandStateLoader.NOT_CALL;
+  private _listInsurancesCompanies: InsuranceCompanies[] = [];
+  private _completeMaintenanceDeadline: VehicleDeadline | undefined;
+  private _idProgress: string | undefined;
+  private _bottomBarSelectedIndex = 0;
+  private _vehicles: Vehicle[] = [];
+  private _kms = 0.0;
+  private _areaNotifications: AreaNotification[] = [];
+  private _referents: Referent[] = [];
+  private _maintenancesOrDeadlinesStateLoader: CommandStateLoader = CommandStateLoader.CALL_OK;
+  private _commandsHistory: CommandHistory[] = [];
+
+  private readonly deps: AppStateDependencies;
+
+  constructor(deps: Partial<AppStateDependencies> = {}) {
+    super();
+    this.deps = { acquireApi: () => Api.acquire(), now: () => new Date(), ...deps };
+    // Starts loading the endpoint configuration early when none is held yet.
+    this.deps.acquireApi();
+  }
+
+  // ---- notifying values ----
+
+  get login(): boolean {
+    return this._login;
+  }
+  set login(value: boolean) {
+    this._login = value;
+    this.notifyListeners();
+  }
+
+  get userDetails(): UserDetails | undefined {
+    return this._userDetails;
+  }
+  set userDetails(value: UserDetails | undefined) {
+    this._userDetails = value;
+    this.notifyListeners();
+  }
+
+  /** The map page is loading the last position. */
+  get loadingData(): boolean {
+    return this._loadingData;
+  }
+  set loadingData(value: boolean) {
+    this._loadingData = value;
+    this.notifyListeners();
+  }
+
+  get maintenancesAndDeadlines(): VehicleMaintenance[] {
+    return this._maintenancesAndDeadlines;
+  }
+  set maintenancesAndDeadlines(value: VehicleMaintenance[]) {
+    this._maintenancesAndDeadlines = value;
+    this.notifyListeners();
+  }
+
+  /** The items of type "Maintenance" or "Tires". */
+  get maintenancesList(): VehicleMaintenance[] {
+    return this._maintenancesList;
+  }
+  set maintenancesList(value: VehicleMaintenance[]) {
+    this._maintenancesList = value;
+    this.notifyListeners();
+  }
+
+  /** The items of type "Deadline". */
+  get deadlinesList(): VehicleDeadline[] {
+    return this._deadlinesList;
+  }
+  set deadlinesList(value: VehicleDeadline[]) {
+    this._deadlinesList = value;
+    this.notifyListeners();
+  }
+
+  get activeMaintenancesList(): VehicleMaintenance[] {
+    return this._activeMaintenancesList;
+  }
+  set activeMaintenancesList(value: VehicleMaintenance[]) {
+    this._activeMaintenancesList = value;
+    this.notifyListeners();
+  }
+
+  get inactiveMaintenancesList(): VehicleMaintenance[] {
+    return this._inactiveMaintenancesList;
+  }
+  set inactiveMaintenancesList(value: VehicleMaintenance[]) {
+    this._inactiveMaintenancesList = value;
+    this.notifyListeners();
+  }
+
+  get activeDeadlinesList(): VehicleDeadline[] {
+    return this._activeDeadlinesList;
+  }
+  set activeDeadlinesList(value: VehicleDeadline[]) {
+    this._activeDeadlinesList = value;
+    this.notifyListeners();
+  }
+
+  get inactiveDeadlinesList(): VehicleDeadline[] {
+    return this._inactiveDeadlinesList;
+  }
+  set inactiveDeadlinesList(value: VehicleDeadline[]) {
+    this._inactiveDeadlinesList = value;
+    this.notifyListeners();
+  }
+
+  /** 1 after the workshop mode was switched on, 2 after it was switched off. */
+  get serviceCommandValue(): number {
+    return this._serviceCommandValue;
+  }
+  set serviceCommandValue(value: number) {
+    this._serviceCommandValue = value;
+    this.notifyListeners();
+  }
+
+  /** The state of the workshop-mode command. */
+  get serviceState(): CommandStatus {
+    return this._serviceState;
+  }
+  set serviceState(value: CommandStatus) {
+    this._serviceState = value;
+    this.notifyListeners();
+  }
+
+  get carFinderStatus(): CommandStatus {
+    return this._carFinderStatus;
+  }
+  set carFinderStatus(value: CommandStatus) {
+    this._carFinderStatus = value;
+    this.notifyListeners();
+  }
+
+  /** What the vehicle sheet's sliding panel shows. */
+  get vehicleCardPage(): VehicleCardPage {
+    return this._vehicleCardPage;
+  }
+  set vehicleCardPage(value: VehicleCardPage) {
+    this._vehicleCardPage = value;
+    this.notifyListeners();
+  }
+
+  /** The loader of the workshop command and of every loading button without a loader of its own. */
+  get serviceStateLoader(): CommandStateLoader {
+    return this._serviceStateLoader;
+  }
+  set serviceStateLoader(value: CommandStateLoader) {
+    this._serviceStateLoader = value;
+    this.notifyListeners();
+  }
+
+  /** The id of the maintenance or deadline being saved. */
+  get idProgress(): string | undefined {
+    return this._idProgress;
+  }
+  set idProgress(value: string | undefined) {
+    this._idProgress = value;
+    this.notifyListeners();
+  }
+
+  get referents(): Referent[] {
+    return this._referents;
+  }
+  set referents(value: Referent[]) {
+    this._referents = value;
+    this.notifyListeners();
+  }
+
+  /** The lists show a spinner while this is `SEND_CALL`. */
+  get maintenancesOrDeadlinesStateLoader(): CommandStateLoader {
+    return this._maintenancesOrDeadlinesStateLoader;
+  }
+  set maintenancesOrDeadlinesStateLoader(value: CommandStateLoader) {
+    this._maintenancesOrDeadlinesStateLoader = value;
+    this.notifyListeners();
+  }
+
+  // ---- values written by named setters ----
+
+  /** The trips of the chosen day. */
+  get listRoutesVehicle(): RoutesVehicle[] {
+    return this._listRoutesVehicle;
+  }
+  /** Notifying. */
+  updateListItem(list: RoutesVehicle[]): void {
+    this._listRoutesVehicle = list;
+    this.notifyListeners();
+  }
+  /** Silent. */
+  setRoutesList(list: RoutesVehicle[]): void {
+    this._listRoutesVehicle = list;
+  }
+
+  /** The day chosen in the trip-history calendar, absent when none was chosen. */
+  get selectDate(): Date | undefined {
+    return this._selectDate;
+  }
+  /** Notifying. */
+  changeValueSelectDate(date: Date | undefined): void {
+    this._selectDate = date;
+    this.notifyListeners();
+  }
+
+  /** The selected vehicle, shared by reference with the screens. */
+  get vehicle(): Vehicle | undefined {
+    return this._vehicle;
+  }
+  /** Silent. */
+  setVehicle(vehicle: Vehicle | undefined): void {
+    this._vehicle = vehicle;
+  }
+
+  /** The panel the map page shows. */
+  get selectedWidgetState(): WidgetMarker {
+    return this._selectedWidgetState;
+  }
+  /** Silent. */
+  updateSelectedWidgetState(state: WidgetMarker): void {
+    this._selectedWidgetState = state;
+  }
+
+  /** Silent: sets `serviceStateLoader` to `CALL_RESTART` (before the password recovery page opens). */
+  changeStateLoader(): void {
+    this._serviceStateLoader = CommandStateLoader.CALL_RESTART;
+  }
+
+  get listInsurancesCompanies(): InsuranceCompanies[] {
+    return this._listInsurancesCompanies;
+  }
+
+  /** The item the vehicle sheet's panel offers to mark as done. */
+  get completeMaintenanceDeadline(): VehicleDeadline | undefined {
+    return this._completeMaintenanceDeadline;
+  }
+  /** Notifying. */
+  setMaintenanceDeadlineComplete(item: VehicleDeadline | undefined): void {
+    this._completeMaintenanceDeadline = item;
+    this.notifyListeners();
+  }
+
+  /** The main frame's tab, 0 to 3. */
+  get bottomBarSelectedIndex(): number {
+    return this._bottomBarSelectedIndex;
+  }
+  /** Notifying. */
+  setBottomBarSelectedIndex(index: number): void {
+    this._bottomBarSelectedIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The user's vehicles. */
+  get vehicles(): Vehicle[] {
+    return this._vehicles;
+  }
+  /** Silent. */
+  setVehicles(vehicles: Vehicle[]): void {
+    this._vehicles = vehicles;
+  }
+
+  /** The total distance just set in the settings tab; above 0 it overrides the vehicle's. */
+  get kms(): number {
+    return this._kms;
+  }
+  /** Notifying. */
+  setKms(kms: number): void {
+    this._kms = kms;
+    this.notifyListeners();
+  }
+
+  get areaNotifications(): AreaNotification[] {
+    return this._areaNotifications;
+  }
+  /** Silent. The list is held as given: a screen that appends to it appends to the store's. */
+  setAreaNotifications(list: AreaNotification[]): void {
+    this._areaNotifications = list;
+  }
+
+  /** The last day's commands of the selected vehicle. */
+  get commandsHistory(): CommandHistory[] {
+    return this._commandsHistory;
+  }
+  /** Notifying. */
+  commandsHistoryz(list: CommandHistory[]): void {
+    this._commandsHistory = list;
+    this.notifyListeners();
+  }
+
+  // ---- setters that store nothing and only notify ----
+
+  engineLockState(_locked: boolean): void {
+    this.notifyListeners();
+  }
+
+  selectorButton(_value: SelectorButton): void {
+    this.notifyListeners();
+  }
+
+  rememberMeChecked(_checked: boolean): void {
+    this.notifyListeners();
+  }
+
+  // ---- panel ----
+
+  /** Moves the vehicle sheet's panel (0.0 closed to 1.0 open) while one is on screen. */
+  changeValuePCAnimatePanelToPosition(position: number): void {
+    if (this.pc.isAttached) void this.pc.animatePanelToPosition(position);
+  }
+
+  // ---- fetch operations ----
+
+  /** The maintenance and deadline lists of a plate. */
+  async getMaintenances(plate: string): Promise<void> {
+    const selection = this.selectedPlate();
+    try {
+      const items = await this.deps.acquireApi().getMaintenancesDeadlines(plate);
+      if (this.isStale(selection, plate)) return;
+      this.maintenancesAndDeadlines = items;
+      this.maintenancesList = items.filter((item) => item.type === 'Maintenance' || item.type === 'Tires');
+      this.deadlinesList = items.filter((item) => item.type === 'Deadline');
+    } finally {
+      // Also after a failure: the lists held so far are split again.
+      this.activeMaintenancesList = this._maintenancesList.filter((item) => item.active);
+      this.inactiveMaintenancesList = this._maintenancesList.filter((item) => !item.active);
+      this.activeDeadlinesList = this._deadlinesList.filter((item) => item.active);
+      this.inactiveDeadlinesList = this._deadlinesList.filter((item) => !item.active);
+    }
+  }
+
+  /** The selected vehicle's commands of the last day. */
+  async getCommandsHistory(): Promise<void> {
+    const customerId = this._userDetails?.customerId;
+    const vehicle = this._vehicle;
+    if (customerId === undefined || vehicle === undefined) {
+      throw new CommandsHistoryRequestError('no user or no selected vehicle');
+    }
+    const deviceId = parseDeviceId(vehicle.deviceId);
+    if (deviceId === undefined) throw new CommandsHistoryRequestError('the vehicle has no numeric device id');
+    const { start, end } = commandsHistoryWindow(this.deps.now());
+    const list = await this.deps.acquireApi().getCommandsHistory(customerId, deviceId, start, end);
+    // Another vehicle was selected (or the user left) meanwhile: this history is not theirs.
+    if (this._vehicle?.deviceId !== vehicle.deviceId) return;
+    if (list) this.commandsHistoryz(list);
+  }
+
+  /** Silent. */
+  async getInsuranceCompanies(): Promise<void> {
+    this._listInsurancesCompanies = await this.deps.acquireApi().getInsurances();
+  }
+
+  /** Silent. */
+  async getAreaNotificationsList(plate: string): Promise<void> {
+    const selection = this.selectedPlate();
+    const list = await this.deps.acquireApi().getAreaNotificationsList(plate);
+    if (this.isStale(selection, plate)) return;
+    this.setAreaNotifications(list);
+  }
+
+  /** Silent. The list held so far is emptied in place, so every screen holding it sees that. */
+  async getReferentsList(plate: string): Promise<void> {
+    const selection = this.selectedPlate();
+    const list = await this.deps.acquireApi().getReferentsList(plate);
+    if (this.isStale(selection, plate)) return;
+    this._referents.length = 0;
+    this._referents = list;
+  }
+
+  // ---- logout ----
+
+  /**
+   * Forgets everything of the signed-in user: the login flag, the user's details, the
+   * vehicles and every list and state of theirs (lists emptied in place, so screens that
+   * hold one see it empty). Only the insurance companies, which are the same for every
+   * user, are kept. Notifies once at the end.
+   */
+  logout(): void {
+    this._login = false;
+    this._userDetails = undefined;
+    this._loadingData = false;
+    this._serviceStateLoader = CommandStateLoader.CALL_OK;
+    this._vehicle = undefined;
+    for (const list of [
+      this._vehicles,
+      this._listRoutesVehicle,
+      this._maintenancesAndDeadlines,
+      this._maintenancesList,
+      this._deadlinesList,
+      this._activeMaintenancesList,
+      this._inactiveMaintenancesList,
+      this._activeDeadlinesList,
+      this._inactiveDeadlinesList,
+      this._areaNotifications,
+      this._referents,
+      this._commandsHistory,
+    ]) {
+      list.length = 0;
+    }
+    this._selectDate = undefined;
+    this._selectedWidgetState = WidgetMarker.fleet;
+    this._serviceCommandValue = 2;
+    this._serviceState = CommandStatus.OK;
+    this._carFinderStatus = CommandStatus.OK;
+    this._vehicleCardPage = VehicleCardPage.HISTORY;
+    this._completeMaintenanceDeadline = undefined;
+    this._idProgress = undefined;
+    this._bottomBarSelectedIndex = 0;
+    this._kms = 0.0;
+    this._maintenancesOrDeadlinesStateLoader = CommandStateLoader.CALL_OK;
+    // The trip history's day selector goes back to today.
+    this.selectorButton(SelectorButton.oggi);
+  }
+
+  // ---- helpers ----
+
+  private selectedPlate(): string | undefined {
+    return this._vehicle?.plate;
+  }
+
+  /**
+   * A reply for `plate` is dropped when another vehicle was selected while it was on its way:
+   * one vehicle's lists must never replace another's.
+   */
+  private isStale(plateAtRequest: string | undefined, plate: string): boolean {
+    const now = this.selectedPlate();
+    return now !== plateAtRequest && now !== plate;
+  }
+}
