@@ -21,7 +21,7 @@ function watched() {
 type Case = [name: string, write: (store: AppState) => void, read: (store: AppState) => unknown, expected: unknown, notifies: number];
 
 const routes = [new RoutesVehicle({})];
-const vehicle = new Vehicle({ plate: 'AB123CD', deviceId: '1001' });
+const vehicle = new Vehicle({ plate: 'AB123CD', deviceId: '1001', totalKm: 0, latitude: 0, longitude: 0 });
 const details = new UserDetails({ customerId: 7 });
 const history = [new CommandHistory()];
 const referents = [new Referent({ id: 1 })];
