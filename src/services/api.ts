@@ -74,6 +74,11 @@ export class Api extends ApiCore {
     return account.changePassword(this.requests, username, password, newPassword);
   }
 
+  /** The password change's status and reply text. */
+  changePasswordReply(username: string, password: string, newPassword: string): Promise<{ status: number; text: string }> {
+    return account.changePasswordReply(this.requests, username, password, newPassword);
+  }
+
   async getUserDetail(): Promise<UserDetails> {
     const details = await account.getUserDetail(this.requests);
     this.userDetails = details;

@@ -78,6 +78,16 @@ describe('password recovery', () => {
     recorder.answer(500, 'LimitExceededException');
     await expect(other.changePassword('a', 'b', 'c')).resolves.toBe('LimitExceededException');
   });
+
+  it('tells the status of the password change along with its text', async () => {
+    await expect(api.changePasswordReply('demo', DEMO_ACCOUNT.password, 'New!pass1')).resolves.toEqual({
+      status: 200,
+      text: '"SUCCESS"',
+    });
+    const other = await signedInAt(recorder);
+    recorder.answer(500, 'SUCCESS');
+    await expect(other.changePasswordReply('a', 'b', 'c')).resolves.toEqual({ status: 500, text: 'SUCCESS' });
+  });
 });
 
 describe('user details and profile', () => {

@@ -65,6 +65,19 @@ export async function changePassword(
   password: string,
   newPassword: string,
 ): Promise<string> {
+  return (await changePasswordReply(requests, username, password, newPassword)).text;
+}
+
+/**
+ * The password change's reply with its status: the text alone cannot tell a success from
+ * a refusal whose text happens to hold the same word.
+ */
+export async function changePasswordReply(
+  requests: Requests,
+  username: string,
+  password: string,
+  newPassword: string,
+): Promise<{ status: number; text: string }> {
   const reply = await requests.send({
     method: 'POST',
     endpoint: 'changePasswordUrl',
@@ -72,7 +85,7 @@ export async function changePassword(
     body: stringifyJson({ Username: username, Password: password, Newpassword: newPassword }),
     decoding: 'declared',
   });
-  return reply.text();
+  return { status: reply.status, text: reply.text() };
 }
 
 export async function updateUserLanguage(requests: Requests, languageCode: string, countryCode: string): Promise<string> {
