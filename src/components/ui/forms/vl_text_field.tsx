@@ -143,6 +143,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: FontFamily.regular,
     // The field draws its own focus outline; the browser's would double it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
