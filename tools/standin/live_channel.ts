@@ -60,15 +60,19 @@ export class LiveChannel {
     return room?.size ?? 0;
   }
 
-  /** Drops every connection, as a server restart would (clients then reconnect). */
+  /**
+   * Drops every connection, as a server restart or a lost network would: the transports
+   * close without a Socket.IO disconnect, so clients reconnect by themselves.
+   */
   dropAll(): void {
-    this.io.disconnectSockets(true);
+    for (const socket of this.io.sockets.sockets.values()) socket.conn.close();
   }
 
+  /** Forgets what it saw and ends every connection for good (clients do not reconnect). */
   reset(): void {
     this.subscriptions.length = 0;
     this.connectionTokens.length = 0;
-    this.dropAll();
+    this.io.disconnectSockets(true);
   }
 
   close(): Promise<void> {
