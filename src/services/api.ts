@@ -17,9 +17,11 @@ import * as account from './api_account';
 import * as areas from './api_area_notifications';
 import { ApiCore, type ApiDependencies } from './api_core';
 import * as geocode from './api_geocode';
+import * as live from './api_live_channel';
 import * as maintenances from './api_maintenances';
 import * as support from './api_support';
 import * as vehicles from './api_vehicles';
+import type { LivePositionSocket } from './live_position_socket';
 
 let theApi: Api | undefined;
 
@@ -210,6 +212,31 @@ export class Api extends ApiCore {
 
   getFaqData(locale: string): Promise<FaqData> {
     return support.getFaqData(this.requests, locale);
+  }
+
+  // ---- live position channel ----
+
+  /**
+   * A new socket for the vehicle's live positions, not connected yet; each reconnection
+   * sends the identity token held at that moment.
+   */
+  getLastTrackingPositionSocket(plate: string): Promise<LivePositionSocket> {
+    return live.getLastTrackingPositionSocket(
+      {
+        configuration: () => this.configuration(),
+        currentToken: () => {
+          // Starts the refresh of an expired token, so that a later attempt sends the new one.
+          this.onAcquire();
+          return this.jwt;
+        },
+      },
+      plate,
+    );
+  }
+
+  /** Asks the socket to disconnect; completes with the same socket. */
+  disconnect(socket: LivePositionSocket): Promise<LivePositionSocket> {
+    return live.disconnect(socket);
   }
 
   // ---- reverse geocoding ----
