@@ -45,24 +45,3 @@ export async function removeSavedUserInfo(deps: LogoutDeps, options: { alsoUserN
   deps.endSession();
   return failed;
 }
-
-/** The part of the shared store that a logout resets. */
-export interface LogoutStore {
-  setLoggedIn(loggedIn: boolean): void;
-  resetServiceLoader(): void;
-  resetDaySelector(): void;
-  clearVehicleData(): void;
-  clearUserDetails(): void;
-}
-
-/**
- * Resets the store after a logout. The sign-out of the profile also clears the user's
- * details; the logout that the login page runs keeps them for the next sign-in to replace.
- */
-export function resetStoreAfterLogout(store: LogoutStore, options: { clearUserDetails: boolean }): void {
-  store.setLoggedIn(false);
-  store.resetServiceLoader();
-  store.resetDaySelector();
-  store.clearVehicleData();
-  if (options.clearUserDetails) store.clearUserDetails();
-}

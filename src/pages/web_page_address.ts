@@ -1,3 +1,5 @@
+import { fillPlaceholder } from '../services/app_config';
+
 /** The three web pages of the operator and how each puts the language into its address. */
 export type WebPageKind = 'privacy' | 'credits' | 'conventions';
 
@@ -8,7 +10,7 @@ export function localeTextFor(kind: WebPageKind, languageCode: string, countryCo
 
 /** The configured address with every "@locale" replaced by the locale text. */
 export function webPageAddress(template: string, localeText: string): string {
-  return template.split('@locale').join(localeText);
+  return fillPlaceholder(template, '@locale', localeText);
 }
 
 export type NavigationDecision = 'load' | 'openExternally' | 'block';

@@ -1,12 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { sanitizeCode } from '../../pages/modify_password_form';
+import { VlText } from '../ui/vl_text';
+import { Palette } from '../ui/utils/palette';
 
 const CELL_COUNT = 6;
-const BRAND_BLUE = '#0052BD';
-const ERROR_RED = '#FF4F48';
-const FIELD_FILL = '#F1F2F3';
+const BRAND_BLUE = Palette.brandBlue;
+const ERROR_RED = Palette.errorRed;
+const FIELD_FILL = Palette.fieldFill;
 
 interface Props {
   value: string;
@@ -35,7 +37,7 @@ export function VerificationCodeField({ value, onChange, markedWrong, editable =
           testID={`verificationCode_cell${index}`}
           style={[styles.cell, markedWrong ? styles.wrong : isFocused ? styles.focused : undefined]}
         >
-          <Text style={styles.digit}>{symbol}</Text>
+          <VlText style={styles.digit}>{symbol}</VlText>
         </View>
       )}
     />
@@ -56,5 +58,5 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: BRAND_BLUE },
   wrong: { borderColor: ERROR_RED },
-  digit: { fontFamily: 'SFProTextRegular', fontSize: 14, color: '#031832' },
+  digit: { fontFamily: 'SFProTextRegular', fontSize: 14, color: Palette.darkText },
 });

@@ -1,16 +1,9 @@
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Itemsi18n } from '../../pages/tutorial_slides';
+import { VlText } from '../ui/vl_text';
+import { Palette } from '../ui/utils/palette';
 
 interface Props {
   slides: readonly Itemsi18n[];
@@ -33,6 +26,7 @@ export function TutorialCarousel({ slides, height, translate, onSlideChange }: P
   return (
     <View testID="tutorialCarousel" style={{ height, alignSelf: 'stretch' }} onLayout={onLayout}>
       <ScrollView
+        testID="tutorialCarouselScroll"
         horizontal
         pagingEnabled
         bounces={false}
@@ -44,8 +38,8 @@ export function TutorialCarousel({ slides, height, translate, onSlideChange }: P
         {slides.map((slide) => (
           <View key={slide.index} testID={`SlidingPage${slide.index}`} style={[styles.slide, { width, height }]}>
             <Image source={slide.image} style={styles.image} resizeMode="contain" />
-            <Text style={styles.title}>{translate(slide.titleKey)}</Text>
-            <Text style={styles.description}>{translate(slide.descriptionKey)}</Text>
+            <VlText style={styles.title}>{translate(slide.titleKey)}</VlText>
+            <VlText style={styles.description}>{translate(slide.descriptionKey)}</VlText>
           </View>
         ))}
       </ScrollView>
@@ -67,7 +61,7 @@ export function TutorialDots({ count, current }: DotsProps) {
           key={index}
           testID={`tutorialDot${index}`}
           accessibilityState={{ selected: index === current }}
-          style={[styles.dot, { backgroundColor: index === current ? '#0052BD' : '#D2D5DA' }]}
+          style={[styles.dot, { backgroundColor: index === current ? Palette.brandBlue : Palette.grey }]}
         />
       ))}
     </View>
@@ -77,8 +71,8 @@ export function TutorialDots({ count, current }: DotsProps) {
 const styles = StyleSheet.create({
   slide: { alignItems: 'center', paddingHorizontal: 24 },
   image: { flex: 1, width: '100%' },
-  title: { color: '#0052BD', fontSize: 18, fontWeight: '500', textAlign: 'center' },
-  description: { color: '#687484', fontSize: 15, textAlign: 'center', marginTop: 22 },
+  title: { color: Palette.brandBlue, fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  description: { color: Palette.greyText, fontSize: 15, textAlign: 'center', marginTop: 22 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, marginVertical: 10 },
 });

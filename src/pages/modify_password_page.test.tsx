@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_ACCOUNT, DEMO_VERIFICATION_CODE, fixtures, resetFixtures } from '../../tools/standin/fixtures';
+import { createStandin, type Standin } from '../../tools/standin/server';
+import { Preferences } from '../platform/preferences';
+import { Api } from '../services/api';
+import { apiFor, signedInAt } from '../services/testing/api_for_tests';
+import { RecordingServer } from '../services/testing/recording_server';
+import { ModifyPasswordPage } from './modify_password_page';
+import { currentParams, currentStack, renderAccountScreen, textsOf } from './testing/account_screen';
+
+jest.mock('../platform/secure_store');
+
+const NEW = 'Nuova!pass1';
+const it_ = textsOf('it');
+const text = (key: string) => it_.translate(key) ?? '';
+
+let standin: Standin;
+const recorder = new RecordingServer();
+
+beforeAll(async () => {
+  standin = await createStandin({ log: () => undefined });
+  await recorder.start();
+});
+afterAll(async () => {
+  await standin.close();
+  await recorder.stop();
+});
+beforeEach(async () => {
+  resetFixtures();
+  await AsyncStorage.clear();
+  Preferences.resetForTests();
+  await Preferences.load();
+  const api = apiFor(standin.url);
+  await api.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+  Api.replaceInstanceForTests(api);
+});
+
+const saveEnabled = () => !screen.getByTestId('savePasswordBtn').props.accessibilityState?.disabled;
+const type = (testID: string, value: string) => fireEvent.changeText(screen.getByTestId(testID), value);
+
+describe('ModifyPasswordPage, change from the profile', () => {
+  it('enables Save once the rules hold, the repeat matches and the current password is typed', () => {
+    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
+    expect(screen.queryByTestId('verificationCode')).toBeNull();
+    type('newPassword', NEW);
+    type('repeatedPassword', NEW);
+    expect(saveEnabled()).toBe(false);
+    type('currentPassword', DEMO_ACCOUNT.password);
+    expect(saveEnabled()).toBe(true);
+    type('newPassword', `${NEW}x`);
+    expect(saveEnabled()).toBe(false);
+  });
+
+  it('lists every rule a weak password fails under the field', () => {
+    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
+    type('newPassword', 'abcdefgh');
+    expect(screen.getByTestId('newPassword_error')).toHaveTextContent(
+      text('modifyPasswordPage_checkPasswordFormatErrorTextTwo') +
+        text('modifyPasswordPage_isSpecialCharacter') +
+        text('modifyPasswordPage_isDigit') +
+        text('modifyPasswordPage_isUpperCase'),
+    );
+    type('repeatedPassword', 'abcdefgX');
+    expect(screen.getByTestId('repeatedPassword_error')).toHaveTextContent(text('modifyPasswordPage_checkPasswordsMatchErrorText'));
+  });
+
+  it('changes the password, forgets the saved session and opens the login page alone', async () => {
+    await Preferences.setInt('auth_time', 1766300000);
+    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
+    type('currentPassword', DEMO_ACCOUNT.password);
+    type('newPassword', NEW);
+    type('repeatedPassword', NEW);
+    fireEvent.press(screen.getByTestId('savePasswordBtn'));
+    await waitFor(() => expect(currentStack()).toEqual(['/login']));
+    expect(currentParams()).toEqual({ modifiedPsw: true, username: 'demo' });
+    expect(fixtures.account.password).toBe(NEW);
+    expect(Preferences.containsKey('auth_time')).toBe(false);
+  });
+
+  it('shows the refusal and keeps the page usable', async () => {
+    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
+    type('currentPassword', 'not-it');
+    type('newPassword', NEW);
+    type('repeatedPassword', NEW);
+    fireEvent.press(screen.getByTestId('savePasswordBtn'));
+    expect(await screen.findByTestId('SnackbarError')).toHaveTextContent(text('NotAuthorizedException'), { exact: false });
+    expect(screen.getByTestId('savePasswordBtn')).toHaveTextContent(text('modifyPasswordPage_saveButton'));
+    expect(screen.getByTestId('newPassword').props.editable).toBe(true);
+    expect(currentStack()).toEqual(['/page']);
+  });
+
+  it('does not count "SUCCESS" with an error status as a change', async () => {
+    Api.replaceInstanceForTests(await signedInAt(recorder));
+    recorder.answer(500, 'SUCCESS');
+    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
+    type('currentPassword', 'old');
+    type('newPassword', NEW);
+    type('repeatedPassword', NEW);
+    fireEvent.press(screen.getByTestId('savePasswordBtn'));
+    expect(await screen.findByTestId('SnackbarError')).toHaveTextContent(text('InternalErrorException'), { exact: false });
+    expect(currentStack()).toEqual(['/page']);
+  });
+
+  it('gives the button back when the server cannot be reached', async () => {
+    Api.replaceInstanceForTests(apiFor('http://127.0.0.1:9'));
+    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
+    type('currentPassword', 'old');
+    type('newPassword', NEW);
+    type('repeatedPassword', NEW);
+    fireEvent.press(screen.getByTestId('savePasswordBtn'));
+    expect(await screen.findByTestId('SnackbarError')).toHaveTextContent(text('SocketException'), { exact: false });
+    expect(screen.getByTestId('savePasswordBtn')).toHaveTextContent(text('modifyPasswordPage_saveButton'));
+    expect(screen.getByTestId('newPassword').props.editable).toBe(true);
+  });
+});
+
+describe('ModifyPasswordPage, expired password', () => {
+  it('shows the notice instead of the current password and needs only the new one', () => {
+    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" password="Old!pass1" />);
+    expect(screen.queryByTestId('currentPassword')).toBeNull();
+    expect(screen.getByText(text('modifyPasswordPage_password_expired_label'))).toBeTruthy();
+    type('newPassword', NEW);
+    type('repeatedPassword', NEW);
+    expect(saveEnabled()).toBe(true);
+  });
+});
+
+describe('ModifyPasswordPage, reset by verification code', () => {
+  async function requestCode() {
+    await Api.acquire().forgotPassword(DEMO_ACCOUNT.username);
+  }
+
+  it('marks a wrong code, clears the mark on typing, and resets with the right one', async () => {
+    await requestCode();
+    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword username="demo" />);
+    expect(screen.getByText(text('modifyPasswordPage_title_recovery'))).toBeTruthy();
+    type('verificationCode', '9');
+    type('newPassword', NEW);
+    type('repeatedPassword', NEW);
+    expect(saveEnabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('savePasswordBtn'));
+    expect(await screen.findByTestId('SnackbarError')).toHaveTextContent(text('CodeMismatchException'), { exact: false });
+    expect(screen.getByTestId('verificationCode_cell0')).toHaveStyle({ borderColor: '#FF4F48' });
+
+    type('verificationCode', DEMO_VERIFICATION_CODE);
+    expect(screen.getByTestId('verificationCode_cell0')).not.toHaveStyle({ borderColor: '#FF4F48' });
+    expect(screen.queryByTestId('SnackbarError')).toBeNull();
+    fireEvent.press(screen.getByTestId('savePasswordBtn'));
+    await waitFor(() => expect(currentStack()).toEqual(['/login']));
+    expect(currentParams()).toEqual({ modifiedPsw: true, username: 'demo' });
+    expect(fixtures.account.password).toBe(NEW);
+  });
+});

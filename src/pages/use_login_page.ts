@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+
+import { CommandStateLoader } from '../models/enums';
+import { appVersion } from '../platform/app_version';
+import { Preferences } from '../platform/preferences';
+import { SavedSession } from '../services/saved_session';
+import { loginButtonEnabled, loginButtonEnabledAtLoad, shouldLoginByRefreshToken, type SavedLogin } from './login_rules';
+
+/** What the login page holds between its renders. */
+export interface LoginPageState {
+  userName: string;
+  password: string;
+  refreshToken?: string;
+  rememberMe: boolean;
+  version: string;
+  loader: CommandStateLoader;
+  buttonEnabled: boolean;
+  fieldsEnabled: boolean;
+  /** Changes when the saved user name replaces the field's text after the first render. */
+  userFieldGeneration: number;
+}
+
+export interface LoginPageHandlers {
+  setUserName(text: string): void;
+  setPassword(text: string): void;
+  setLoader(loader: CommandStateLoader): void;
+  setFieldsEnabled(enabled: boolean): void;
+  setButtonEnabled(enabled: boolean): void;
+}
+
+interface Options {
+  routeUserName?: string;
+  now: () => Date;
+  /** Runs once the saved values are known and a recent login allows signing in again. */
+  onAutomaticLogin: (userName: string, refreshToken: string) => void;
+  /** Runs once the saved values are known. */
+  onPreferencesRead: () => void;
+}
+
+/**
+ * The login page's state: the saved user name, refresh token and login time read once, the
+ * version text, and the two field values with the button rule applied on every change.
+ *
+ * The user-name field always shows the user name that a login sends: the saved one when
+ * there is one, else the one the page was opened with.
+ */
+export function useLoginPageState({ routeUserName, now, onAutomaticLogin, onPreferencesRead }: Options): [
+  LoginPageState,
+  LoginPageHandlers,
+] {
+  const [state, setState] = useState<LoginPageState>(() => ({
+    userName: Preferences.getString('username') ?? routeUserName ?? '',
+    password: '',
+    rememberMe: true,
+    version: appVersion(),
+    loader: CommandStateLoader.CALL_OK,
+    buttonEnabled: false,
+    fieldsEnabled: true,
+    userFieldGeneration: 0,
+  }));
+
+  // Sees the latest state and callbacks when the saved values arrive.
+  const applySaved = useEffectEvent((saved: SavedLogin) => {
+    const userName = saved.userName ?? state.userName;
+    const refreshToken = saved.refreshToken ?? state.refreshToken;
+    setState((current) => ({
+      ...current,
+      userName,
+      refreshToken,
+      rememberMe: saved.rememberMe ?? current.rememberMe,
+      buttonEnabled: loginButtonEnabledAtLoad(userName, current.password, refreshToken),
+      userFieldGeneration: current.userFieldGeneration + (userName === current.userName ? 0 : 1),
+    }));
+    if (shouldLoginByRefreshToken(saved, now())) onAutomaticLogin(userName, refreshToken ?? '');
+    onPreferencesRead();
+  });
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      await Preferences.load();
+      void Preferences.setString('versionNumber', appVersion()).catch(() => undefined);
+      const refreshToken = await SavedSession.readRefreshToken().catch(() => undefined);
+      if (!alive) return;
+      applySaved({
+        userName: Preferences.getString('username'),
+        authTime: Preferences.getInt('auth_time'),
+        rememberMe: Preferences.getBool('rememberMeChecked'),
+        refreshToken,
+      });
+    })().catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const setUserName = useCallback((text: string) => {
+    setState((current) => ({ ...current, userName: text, buttonEnabled: loginButtonEnabled(text, current.password) }));
+  }, []);
+  const setPassword = useCallback((text: string) => {
+    setState((current) => ({ ...current, password: text, buttonEnabled: loginButtonEnabled(current.userName, text) }));
+  }, []);
+  const setLoader = useCallback((loader: CommandStateLoader) => setState((current) => ({ ...current, loader })), []);
+  const setFieldsEnabled = useCallback(
+    (fieldsEnabled: boolean) => setState((current) => ({ ...current, fieldsEnabled })),
+    [],
+  );
+  const setButtonEnabled = useCallback(
+    (buttonEnabled: boolean) => setState((current) => ({ ...current, buttonEnabled })),
+    [],
+  );
+
+  return [state, { setUserName, setPassword, setLoader, setFieldsEnabled, setButtonEnabled }];
+}

@@ -1,0 +1,51 @@
+import { screen } from '@testing-library/react-native';
+
+import type { AppWebViewProps } from '../platform/web_view';
+import { Api } from '../services/api';
+import { AppConfig } from '../services/app_config';
+import { ConventionsPage } from './conventions_page';
+import { CreditsPage } from './credits_page';
+import { PrivacyPolicyPage } from './privacy_policy_page';
+import { renderAccountScreen, textsOf } from './testing/account_screen';
+
+// The phone's web view does not run here: a double records what the page hands it.
+const shown: AppWebViewProps[] = [];
+jest.mock('../platform/web_view', () => ({
+  AppWebView: (props: AppWebViewProps) => {
+    shown.push(props);
+    return null;
+  },
+}));
+
+beforeAll(() => {
+  const config = new AppConfig().fill({
+    PRIVACY_POLICY_URL: 'https://docs.example.com/privacy/@locale.html',
+    CREDITS_URL: 'https://docs.example.com/credits?lang=@locale&again=@locale',
+    INSURANCE_CONVENTIONS_URL: 'https://docs.example.com/conventions/@locale',
+  });
+  Api.replaceInstanceForTests(new Api({ loadConfig: async () => config }));
+});
+beforeEach(() => {
+  shown.length = 0;
+});
+
+const lastAddress = () => shown[shown.length - 1]?.uri;
+
+describe('the web pages', () => {
+  it.each([
+    ['privacy', <PrivacyPolicyPage key="p" />, 'privacyPolicyPage', 'https://docs.example.com/privacy/it-IT.html'],
+    ['credits', <CreditsPage key="c" />, 'creditsPage', 'https://docs.example.com/credits?lang=it-IT&again=it-IT'],
+    ['conventions', <ConventionsPage key="v" />, 'conventionsPageState', 'https://docs.example.com/conventions/it_IT'],
+  ])('the %s page opens its configured address in the language of the texts', async (_name, page, header, address) => {
+    renderAccountScreen(page);
+    expect(await screen.findByTestId(header)).toBeTruthy();
+    expect(lastAddress()).toBe(address);
+  });
+
+  it('follows the language of the texts, and titles the conventions page with its own key', async () => {
+    const en = textsOf('en');
+    renderAccountScreen(<ConventionsPage />, { texts: en });
+    expect(await screen.findByText(en.translate('convetions_page_title') ?? '')).toBeTruthy();
+    expect(lastAddress()).toBe('https://docs.example.com/conventions/en_EN');
+  });
+});
