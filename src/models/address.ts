@@ -1,4 +1,5 @@
-import { type JsonValue, readList, readRecordOf, readString, recordElement, required, stringElement } from './json';
+import type { JsonObject, JsonValue } from './json';
+import { readList, readRecordOf, readString, recordElement, required, stringElement } from './json_read';
 
 /** One part of a geocoded address (route, street number, postal code, locality, …). */
 export class AddressComponent {
@@ -12,11 +13,7 @@ export class AddressComponent {
   }
 
   static fromJson(json: JsonValue): AddressComponent {
-    return readRecordOf('AddressComponent', json, (j) => {
-      const shortName = readString(j, 'short_name');
-      const types = required(readList(j, 'types', stringElement), 'types');
-      return new AddressComponent({ shortName, types });
-    });
+    return readRecordOf('AddressComponent', json, readAddressComponent);
   }
 }
 
@@ -31,14 +28,7 @@ export class Result {
   }
 
   static fromJson(json: JsonValue): Result {
-    return readRecordOf('Result', json, (j) => {
-      const formattedAddress = readString(j, 'formatted_address');
-      const addressComponents = required(
-        readList(j, 'address_components', recordElement(AddressComponent.fromJson)),
-        'address_components',
-      );
-      return new Result({ formattedAddress, addressComponents });
-    });
+    return readRecordOf('Result', json, readResult);
   }
 }
 
@@ -51,10 +41,27 @@ export class Address {
   }
 
   static fromJson(json: JsonValue): Address {
-    return readRecordOf('Address', json, (j) => {
-      const results = required(readList(j, 'results', recordElement(Result.fromJson)), 'results');
-      readString(j, 'status');
-      return new Address({ results });
-    });
+    return readRecordOf('Address', json, readAddress);
   }
+}
+
+function readAddressComponent(j: JsonObject): AddressComponent {
+  const shortName = readString(j, 'short_name');
+  const types = required(readList(j, 'types', stringElement), 'types');
+  return new AddressComponent({ shortName, types });
+}
+
+function readResult(j: JsonObject): Result {
+  const formattedAddress = readString(j, 'formatted_address');
+  const addressComponents = required(
+    readList(j, 'address_components', recordElement(AddressComponent.fromJson)),
+    'address_components',
+  );
+  return new Result({ formattedAddress, addressComponents });
+}
+
+function readAddress(j: JsonObject): Address {
+  const results = required(readList(j, 'results', recordElement(Result.fromJson)), 'results');
+  readString(j, 'status');
+  return new Address({ results });
 }

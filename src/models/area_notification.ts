@@ -1,7 +1,5 @@
+import type { JsonObject, JsonValue } from './json';
 import {
-  type JsonObject,
-  type JsonValue,
-  markReal,
   numberElement,
   readBool,
   readList,
@@ -11,7 +9,8 @@ import {
   readString,
   required,
   stringElement,
-} from './json';
+} from './json_read';
+import { markReal } from './json_reals';
 
 function everyValue(): string[] {
   return ['*'];
@@ -51,16 +50,7 @@ export class Periodicity {
   }
 
   static fromJson(json: JsonValue): Periodicity {
-    return readRecordOf('Periodicity', json, (j) => {
-      const minute = readList(j, 'minute', stringElement) ?? everyValue();
-      const hour = readList(j, 'hour', stringElement) ?? everyValue();
-      const day = readList(j, 'day', stringElement) ?? everyValue();
-      const month = readList(j, 'month', stringElement) ?? everyValue();
-      const dayWeek = readList(j, 'dayWeek', stringElement) ?? everyValue();
-      const startdate = readString(j, 'startdate');
-      const enddate = readString(j, 'enddate');
-      return new Periodicity({ minute, hour, day, month, dayWeek, startdate, enddate });
-    });
+    return readRecordOf('Periodicity', json, readPeriodicity);
   }
 
   toJson(): JsonObject {
@@ -88,11 +78,7 @@ export class Geometry {
   }
 
   static fromJson(json: JsonValue): Geometry {
-    return readRecordOf('Geometry', json, (j) => {
-      const type = readString(j, 'type');
-      const coordinates = required(readList(j, 'coordinates', numberElement), 'coordinates');
-      return new Geometry({ type, coordinates });
-    });
+    return readRecordOf('Geometry', json, readGeometry);
   }
 
   toJson(): JsonObject {
@@ -120,13 +106,7 @@ export class NotificationCircle {
   }
 
   static fromJson(json: JsonValue): NotificationCircle {
-    return readRecordOf('NotificationCircle', json, (j) => {
-      const geometry = required(readRecord(j, 'geometry', Geometry.fromJson), 'geometry');
-      const reversegeocode = readString(j, 'reversegeocode');
-      const radius = required(readNumber(j, 'radius'), 'radius');
-      const zoomLevel = required(readNumber(j, 'zoomLevel'), 'zoomLevel');
-      return new NotificationCircle({ geometry, reversegeocode, radius, zoomLevel });
-    });
+    return readRecordOf('NotificationCircle', json, readNotificationCircle);
   }
 
   toJson(): JsonObject {
@@ -150,10 +130,7 @@ export class Geofence {
   }
 
   static fromJson(json: JsonValue): Geofence {
-    return readRecordOf('Geofence', json, (j) => {
-      const circle = required(readRecord(j, 'circle', NotificationCircle.fromJson), 'circle');
-      return new Geofence({ circle });
-    });
+    return readRecordOf('Geofence', json, readGeofence);
   }
 
   /** A geofence without a circle is written with "circle" null. */
@@ -195,16 +172,7 @@ export class AreaNotification {
   }
 
   static fromJson(json: JsonValue): AreaNotification {
-    return readRecordOf('AreaNotification', json, (j) => {
-      const id = readString(j, 'id');
-      const platenumber = readString(j, 'platenumber');
-      const status = readBool(j, 'status');
-      const name = readString(j, 'name');
-      const inbound = readBool(j, 'inbound');
-      const periodicity = readRecord(j, 'periodicity', Periodicity.fromJson);
-      const geofence = readRecord(j, 'geofence', Geofence.fromJson);
-      return new AreaNotification({ id, platenumber, status, name, inbound, periodicity, geofence });
-    });
+    return readRecordOf('AreaNotification', json, readAreaNotification);
   }
 
   toJson(): JsonObject {
@@ -218,4 +186,45 @@ export class AreaNotification {
       geofence: this.geofence.toJson(),
     };
   }
+}
+
+function readPeriodicity(j: JsonObject): Periodicity {
+  const minute = readList(j, 'minute', stringElement) ?? everyValue();
+  const hour = readList(j, 'hour', stringElement) ?? everyValue();
+  const day = readList(j, 'day', stringElement) ?? everyValue();
+  const month = readList(j, 'month', stringElement) ?? everyValue();
+  const dayWeek = readList(j, 'dayWeek', stringElement) ?? everyValue();
+  const startdate = readString(j, 'startdate');
+  const enddate = readString(j, 'enddate');
+  return new Periodicity({ minute, hour, day, month, dayWeek, startdate, enddate });
+}
+
+function readGeometry(j: JsonObject): Geometry {
+  const type = readString(j, 'type');
+  const coordinates = required(readList(j, 'coordinates', numberElement), 'coordinates');
+  return new Geometry({ type, coordinates });
+}
+
+function readNotificationCircle(j: JsonObject): NotificationCircle {
+  const geometry = required(readRecord(j, 'geometry', Geometry.fromJson), 'geometry');
+  const reversegeocode = readString(j, 'reversegeocode');
+  const radius = required(readNumber(j, 'radius'), 'radius');
+  const zoomLevel = required(readNumber(j, 'zoomLevel'), 'zoomLevel');
+  return new NotificationCircle({ geometry, reversegeocode, radius, zoomLevel });
+}
+
+function readGeofence(j: JsonObject): Geofence {
+  const circle = required(readRecord(j, 'circle', NotificationCircle.fromJson), 'circle');
+  return new Geofence({ circle });
+}
+
+function readAreaNotification(j: JsonObject): AreaNotification {
+  const id = readString(j, 'id');
+  const platenumber = readString(j, 'platenumber');
+  const status = readBool(j, 'status');
+  const name = readString(j, 'name');
+  const inbound = readBool(j, 'inbound');
+  const periodicity = readRecord(j, 'periodicity', Periodicity.fromJson);
+  const geofence = readRecord(j, 'geofence', Geofence.fromJson);
+  return new AreaNotification({ id, platenumber, status, name, inbound, periodicity, geofence });
 }

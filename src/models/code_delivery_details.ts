@@ -1,4 +1,5 @@
-import { type JsonValue, readRecordOf, readString } from './json';
+import type { JsonObject, JsonValue } from './json';
+import { readRecordOf, readString } from './json_read';
 
 /** The answer of the password-recovery request; an absent `error` means success. */
 export class CodeDeliveryDetails {
@@ -10,11 +11,13 @@ export class CodeDeliveryDetails {
   }
 
   static fromJson(json: JsonValue): CodeDeliveryDetails {
-    return readRecordOf('CodeDeliveryDetails', json, (j) => {
-      readString(j, 'AttributeName');
-      readString(j, 'DeliveryMedium');
-      readString(j, 'Destination');
-      return new CodeDeliveryDetails();
-    });
+    return readRecordOf('CodeDeliveryDetails', json, readCodeDeliveryDetails);
   }
+}
+
+function readCodeDeliveryDetails(j: JsonObject): CodeDeliveryDetails {
+  readString(j, 'AttributeName');
+  readString(j, 'DeliveryMedium');
+  readString(j, 'Destination');
+  return new CodeDeliveryDetails();
 }

@@ -1,4 +1,5 @@
-import { intElement, type JsonValue, readInt, readList, readRecordOf, readString } from './json';
+import type { JsonObject, JsonValue } from './json';
+import { intElement, readInt, readList, readRecordOf, readString } from './json_read';
 
 /** One entry of the command-status reply: which remote function is in which state. */
 export class Command {
@@ -19,13 +20,7 @@ export class Command {
   }
 
   static fromJson(json: JsonValue): Command {
-    return readRecordOf('Command', json, (j) => {
-      const params = readList(j, 'Params', intElement)?.sort((a, b) => a - b);
-      const type = readString(j, 'Type');
-      const commandStatus = readInt(j, 'CommandStatus');
-      const deviceStatus = readInt(j, 'DeviceStatus');
-      return new Command({ type, commandStatus, deviceStatus, params });
-    });
+    return readRecordOf('Command', json, readCommand);
   }
 }
 
@@ -48,12 +43,22 @@ export class CommandHistory {
   }
 
   static fromJson(json: JsonValue): CommandHistory {
-    return readRecordOf('CommandHistory', json, (j) => {
-      const causa = readInt(j, 'Causa');
-      const credito = readInt(j, 'Credito');
-      const stato = readInt(j, 'Stato');
-      const dataOraInserimento = readString(j, 'DataOraInserimento');
-      return new CommandHistory({ causa, credito, stato, dataOraInserimento });
-    });
+    return readRecordOf('CommandHistory', json, readCommandHistory);
   }
+}
+
+function readCommand(j: JsonObject): Command {
+  const params = readList(j, 'Params', intElement)?.sort((a, b) => a - b);
+  const type = readString(j, 'Type');
+  const commandStatus = readInt(j, 'CommandStatus');
+  const deviceStatus = readInt(j, 'DeviceStatus');
+  return new Command({ type, commandStatus, deviceStatus, params });
+}
+
+function readCommandHistory(j: JsonObject): CommandHistory {
+  const causa = readInt(j, 'Causa');
+  const credito = readInt(j, 'Credito');
+  const stato = readInt(j, 'Stato');
+  const dataOraInserimento = readString(j, 'DataOraInserimento');
+  return new CommandHistory({ causa, credito, stato, dataOraInserimento });
 }

@@ -1,5 +1,6 @@
 import { VlIcon } from './enums';
-import { type JsonObject, type JsonValue, readList, readRecordOf, readString, recordElement, required } from './json';
+import type { JsonObject, JsonValue } from './json';
+import { readList, readRecordOf, readString, recordElement, required } from './json_read';
 
 const ICONS: ReadonlyMap<string, VlIcon> = new Map([
   ['mail', VlIcon.MAIL],
@@ -31,15 +32,7 @@ export class Content {
   }
 
   static fromJson(json: JsonValue): Content {
-    return readRecordOf('Content', json, (j) => {
-      const label = readString(j, 'label');
-      const description = readString(j, 'description');
-      const action = readString(j, 'action');
-      const iconName = readString(j, 'icon');
-      const icon = iconName === undefined ? undefined : ICONS.get(iconName);
-      const content = required(readList(j, 'content', recordElement(Content.fromJson)), 'content');
-      return new Content({ label, description, action, icon, content });
-    });
+    return readRecordOf('Content', json, readContent);
   }
 
   toJson(): JsonObject {
@@ -64,11 +57,7 @@ export class VlTab {
   }
 
   static fromJson(json: JsonValue): VlTab {
-    return readRecordOf('VlTab', json, (j) => {
-      const label = readString(j, 'label');
-      const content = required(readList(j, 'content', recordElement(Content.fromJson)), 'content');
-      return new VlTab({ label, content });
-    });
+    return readRecordOf('VlTab', json, readVlTab);
   }
 
   toJson(): JsonObject {
@@ -88,14 +77,32 @@ export class FaqData {
   }
 
   static fromJson(json: JsonValue): FaqData {
-    return readRecordOf('FaqData', json, (j) => {
-      const view = readString(j, 'view');
-      const tab = required(readList(j, 'tab', recordElement(VlTab.fromJson)), 'tab');
-      return new FaqData({ view, tab });
-    });
+    return readRecordOf('FaqData', json, readFaqData);
   }
 
   toJson(): JsonObject {
     return { view: this.view ?? null, tab: this.tab.map((section) => section.toJson()) };
   }
+}
+
+function readContent(j: JsonObject): Content {
+  const label = readString(j, 'label');
+  const description = readString(j, 'description');
+  const action = readString(j, 'action');
+  const iconName = readString(j, 'icon');
+  const icon = iconName === undefined ? undefined : ICONS.get(iconName);
+  const content = required(readList(j, 'content', recordElement(Content.fromJson)), 'content');
+  return new Content({ label, description, action, icon, content });
+}
+
+function readVlTab(j: JsonObject): VlTab {
+  const label = readString(j, 'label');
+  const content = required(readList(j, 'content', recordElement(Content.fromJson)), 'content');
+  return new VlTab({ label, content });
+}
+
+function readFaqData(j: JsonObject): FaqData {
+  const view = readString(j, 'view');
+  const tab = required(readList(j, 'tab', recordElement(VlTab.fromJson)), 'tab');
+  return new FaqData({ view, tab });
 }

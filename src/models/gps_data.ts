@@ -1,4 +1,14 @@
-import { type JsonValue, readBool, readDate, readInt, readNumber, readRecordOf, readString, readValue, required } from './json';
+import type { JsonObject, JsonValue } from './json';
+import {
+  readBool,
+  readDate,
+  readInt,
+  readNumber,
+  readRecordOf,
+  readString,
+  readValue,
+  required,
+} from './json_read';
 import type { ServerDateTime } from './server_date_time';
 
 /** One event of the live position channel: where the vehicle is and what happened. */
@@ -34,23 +44,25 @@ export class GpsData {
   }
 
   static fromJson(json: JsonValue): GpsData {
-    return readRecordOf('GpsData', json, (j) => {
-      readString(j, 'Id');
-      readString(j, 'CustomerId');
-      readString(j, 'Plate');
-      readString(j, 'DeviceId');
-      readString(j, 'Imei');
-      const event = readString(j, 'Event');
-      readBool(j, 'Updated');
-      const latitude = required(readNumber(j, 'Latitude'), 'Latitude');
-      const longitude = required(readNumber(j, 'Longitude'), 'Longitude');
-      readValue(j, 'Hdop');
-      const speed = readInt(j, 'Speed');
-      const direction = readInt(j, 'Direction');
-      const timestamp = required(readDate(j, 'Timestamp'), 'Timestamp');
-      const service = readBool(j, 'Service');
-      const engineLock = readBool(j, 'EngineLock');
-      return new GpsData({ event, latitude, longitude, speed, direction, timestamp, service, engineLock });
-    });
+    return readRecordOf('GpsData', json, readGpsData);
   }
+}
+
+function readGpsData(j: JsonObject): GpsData {
+  readString(j, 'Id');
+  readString(j, 'CustomerId');
+  readString(j, 'Plate');
+  readString(j, 'DeviceId');
+  readString(j, 'Imei');
+  const event = readString(j, 'Event');
+  readBool(j, 'Updated');
+  const latitude = required(readNumber(j, 'Latitude'), 'Latitude');
+  const longitude = required(readNumber(j, 'Longitude'), 'Longitude');
+  readValue(j, 'Hdop');
+  const speed = readInt(j, 'Speed');
+  const direction = readInt(j, 'Direction');
+  const timestamp = required(readDate(j, 'Timestamp'), 'Timestamp');
+  const service = readBool(j, 'Service');
+  const engineLock = readBool(j, 'EngineLock');
+  return new GpsData({ event, latitude, longitude, speed, direction, timestamp, service, engineLock });
 }

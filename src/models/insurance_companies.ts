@@ -1,4 +1,5 @@
-import { type JsonValue, readRecordOf, readString } from './json';
+import type { JsonObject, JsonValue } from './json';
+import { readRecordOf, readString } from './json_read';
 
 /** An insurance company an insurance deadline can name. */
 export class InsuranceCompanies {
@@ -11,10 +12,12 @@ export class InsuranceCompanies {
   }
 
   static fromJson(json: JsonValue): InsuranceCompanies {
-    return readRecordOf('InsuranceCompanies', json, (j) => {
-      const id = readString(j, 'id');
-      const companyName = readString(j, 'companyName');
-      return new InsuranceCompanies({ id, companyName });
-    });
+    return readRecordOf('InsuranceCompanies', json, readInsuranceCompanies);
   }
+}
+
+function readInsuranceCompanies(j: JsonObject): InsuranceCompanies {
+  const id = readString(j, 'id');
+  const companyName = readString(j, 'companyName');
+  return new InsuranceCompanies({ id, companyName });
 }

@@ -7,6 +7,8 @@ import {
   type JsonValue,
   markReal,
   parseJson,
+  parseWithLosslessJson,
+  isMarkedReal,
   readBool,
   readDate,
   readInt,
@@ -57,14 +59,22 @@ describe('parseJson', () => {
     expect(() => readInt(deep, 'deep')).toThrow(JsonFormatError);
   });
 
-  it('keeps strings that look like its own markers when the text holds NUL escapes', () => {
-    const json = object('{"s":"\\u00001.0","n":1.0,"m":2,"a":[3.0],"n2":7,"n2":8.0}');
-    expect(readString(json, 's')).toBe('\u00001.0');
-    expect(() => readInt(json, 'n')).toThrow(JsonFormatError);
-    expect(readNumber(json, 'n')).toBe(1);
-    expect(readInt(json, 'm')).toBe(2);
-    expect(() => readList(json, 'a', intElement)).toThrow(JsonFormatError);
-    expect(() => readInt(json, 'n2')).toThrow(JsonFormatError);
+  it.each([
+    ['{"a":1.0,"a":2}', (j: JsonObject) => expect(readInt(j, 'a')).toBe(2)],
+    ['{"a":1.0,"a":1}', (j: JsonObject) => expect(readInt(j, 'a')).toBe(1)],
+    ['{"a":1,"a":1.0}', (j: JsonObject) => expect(() => readInt(j, 'a')).toThrow(JsonFormatError)],
+    ['{"o":{"x":1.0},"o":{"x":1}}', (j: JsonObject) => expect(readInt(j.o as JsonObject, 'x')).toBe(1)],
+  ])('lets the last of repeated keys win in %s', (text, check) => {
+    check(object(text));
+  });
+
+  it('marks the same numbers as the lossless reference reading, on varied texts', () => {
+    const random = seeded(20261221);
+    for (let round = 0; round < 300; round++) {
+      const text = randomJson(random, 0);
+      expect(marksOf(parseJson(text))).toEqual(marksOf(parseWithLosslessJson(text)));
+      expect(parseJson(text)).toEqual(JSON.parse(text));
+    }
   });
 
   it('gives plain values to callers', () => {
@@ -158,3 +168,51 @@ describe('readers', () => {
     expect(() => readDate(object('{"when":"21/12/2026"}'), 'when')).toThrow('"when" must be a date-time, found "21/12/2026"');
   });
 });
+
+// A small deterministic generator of JSON texts with every kind of number literal,
+// tricky strings and keys, repeated keys and blanks.
+function seeded(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
+const NUMBERS = ['0', '-0', '7', '-12', '1.0', '-0.0', '2.50', '1e3', '1E+2', '5e-1', '0.5', '3.25e1', '123456789.000', '1e-400'];
+const STRINGS = ['""', '"a"', '"1.0"', '"x\\\\"', '"q\\"1.0\\""', '"{[,:]}"', '"\\u0031.0"', '"\\\\\\\\"', '"è"', '"\\\\\\"2.0"'];
+
+function randomJson(random: () => number, depth: number): string {
+  const pick = <T,>(list: T[]): T => list[Math.floor(random() * list.length)];
+  const blank = () => pick(['', '', ' ', '\n ']);
+  const kind = depth > 3 ? random() * 0.6 : random();
+  if (kind < 0.3) return pick(NUMBERS);
+  if (kind < 0.45) return pick(STRINGS);
+  if (kind < 0.55) return pick(['true', 'false', 'null']);
+  const size = Math.floor(random() * 5);
+  const items: string[] = [];
+  if (kind < 0.75) {
+    for (let i = 0; i < size; i++) items.push(blank() + randomJson(random, depth + 1) + blank());
+    return `[${items.join(',')}]`;
+  }
+  const keys = ['"a"', '"b"', '"1"', '"a\\u0062"', '"k\\"q"', '"__proto__"', '"constructor"'];
+  for (let i = 0; i < size; i++) items.push(`${blank()}${pick(keys)}${blank()}:${blank()}${randomJson(random, depth + 1)}`);
+  return `{${items.join(',')}}`;
+}
+
+/** Every number of a tree with whether it is marked as a real, by path. */
+function marksOf(value: JsonValue, path = '$', out: string[] = []): string[] {
+  if (Array.isArray(value)) {
+    value.forEach((item, i) => {
+      if (typeof item === 'number') out.push(`${path}[${i}]=${item}${isMarkedReal(value, i) ? ' real' : ''}`);
+      else marksOf(item, `${path}[${i}]`, out);
+    });
+  } else if (isJsonObject(value)) {
+    for (const key of Object.keys(value)) {
+      const item = value[key];
+      if (typeof item === 'number') out.push(`${path}.${key}=${item}${isMarkedReal(value, key) ? ' real' : ''}`);
+      else marksOf(item, `${path}.${key}`, out);
+    }
+  }
+  return out;
+}

@@ -5,7 +5,14 @@
 import { LosslessNumber, parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
 
 import { JsonFormatError } from './json_error';
-import { findWholeRealLiterals, isMarkedReal, isWholeRealLiteral, markReal, realText } from './json_reals';
+import {
+  findWholeReals,
+  isMarkedReal,
+  isWholeRealLiteral,
+  markNewReals,
+  markReal,
+  realText,
+} from './json_reals';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -21,11 +28,7 @@ export class JsonSyntaxError extends Error {
   override name = 'JsonSyntaxError';
 }
 
-// Whole-valued reals travel through JSON.parse as strings that begin with a NUL
-// character; no string of the source can begin with one unless the source writes the
-// escape \u0000, and such a source goes through the slower lossless parser instead.
-const SENTINEL = '\\u0000';
-const SENTINEL_CODE = 0;
+const hasOwn = Object.prototype.hasOwnProperty;
 
 /**
  * Parses a JSON text. Numbers become JavaScript numbers; those written with a fraction
@@ -33,71 +36,46 @@ const SENTINEL_CODE = 0;
  * integer readers refuse them and the writer gives them back as reals.
  */
 export function parseJson(text: string): JsonValue {
+  let tree: JsonValue;
   try {
-    if (text.includes(SENTINEL)) return parseWithLosslessJson(text);
-    const found = findWholeRealLiterals(text);
-    if (found.length === 0) return JSON.parse(text) as JsonValue;
-    return restoreSentinels(JSON.parse(withSentinels(text, found)) as JsonValue);
+    tree = JSON.parse(text) as JsonValue;
   } catch (error) {
-    if (error instanceof JsonSyntaxError) throw error;
     throw new JsonSyntaxError(error instanceof Error ? error.message : String(error));
   }
-}
-
-function withSentinels(text: string, found: number[]): string {
-  let out = '';
-  let from = 0;
-  for (let k = 0; k < found.length; k += 2) {
-    out += `${text.slice(from, found[k])}"${SENTINEL}${text.slice(found[k], found[k + 1])}"`;
-    from = found[k + 1];
+  // JSON.parse has checked the text; a scan of it finds where the whole reals stand.
+  for (const holder of findWholeReals(text)) {
+    let node: JsonValue = tree;
+    for (const step of holder.path) node = (node as Record<string | number, JsonValue>)[step];
+    // A repeated key hides one of its values, so positions in the text no longer name
+    // the values of the tree: such a text goes through the lossless parser.
+    if (!holder.isArray && ownKeyCount(node as JsonObject) !== holder.keyCount) return parseWithLosslessJson(text);
+    if (holder.keys.length > 0) markNewReals(node as object, holder.keys);
   }
-  return out + text.slice(from);
+  return tree;
 }
 
-function isSentinel(value: JsonValue): value is string {
-  return typeof value === 'string' && value.charCodeAt(0) === SENTINEL_CODE;
-}
-
-function restoreSentinels(root: JsonValue): JsonValue {
-  if (isSentinel(root)) return Number(root.slice(1));
-  if (typeof root === 'object' && root !== null) restoreIn(root);
-  return root;
-}
-
-function restoreIn(node: JsonValue[] | JsonObject): void {
-  if (Array.isArray(node)) {
-    for (let i = 0; i < node.length; i++) {
-      const value = node[i];
-      if (typeof value === 'object' && value !== null) restoreIn(value);
-      else if (isSentinel(value)) {
-        node[i] = Number(value.slice(1));
-        markReal(node, i);
-      }
-    }
-    return;
-  }
-  for (const key in node) {
-    // A sentinel can only start a key if a number stood where a key belongs.
-    if (key.charCodeAt(0) === SENTINEL_CODE) throw new JsonSyntaxError('A number cannot be an object key');
-    const value = node[key];
-    if (typeof value === 'object' && value !== null) restoreIn(value);
-    else if (isSentinel(value)) {
-      node[key] = Number(value.slice(1));
-      markReal(node, key);
-    }
-  }
+function ownKeyCount(object: JsonObject): number {
+  let count = 0;
+  for (const key in object) if (hasOwn.call(object, key)) count++;
+  return count;
 }
 
 class WholeReal {
   constructor(readonly value: number) {}
 }
 
-function parseWithLosslessJson(text: string): JsonValue {
-  const tree = parseLossless(text, null, {
-    parseNumber: (literal) => (isWholeRealLiteral(literal) ? new WholeReal(Number(literal)) : Number(literal)),
-    // Like JSON.parse: the last of two equal keys wins.
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
+/** The reference reading, slower: a lossless parser that sees every number's literal. */
+export function parseWithLosslessJson(text: string): JsonValue {
+  let tree: unknown;
+  try {
+    tree = parseLossless(text, null, {
+      parseNumber: (literal) => (isWholeRealLiteral(literal) ? new WholeReal(Number(literal)) : Number(literal)),
+      // Like JSON.parse: the last of two equal keys wins.
+      onDuplicateKey: ({ newValue }) => newValue,
+    });
+  } catch (error) {
+    throw new JsonSyntaxError(error instanceof Error ? error.message : String(error));
+  }
   return unwrapWholeReals(tree);
 }
 

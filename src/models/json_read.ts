@@ -32,9 +32,12 @@ function wrongType(expected: string, value: JsonValue, holder: object, key: stri
 
 /** The value under `key`, or `undefined` when the key is absent or null. */
 export function readValue(json: JsonObject, key: string): JsonValue | undefined {
-  if (!hasOwn.call(json, key)) return undefined;
-  const value = json[key];
-  return value === null ? undefined : value;
+  const value: unknown = json[key];
+  if (value === undefined || value === null) return undefined;
+  // Only objects and functions can come from the prototype chain ("constructor",
+  // "__proto__"): for those, make sure the key is the object's own.
+  if ((typeof value === 'object' || typeof value === 'function') && !hasOwn.call(json, key)) return undefined;
+  return value as JsonValue;
 }
 
 export function readString(json: JsonObject, key: string): string | undefined {
@@ -126,17 +129,27 @@ export const numberElement: ElementReader<number> = (value, list, index) => {
   throw wrongType('a number', value, list, index);
 };
 
+const recordElements = new WeakMap<(json: JsonObject) => unknown, ElementReader<unknown>>();
+
 /** An element that must be a JSON object, read by a record's `fromJson`. */
 export function recordElement<T>(fromJson: (json: JsonObject) => T): ElementReader<T> {
-  return (value, list, index) => {
-    if (!isJsonObject(value)) throw wrongType('an object', value, list, index);
-    try {
-      return fromJson(value);
-    } catch (error) {
-      throw error instanceof JsonFormatError ? error.within(`[${index}]`) : error;
-    }
-  };
+  let reader = recordElements.get(fromJson) as ElementReader<T> | undefined;
+  if (reader === undefined) {
+    reader = (value, list, index) => {
+      if (!isJsonObject(value)) throw wrongType('an object', value, list, index);
+      try {
+        return fromJson(value);
+      } catch (error) {
+        throw error instanceof JsonFormatError ? error.within(`[${index}]`) : error;
+      }
+    };
+    recordElements.set(fromJson, reader);
+  }
+  return reader;
 }
+
+/** Any element, as it stands. */
+export const anyElement: ElementReader<JsonValue> = (value) => value;
 
 /** The value of a key that the record cannot do without. */
 export function required<T>(value: T | undefined, key: string): T {

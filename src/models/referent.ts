@@ -1,4 +1,5 @@
-import { type JsonValue, readBool, readInt, readRecordOf, readString } from './json';
+import type { JsonObject, JsonValue } from './json';
+import { readBool, readInt, readRecordOf, readString } from './json_read';
 
 export interface ReferentInit {
   id?: number;
@@ -31,14 +32,16 @@ export class Referent {
   }
 
   static fromJson(json: JsonValue): Referent {
-    return readRecordOf('Referent', json, (j) => {
-      const id = readInt(j, 'id');
-      const plate = readString(j, 'plate');
-      const name = readString(j, 'alias');
-      const phoneNumber = readString(j, 'phoneNumber');
-      const isEnabled = readBool(j, 'isEnabled');
-      const language = readString(j, 'language');
-      return new Referent({ id, name, phoneNumber, isEnabled, plate, language });
-    });
+    return readRecordOf('Referent', json, readReferent);
   }
+}
+
+function readReferent(j: JsonObject): Referent {
+  const id = readInt(j, 'id');
+  const plate = readString(j, 'plate');
+  const name = readString(j, 'alias');
+  const phoneNumber = readString(j, 'phoneNumber');
+  const isEnabled = readBool(j, 'isEnabled');
+  const language = readString(j, 'language');
+  return new Referent({ id, name, phoneNumber, isEnabled, plate, language });
 }

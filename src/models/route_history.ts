@@ -1,4 +1,5 @@
-import { type JsonValue, readInt, readList, readRecordOf, recordElement, required } from './json';
+import type { JsonObject, JsonValue } from './json';
+import { anyElement, readInt, readList, readRecordOf, recordElement, required } from './json_read';
 import { GpsDataRoute } from './routes_vehicle';
 
 /** The detail of one trip: its track points and speeds. */
@@ -19,15 +20,17 @@ export class RouteHistory {
   }
 
   static fromJson(json: JsonValue): RouteHistory {
-    return readRecordOf('RouteHistory', json, (j) => {
-      // The list itself is checked before "deviceid", its points after.
-      required(readList(j, 'pointsRoute', (point) => point), 'pointsRoute');
-      readInt(j, 'deviceid');
-      const pointsRoute = readList(j, 'pointsRoute', recordElement(GpsDataRoute.fromJson)) ?? [];
-      const maxSpeed = readInt(j, 'maxSpeed');
-      const averageSpeed = readInt(j, 'averageSpeed');
-      const duration = readInt(j, 'duration');
-      return new RouteHistory({ pointsRoute, maxSpeed, averageSpeed, duration });
-    });
+    return readRecordOf('RouteHistory', json, readRouteHistory);
   }
+}
+
+function readRouteHistory(j: JsonObject): RouteHistory {
+  // The list itself is checked before "deviceid", its points after.
+  required(readList(j, 'pointsRoute', anyElement), 'pointsRoute');
+  readInt(j, 'deviceid');
+  const pointsRoute = readList(j, 'pointsRoute', recordElement(GpsDataRoute.fromJson)) ?? [];
+  const maxSpeed = readInt(j, 'maxSpeed');
+  const averageSpeed = readInt(j, 'averageSpeed');
+  const duration = readInt(j, 'duration');
+  return new RouteHistory({ pointsRoute, maxSpeed, averageSpeed, duration });
 }

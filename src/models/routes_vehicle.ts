@@ -1,5 +1,5 @@
+import type { JsonObject, JsonValue } from './json';
 import {
-  type JsonValue,
   readDate,
   readInt,
   readNumber,
@@ -8,7 +8,7 @@ import {
   readString,
   readValue,
   required,
-} from './json';
+} from './json_read';
 import type { ServerDateTime } from './server_date_time';
 
 /**
@@ -35,12 +35,7 @@ export class GpsDataRoute {
   }
 
   static fromJson(json: JsonValue): GpsDataRoute {
-    return readRecordOf('GpsDataRoute', json, (j) => {
-      const latitude = required(readNumber(j, 'lat'), 'lat');
-      const longitude = required(readNumber(j, 'lng'), 'lng');
-      const timestamp = required(readDate(j, 'timestamp'), 'timestamp');
-      return new GpsDataRoute({ latitude, longitude, timestamp });
-    });
+    return readRecordOf('GpsDataRoute', json, readGpsDataRoute);
   }
 }
 
@@ -59,13 +54,7 @@ export class GpsDataStop {
   }
 
   static fromJson(json: JsonValue): GpsDataStop {
-    return readRecordOf('GpsDataStop', json, (j) => {
-      const latitude = required(readNumber(j, 'lat'), 'lat');
-      const longitude = required(readNumber(j, 'lng'), 'lng');
-      const timestampStart = required(readDate(j, 'timestampStart'), 'timestampStart');
-      const timestampFinish = required(readDate(j, 'timestampFinish'), 'timestampFinish');
-      return new GpsDataStop({ latitude, longitude, timestampStart, timestampFinish });
-    });
+    return readRecordOf('GpsDataStop', json, readGpsDataStop);
   }
 }
 
@@ -120,20 +109,37 @@ export class RoutesVehicle {
   }
 
   static fromJson(json: JsonValue): RoutesVehicle {
-    return readRecordOf('RoutesVehicle', json, (j) => {
-      const id = readString(j, 'id');
-      readString(j, 'plate');
-      readString(j, 'deviceId');
-      const start = readRecord(j, 'start', GpsDataRoute.fromJson);
-      const finish = readRecord(j, 'finish', GpsDataRoute.fromJson);
-      const stopPosition = readRecord(j, 'stopPosition', GpsDataStop.fromJson);
-      const image = readString(j, 'image');
-      const totalKm = readValue(j, 'totalKm');
-      const timeTravelled = readValue(j, 'timeTravelled');
-      const type = readInt(j, 'type');
-      const tripCost = readNumber(j, 'tripCost');
-      const fuelConsumption = readNumber(j, 'fuelConsumption');
-      return new RoutesVehicle({ id, start, finish, stopPosition, image, totalKm, timeTravelled, type, tripCost, fuelConsumption });
-    });
+    return readRecordOf('RoutesVehicle', json, readRoutesVehicle);
   }
+}
+
+function readGpsDataRoute(j: JsonObject): GpsDataRoute {
+  const latitude = required(readNumber(j, 'lat'), 'lat');
+  const longitude = required(readNumber(j, 'lng'), 'lng');
+  const timestamp = required(readDate(j, 'timestamp'), 'timestamp');
+  return new GpsDataRoute({ latitude, longitude, timestamp });
+}
+
+function readGpsDataStop(j: JsonObject): GpsDataStop {
+  const latitude = required(readNumber(j, 'lat'), 'lat');
+  const longitude = required(readNumber(j, 'lng'), 'lng');
+  const timestampStart = required(readDate(j, 'timestampStart'), 'timestampStart');
+  const timestampFinish = required(readDate(j, 'timestampFinish'), 'timestampFinish');
+  return new GpsDataStop({ latitude, longitude, timestampStart, timestampFinish });
+}
+
+function readRoutesVehicle(j: JsonObject): RoutesVehicle {
+  const id = readString(j, 'id');
+  readString(j, 'plate');
+  readString(j, 'deviceId');
+  const start = readRecord(j, 'start', GpsDataRoute.fromJson);
+  const finish = readRecord(j, 'finish', GpsDataRoute.fromJson);
+  const stopPosition = readRecord(j, 'stopPosition', GpsDataStop.fromJson);
+  const image = readString(j, 'image');
+  const totalKm = readValue(j, 'totalKm');
+  const timeTravelled = readValue(j, 'timeTravelled');
+  const type = readInt(j, 'type');
+  const tripCost = readNumber(j, 'tripCost');
+  const fuelConsumption = readNumber(j, 'fuelConsumption');
+  return new RoutesVehicle({ id, start, finish, stopPosition, image, totalKm, timeTravelled, type, tripCost, fuelConsumption });
 }

@@ -1,6 +1,5 @@
 import { ServerDateTime } from './server_date_time';
 
-// The suite runs with TZ=Europe/Rome: UTC+1 in winter, UTC+2 in summer.
 describe('ServerDateTime', () => {
   it.each([
     ['2026-12-21T08:15:00', '2026-12-21T08:15:00.000', false],
@@ -43,22 +42,23 @@ describe('ServerDateTime', () => {
   });
 
   it('takes a text without zone as local wall time and one with a zone as UTC', () => {
-    expect(ServerDateTime.parse('2026-12-21T08:15:00').toDate().toISOString()).toBe('2026-12-21T07:15:00.000Z');
-    expect(ServerDateTime.parse('2026-07-01T08:15:00').toDate().toISOString()).toBe('2026-07-01T06:15:00.000Z');
+    expect(ServerDateTime.parse('2026-12-21T08:15:00').toDate()).toEqual(new Date(2026, 11, 21, 8, 15));
+    expect(ServerDateTime.parse('2026-07-01T08:15:00.250').toDate()).toEqual(new Date(2026, 6, 1, 8, 15, 0, 250));
     expect(ServerDateTime.parse('2026-12-21T08:15:00Z').toDate().toISOString()).toBe('2026-12-21T08:15:00.000Z');
   });
 
   it('converts between local and UTC keeping the moment and the microseconds', () => {
     const utc = ServerDateTime.parse('2026-07-01T06:15:00.000250Z');
     const local = utc.toLocal();
-    expect(local.toIsoString()).toBe('2026-07-01T08:15:00.000250');
+    const wall = new Date(Date.UTC(2026, 6, 1, 6, 15));
+    expect(local).toMatchObject({ isUtc: false, hour: wall.getHours(), minute: wall.getMinutes(), microsecond: 250 });
     expect(local.toUtc().toIsoString()).toBe(utc.toIsoString());
     expect(local.compareTo(utc)).toBe(0);
   });
 
   it('builds values from a Date and from parts', () => {
     const date = new Date(Date.UTC(2026, 11, 21, 7, 15, 0, 42));
-    expect(ServerDateTime.fromDate(date).toIsoString()).toBe('2026-12-21T08:15:00.042');
+    expect(ServerDateTime.fromDate(date)).toMatchObject({ isUtc: false, day: date.getDate(), hour: date.getHours(), millisecond: 42 });
     expect(ServerDateTime.fromDate(date, true).toIsoString()).toBe('2026-12-21T07:15:00.042Z');
     expect(ServerDateTime.local(1900).toIsoString()).toBe('1900-01-01T00:00:00.000');
     expect(ServerDateTime.utc(2026, 12, 32).toIsoString()).toBe('2027-01-01T00:00:00.000Z');
@@ -68,7 +68,7 @@ describe('ServerDateTime', () => {
   it('orders values by moment, then by microseconds', () => {
     const a = ServerDateTime.parse('2026-12-21T08:15:00.000001');
     const b = ServerDateTime.parse('2026-12-21T08:15:00.000002');
-    const c = ServerDateTime.parse('2026-12-21T07:15:00.000001Z');
+    const c = ServerDateTime.fromDate(new Date(2026, 11, 21, 8, 15), true, 1);
     expect(a.isBefore(b)).toBe(true);
     expect(b.isAfter(a)).toBe(true);
     expect(a.compareTo(c)).toBe(0);

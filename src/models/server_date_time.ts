@@ -6,9 +6,11 @@
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+  return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
 }
 
 // Date.UTC and the Date constructor read the years 0 to 99 as 1900 to 1999.
@@ -50,12 +52,14 @@ export class ServerDateTime {
   static tryParse(text: string): ServerDateTime | undefined {
     const m = ISO_DATE_TIME.exec(text);
     if (m === null) return undefined;
-    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    const year = Number(m[1]);
+    const month = Number(m[2]);
+    const day = Number(m[3]);
     const hour = m[4] === undefined ? 0 : Number(m[4]);
     const minute = m[5] === undefined ? 0 : Number(m[5]);
     const second = m[6] === undefined ? 0 : Number(m[6]);
     // Digits of the fraction beyond the microseconds are dropped.
-    const fraction = m[7] === undefined ? 0 : Number((m[7] + '00000').slice(0, 6));
+    const fraction = m[7] === undefined ? 0 : Number(m[7].length >= 6 ? m[7].slice(0, 6) : m[7].padEnd(6, '0'));
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
     if (hour > 23 || minute > 59 || second > 59) return undefined;
     const millisecond = Math.floor(fraction / 1000);

@@ -1,4 +1,5 @@
-import { type JsonObject, type JsonValue, readList, readRecordOf, readString, required, stringElement } from './json';
+import type { JsonObject, JsonValue } from './json';
+import { readList, readRecordOf, readString, required, stringElement } from './json_read';
 
 /** A support ticket. */
 export class TicketData {
@@ -18,13 +19,7 @@ export class TicketData {
   }
 
   static fromJson(json: JsonValue): TicketData {
-    return readRecordOf('TicketData', json, (j) => {
-      const plateNumbers = required(readList(j, 'plateNumbers', stringElement), 'plateNumbers');
-      const attachments = required(readList(j, 'attachments', stringElement), 'attachments');
-      const phoneNumber = readString(j, 'phoneNumber');
-      const text = readString(j, 'text');
-      return new TicketData({ phoneNumber, plateNumbers, text, attachments });
-    });
+    return readRecordOf('TicketData', json, readTicketData);
   }
 
   toJson(): JsonObject {
@@ -35,4 +30,12 @@ export class TicketData {
       text: this.text ?? null,
     };
   }
+}
+
+function readTicketData(j: JsonObject): TicketData {
+  const plateNumbers = required(readList(j, 'plateNumbers', stringElement), 'plateNumbers');
+  const attachments = required(readList(j, 'attachments', stringElement), 'attachments');
+  const phoneNumber = readString(j, 'phoneNumber');
+  const text = readString(j, 'text');
+  return new TicketData({ phoneNumber, plateNumbers, text, attachments });
 }

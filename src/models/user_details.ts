@@ -1,5 +1,6 @@
 import { dataUriContent } from './data_uri';
-import { type JsonValue, readInt, readRecordOf, readString } from './json';
+import type { JsonObject, JsonValue } from './json';
+import { readInt, readRecordOf, readString } from './json_read';
 
 export interface UserDetailsInit {
   firstname?: string;
@@ -38,19 +39,21 @@ export class UserDetails {
   }
 
   static fromJson(json: JsonValue): UserDetails {
-    return readRecordOf('UserDetails', json, (j) => {
-      const firstname = readString(j, 'firstname');
-      const lastname = readString(j, 'lastname');
-      const phonenumber = readString(j, 'phonenumber');
-      const email = readString(j, 'email');
-      // A picture that is not a readable data URI is no picture: the profile shows its
-      // placeholder rather than the whole login failing over it.
-      const pictureUri = readString(j, 'picture');
-      const picture = pictureUri === undefined ? undefined : dataUriContent(pictureUri);
-      const customerId = readInt(j, 'customer_id');
-      const language = readString(j, 'language');
-      const availableCredits = readInt(j, 'availablecredits');
-      return new UserDetails({ firstname, lastname, phonenumber, email, picture, customerId, language, availableCredits });
-    });
+    return readRecordOf('UserDetails', json, readUserDetails);
   }
+}
+
+function readUserDetails(j: JsonObject): UserDetails {
+  const firstname = readString(j, 'firstname');
+  const lastname = readString(j, 'lastname');
+  const phonenumber = readString(j, 'phonenumber');
+  const email = readString(j, 'email');
+  // A picture that is not a readable data URI is no picture: the profile shows its
+  // placeholder rather than the whole login failing over it.
+  const pictureUri = readString(j, 'picture');
+  const picture = pictureUri === undefined ? undefined : dataUriContent(pictureUri);
+  const customerId = readInt(j, 'customer_id');
+  const language = readString(j, 'language');
+  const availableCredits = readInt(j, 'availablecredits');
+  return new UserDetails({ firstname, lastname, phonenumber, email, picture, customerId, language, availableCredits });
 }

@@ -1,5 +1,5 @@
+import type { JsonObject, JsonValue } from './json';
 import {
-  type JsonValue,
   readBool,
   readDate,
   readInt,
@@ -10,7 +10,7 @@ import {
   recordElement,
   required,
   stringElement,
-} from './json';
+} from './json_read';
 import { pascalCase } from './pascal_case';
 import { ServerDateTime } from './server_date_time';
 
@@ -27,12 +27,7 @@ export class Service {
   }
 
   static fromJson(json: JsonValue): Service {
-    return readRecordOf('Service', json, (j) => {
-      const name = readString(j, 'name');
-      const expiredate = readDate(j, 'expiredate');
-      const plan = readInt(j, 'plan');
-      return new Service({ name, expiredate, plan });
-    });
+    return readRecordOf('Service', json, readService);
   }
 }
 
@@ -49,12 +44,7 @@ export class Functionality {
   }
 
   static fromJson(json: JsonValue): Functionality {
-    return readRecordOf('Functionality', json, (j) => {
-      const funzionalita = readString(j, 'funzionalita');
-      const descrizione = readString(j, 'descrizione');
-      const appcode = readString(j, 'appcode');
-      return new Functionality({ funzionalita, descrizione, appcode });
-    });
+    return readRecordOf('Functionality', json, readFunctionality);
   }
 }
 
@@ -168,72 +158,88 @@ export class Vehicle {
   }
 
   static fromJson(json: JsonValue): Vehicle {
-    return readRecordOf('Vehicle', json, (j) => {
-      // Keys are read in the server's documented order; the first bad one fails the record.
-      const totalKm = required(readNumber(j, 'totalKm'), 'totalKm');
-      readList(j, 'antiTheft', stringElement);
-      const activeServices = readList(j, 'activeservices', recordElement(Service.fromJson));
-      const functionalities = readList(j, 'functionality', recordElement(Functionality.fromJson));
-      const deviceId = readString(j, 'deviceId');
-      readString(j, 'imei');
-      const plate = readString(j, 'plate');
-      const brand = pascalCase(readString(j, 'brand') ?? '');
-      const model = pascalCase(readString(j, 'model') ?? '');
-      readInt(j, 'vehicleType');
-      const alias = readString(j, 'alias');
-      readString(j, 'driverId');
-      const driverName = readString(j, 'driverName');
-      readBool(j, 'updated');
-      const latitude = required(readNumber(j, 'lat'), 'lat');
-      const longitude = required(readNumber(j, 'lng'), 'lng');
-      const altitude = readNumber(j, 'altitude');
-      const speed = readNumber(j, 'speed');
-      const direction = readNumber(j, 'direction');
-      const status = readInt(j, 'status');
-      readInt(j, 'eventId');
-      const timestamp = readDate(j, 'timestamp');
-      const engineLock = readBool(j, 'engineLock');
-      const service = readBool(j, 'service');
-      const urlmodel = readString(j, 'urlmodel');
-      const operationsCenter = readString(j, 'operations_center');
-      const fuelCost = readNumber(j, 'fuelCost');
-      const fuelConsumption = readNumber(j, 'fuelConsumption');
-      const referents = readBool(j, 'referents');
-      const deviceModel = readString(j, 'deviceModel');
-      const gsmSignal = readInt(j, 'gsmsignal');
-      const batteryLevel = readInt(j, 'batterylevel');
-      const parkingProtection = readBool(j, 'parkingProtection');
-      const locate = readBool(j, 'locate');
-      return new Vehicle({
-        deviceId,
-        plate,
-        brand,
-        model,
-        alias,
-        totalKm,
-        driverName,
-        latitude,
-        longitude,
-        altitude,
-        speed,
-        direction,
-        status,
-        timestamp,
-        engineLock,
-        service,
-        urlmodel,
-        operationsCenter,
-        fuelCost,
-        fuelConsumption,
-        referents,
-        deviceModel,
-        gsmSignal,
-        batteryLevel,
-        activeServices,
-        parkingProtection,
-        locate,
-        functionalities,
-      });
-    });
+    return readRecordOf('Vehicle', json, readVehicle);
   }
+}
+
+function readService(j: JsonObject): Service {
+  const name = readString(j, 'name');
+  const expiredate = readDate(j, 'expiredate');
+  const plan = readInt(j, 'plan');
+  return new Service({ name, expiredate, plan });
+}
+
+function readFunctionality(j: JsonObject): Functionality {
+  const funzionalita = readString(j, 'funzionalita');
+  const descrizione = readString(j, 'descrizione');
+  const appcode = readString(j, 'appcode');
+  return new Functionality({ funzionalita, descrizione, appcode });
+}
+
+function readVehicle(j: JsonObject): Vehicle {
+  // Keys are read in the server's documented order; the first bad one fails the record.
+  const totalKm = required(readNumber(j, 'totalKm'), 'totalKm');
+  readList(j, 'antiTheft', stringElement);
+  const activeServices = readList(j, 'activeservices', recordElement(Service.fromJson));
+  const functionalities = readList(j, 'functionality', recordElement(Functionality.fromJson));
+  const deviceId = readString(j, 'deviceId');
+  readString(j, 'imei');
+  const plate = readString(j, 'plate');
+  const brand = pascalCase(readString(j, 'brand') ?? '');
+  const model = pascalCase(readString(j, 'model') ?? '');
+  readInt(j, 'vehicleType');
+  const alias = readString(j, 'alias');
+  readString(j, 'driverId');
+  const driverName = readString(j, 'driverName');
+  readBool(j, 'updated');
+  const latitude = required(readNumber(j, 'lat'), 'lat');
+  const longitude = required(readNumber(j, 'lng'), 'lng');
+  const altitude = readNumber(j, 'altitude');
+  const speed = readNumber(j, 'speed');
+  const direction = readNumber(j, 'direction');
+  const status = readInt(j, 'status');
+  readInt(j, 'eventId');
+  const timestamp = readDate(j, 'timestamp');
+  const engineLock = readBool(j, 'engineLock');
+  const service = readBool(j, 'service');
+  const urlmodel = readString(j, 'urlmodel');
+  const operationsCenter = readString(j, 'operations_center');
+  const fuelCost = readNumber(j, 'fuelCost');
+  const fuelConsumption = readNumber(j, 'fuelConsumption');
+  const referents = readBool(j, 'referents');
+  const deviceModel = readString(j, 'deviceModel');
+  const gsmSignal = readInt(j, 'gsmsignal');
+  const batteryLevel = readInt(j, 'batterylevel');
+  const parkingProtection = readBool(j, 'parkingProtection');
+  const locate = readBool(j, 'locate');
+  return new Vehicle({
+    deviceId,
+    plate,
+    brand,
+    model,
+    alias,
+    totalKm,
+    driverName,
+    latitude,
+    longitude,
+    altitude,
+    speed,
+    direction,
+    status,
+    timestamp,
+    engineLock,
+    service,
+    urlmodel,
+    operationsCenter,
+    fuelCost,
+    fuelConsumption,
+    referents,
+    deviceModel,
+    gsmSignal,
+    batteryLevel,
+    activeServices,
+    parkingProtection,
+    locate,
+    functionalities,
+  });
 }

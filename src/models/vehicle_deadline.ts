@@ -1,7 +1,6 @@
+import type { JsonObject, JsonValue } from './json';
 import {
   intElement,
-  type JsonObject,
-  type JsonValue,
   readBool,
   readDate,
   readInt,
@@ -13,7 +12,7 @@ import {
   recordElement,
   required,
   stringElement,
-} from './json';
+} from './json_read';
 import type { ServerDateTime } from './server_date_time';
 
 /** The choices the server offers for an item's kind. */
@@ -29,12 +28,7 @@ export class DeadlineOffsets {
   }
 
   static fromJson(json: JsonValue): DeadlineOffsets {
-    return readRecordOf('DeadlineOffsets', json, (j) => {
-      readList(j, 'changeDate', stringElement);
-      const repetition = readList(j, 'repetition', intElement);
-      const kilometers = readList(j, 'kilometers', intElement);
-      return new DeadlineOffsets({ repetition, kilometers });
-    });
+    return readRecordOf('DeadlineOffsets', json, readDeadlineOffsets);
   }
 }
 
@@ -52,13 +46,7 @@ export class AvaibleTireChange {
   }
 
   static fromJson(json: JsonValue): AvaibleTireChange {
-    return readRecordOf('AvaibleTireChange', json, (j) => {
-      readString(j, 'type');
-      const eventTypeId = readString(j, 'eventTypeId');
-      const description = readString(j, 'description');
-      const defaultValues = required(readRecord(j, 'defaultValues', DeadlineOffsets.fromJson), 'defaultValues');
-      return new AvaibleTireChange({ eventTypeId, description, defaultValues });
-    });
+    return readRecordOf('AvaibleTireChange', json, readAvaibleTireChange);
   }
 }
 
@@ -152,47 +140,64 @@ export class VehicleMaintenance extends VehicleDeadline {
   }
 
   static fromJson(json: JsonValue): VehicleMaintenance {
-    return readRecordOf('VehicleMaintenance', json, (j: JsonObject) => {
-      const avaibleTiresChange = readList(j, 'avaibleTiresChange', recordElement(AvaibleTireChange.fromJson));
-      const id = readString(j, 'id');
-      const type = readString(j, 'type');
-      const eventTypeId = readString(j, 'eventTypeId');
-      const eventTypeIdDeadline = readString(j, 'eventTypeId');
-      const description = readString(j, 'description');
-      // Two readings, so that the two fields never share their lists.
-      const defaultValues = readRecord(j, 'defaultValues', DeadlineOffsets.fromJson);
-      const defaultValuesDeadline = readRecord(j, 'defaultValues', DeadlineOffsets.fromJson);
-      const selectedKilometers = readInt(j, 'selectedKilometers');
-      const selectedRepetition = readInt(j, 'selectedRepetition');
-      const expiryKilometers = readNumber(j, 'expiryKilometers');
-      const expiryDate = readDate(j, 'expiryDate');
-      const notes = readString(j, 'notes');
-      const isCustom = readBool(j, 'custom');
-      const active = readBool(j, 'active');
-      const insuranceCompanyId = readString(j, 'insuranceCompanyId');
-      const insurancePremium = readNumber(j, 'insurancePremium');
-      const tiresKmAtSetup = readNumber(j, 'tiresKmAtSetup');
-      const vehicleKmAtSetup = readNumber(j, 'vehicleKmAtSetup');
-      const onBoard = readBool(j, 'onBoard');
-      return new VehicleMaintenance(avaibleTiresChange, description, type, {
-        id,
-        eventTypeId,
-        eventTypeIdDeadline,
-        defaultValues,
-        defaultValuesDeadline,
-        selectedKilometers,
-        selectedRepetition,
-        expiryKilometers,
-        expiryDate,
-        notes,
-        isCustom,
-        active,
-        insuranceCompanyId,
-        insurancePremium,
-        tiresKmAtSetup,
-        vehicleKmAtSetup,
-        onBoard,
-      });
-    });
+    return readRecordOf('VehicleMaintenance', json, readVehicleMaintenance);
   }
+}
+
+function readDeadlineOffsets(j: JsonObject): DeadlineOffsets {
+  readList(j, 'changeDate', stringElement);
+  const repetition = readList(j, 'repetition', intElement);
+  const kilometers = readList(j, 'kilometers', intElement);
+  return new DeadlineOffsets({ repetition, kilometers });
+}
+
+function readAvaibleTireChange(j: JsonObject): AvaibleTireChange {
+  readString(j, 'type');
+  const eventTypeId = readString(j, 'eventTypeId');
+  const description = readString(j, 'description');
+  const defaultValues = required(readRecord(j, 'defaultValues', DeadlineOffsets.fromJson), 'defaultValues');
+  return new AvaibleTireChange({ eventTypeId, description, defaultValues });
+}
+
+function readVehicleMaintenance(j: JsonObject): VehicleMaintenance {
+  const avaibleTiresChange = readList(j, 'avaibleTiresChange', recordElement(AvaibleTireChange.fromJson));
+  const id = readString(j, 'id');
+  const type = readString(j, 'type');
+  const eventTypeId = readString(j, 'eventTypeId');
+  const eventTypeIdDeadline = readString(j, 'eventTypeId');
+  const description = readString(j, 'description');
+  // Two readings, so that the two fields never share their lists.
+  const defaultValues = readRecord(j, 'defaultValues', DeadlineOffsets.fromJson);
+  const defaultValuesDeadline = readRecord(j, 'defaultValues', DeadlineOffsets.fromJson);
+  const selectedKilometers = readInt(j, 'selectedKilometers');
+  const selectedRepetition = readInt(j, 'selectedRepetition');
+  const expiryKilometers = readNumber(j, 'expiryKilometers');
+  const expiryDate = readDate(j, 'expiryDate');
+  const notes = readString(j, 'notes');
+  const isCustom = readBool(j, 'custom');
+  const active = readBool(j, 'active');
+  const insuranceCompanyId = readString(j, 'insuranceCompanyId');
+  const insurancePremium = readNumber(j, 'insurancePremium');
+  const tiresKmAtSetup = readNumber(j, 'tiresKmAtSetup');
+  const vehicleKmAtSetup = readNumber(j, 'vehicleKmAtSetup');
+  const onBoard = readBool(j, 'onBoard');
+  return new VehicleMaintenance(avaibleTiresChange, description, type, {
+    id,
+    eventTypeId,
+    eventTypeIdDeadline,
+    defaultValues,
+    defaultValuesDeadline,
+    selectedKilometers,
+    selectedRepetition,
+    expiryKilometers,
+    expiryDate,
+    notes,
+    isCustom,
+    active,
+    insuranceCompanyId,
+    insurancePremium,
+    tiresKmAtSetup,
+    vehicleKmAtSetup,
+    onBoard,
+  });
 }

@@ -1,4 +1,5 @@
-import { type JsonObject, markReal } from './json';
+import type { JsonObject } from './json';
+import { markReal } from './json_reals';
 
 /**
  * The body of the requests that add or update a maintenance, tire item or deadline.
