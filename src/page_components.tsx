@@ -1,0 +1,66 @@
+import { placeholderPage } from './pages/placeholder_page';
+import type { PageProps, VehicleCardProps } from './route_table';
+
+/**
+ * The page component of every screen that the route table and the main frame build.
+ * A screen that is built replaces its placeholder line with the import of its page.
+ */
+
+// PLACEHOLDER: replaced when the tutorial page is built.
+export const TutorialPage = placeholderPage<PageProps['/tutorial']>('TutorialPage');
+// PLACEHOLDER: replaced when the login page is built.
+export const LoginPage = placeholderPage<PageProps['/login']>('LoginPage');
+// PLACEHOLDER: replaced when the dashboard is built.
+export const DashboardPage = placeholderPage<PageProps['/dashboard']>('DashboardPage');
+// PLACEHOLDER: replaced when the map page is built.
+export const MapPage = placeholderPage<PageProps['/mapPage']>('MapPage');
+// PLACEHOLDER: replaced when the vehicle sheet is built.
+export const VehicleCard = placeholderPage<VehicleCardProps>('VehicleCard');
+// PLACEHOLDER: replaced when the trip history page is built.
+export const VehicleHistory = placeholderPage<PageProps['/vehicleHistory']>('VehicleHistory');
+// PLACEHOLDER: replaced when the trip detail page is built.
+export const VehicleHistoryDetail = placeholderPage<PageProps['/vehicleHistoryDetails']>('VehicleHistoryDetail');
+// PLACEHOLDER: replaced when the stop detail page is built.
+export const VehicleHistoryParkingDetails = placeholderPage<PageProps['/vehicleHistoryParkingDetails']>(
+  'VehicleHistoryParkingDetails',
+);
+// PLACEHOLDER: replaced when the password change page is built.
+export const ModifyPasswordPage = placeholderPage<PageProps['/modifyPassword']>('ModifyPasswordPage');
+// PLACEHOLDER: replaced when the password recovery page is built.
+export const RecoveryPasswordPage = placeholderPage<PageProps['/recoveryPassword']>('RecoveryPasswordPage');
+// PLACEHOLDER: replaced when the profile page is built.
+export const ProfileUser = placeholderPage<PageProps['/userProfile']>('ProfileUser');
+// PLACEHOLDER: replaced when the FAQ page is built.
+export const FaqPage = placeholderPage<PageProps['/faqPage']>('FaqPage');
+// PLACEHOLDER: replaced when the FAQ question page is built.
+export const FaqViewQuestion = placeholderPage<PageProps['/faqViewQuestion']>('FaqViewQuestion');
+// PLACEHOLDER: replaced when the language page is built.
+export const SetLanguagePage = placeholderPage<PageProps['/setLanguage']>('SetLanguagePage');
+// PLACEHOLDER: replaced when the privacy page is built.
+export const PrivacyPolicyPage = placeholderPage<PageProps['/privacyPolicy']>('PrivacyPolicyPage');
+// PLACEHOLDER: replaced when the credits page is built.
+export const CreditsPage = placeholderPage<PageProps['/credits']>('CreditsPage');
+// PLACEHOLDER: replaced when the insurance conventions page is built.
+export const ConventionsPage = placeholderPage<PageProps['/conventions']>('ConventionsPage');
+// PLACEHOLDER: replaced when the maintenance form is built.
+export const VehicleAddMaintenance = placeholderPage<PageProps['/vehicleAddMaintenance']>('VehicleAddMaintenance');
+// PLACEHOLDER: replaced when the deadline form is built.
+export const VehicleAddDeadlines = placeholderPage<PageProps['/vehicleAddDeadlines']>('VehicleAddDeadlines');
+// PLACEHOLDER: replaced when the support ticket page is built.
+export const TicketPage = placeholderPage<PageProps['/ticket']>('TicketPage');
+// PLACEHOLDER: replaced when the distance-interval page is built.
+export const VehicleMaintenanceKmTraveled = placeholderPage<PageProps['/vehicleMaintenanceKmTraveled']>(
+  'VehicleMaintenanceKmTraveled',
+);
+// PLACEHOLDER: replaced when the area-notification list is built.
+export const AreaNotificationsPage = placeholderPage<PageProps['/areaNotifications']>('AreaNotificationsPage');
+// PLACEHOLDER: replaced when the area-notification wizard is built.
+export const SetAreaNotificationWizardPage = placeholderPage<PageProps['/setNotificationAreaWizard']>(
+  'SetAreaNotificationWizardPage',
+);
+// PLACEHOLDER: replaced when the tire-change wizard is built.
+export const TireChangePage = placeholderPage<PageProps['/tireChange']>('TireChangePage');
+// PLACEHOLDER: replaced when the alarm referents list is built.
+export const AlarmReferentsPage = placeholderPage<PageProps['/alarmReferents']>('AlarmReferentsPage');
+// PLACEHOLDER: replaced when the referent form is built.
+export const AddOrModifyReferentPage = placeholderPage<PageProps['/addOrModifyReferent']>('AddOrModifyReferentPage');
