@@ -2,6 +2,7 @@ import {
   CommonActions,
   StackActions,
   useNavigation,
+  type NavigationAction,
   type NavigationProp,
   type NavigationState,
   type PartialState,
@@ -49,41 +50,50 @@ function useRouteTable(): RouteTable {
 
 type Route = PartialState<NavigationState>['routes'][number];
 
+/** What the helpers need of a navigation object (a screen's, or the container's). */
+export interface NavigationTarget {
+  dispatch(action: NavigationAction): void;
+  canGoBack(): boolean;
+  getState(): { routes: readonly { key: string; name: string; params?: object }[] } | undefined;
+}
+
+/** The route-name helpers over a navigation object and the root's route table. */
+export function appNavigator(navigation: NavigationTarget, table: RouteTable): AppNavigator {
+  const page = (name: RouteName, argument: unknown) => table.build(name, argument as never);
+  /** Keeps the first `keep(count)` routes and puts the new one on top. */
+  const replaceTop = (name: RouteName, argument: unknown, keep: (count: number) => number) => {
+    const built = page(name, argument);
+    const current = navigation.getState()?.routes ?? [];
+    const kept = current.slice(0, Math.max(0, keep(current.length)));
+    // The new route has no key yet: the navigator gives it one of its own.
+    const routes: Route[] = [
+      ...kept.map(({ key, name: keptName, params }) => ({ key, name: keptName, params })),
+      { name, params: { page: built } },
+    ];
+    navigation.dispatch(CommonActions.reset({ routes, index: routes.length - 1 }));
+  };
+  return {
+    pushNamed(name, ...[argument]) {
+      navigation.dispatch(StackActions.push(name, { page: page(name, argument) }));
+    },
+    pop() {
+      if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
+    },
+    popAndPushNamed(name, ...[argument]) {
+      replaceTop(name, argument, (count) => count - 1);
+    },
+    pushReplacementNamed(name, ...[argument]) {
+      replaceTop(name, argument, (count) => count - 1);
+    },
+    pushNamedAndRemoveAll(name, ...[argument]) {
+      replaceTop(name, argument, () => 0);
+    },
+  };
+}
+
 /** The navigator of the screen that calls it (any screen below the app's stack). */
 export function useAppNavigator(): AppNavigator {
   const navigation = useNavigation<NavigationProp<StackParamList>>();
   const table = useRouteTable();
-  return useMemo(() => {
-    const page = (name: RouteName, argument: unknown) => table.build(name, argument as never);
-    /** Keeps the routes that `keep` picks (by position) and puts the new one on top. */
-    const replaceTop = (name: RouteName, argument: unknown, keep: (count: number) => number) => {
-      const built = page(name, argument);
-      navigation.dispatch((state) => {
-        const kept = state.routes.slice(0, keep(state.routes.length));
-        // The new route has no key yet: the navigator gives it one of its own.
-        const routes: Route[] = [
-          ...kept.map(({ key, name: keptName, params }) => ({ key, name: keptName, params })),
-          { name, params: { page: built } },
-        ];
-        return CommonActions.reset({ routes, index: routes.length - 1 });
-      });
-    };
-    return {
-      pushNamed(name, ...[argument]) {
-        navigation.dispatch(StackActions.push(name, { page: page(name, argument) }));
-      },
-      pop() {
-        if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
-      },
-      popAndPushNamed(name, ...[argument]) {
-        replaceTop(name, argument, (count) => count - 1);
-      },
-      pushReplacementNamed(name, ...[argument]) {
-        replaceTop(name, argument, (count) => count - 1);
-      },
-      pushNamedAndRemoveAll(name, ...[argument]) {
-        replaceTop(name, argument, () => 0);
-      },
-    };
-  }, [navigation, table]);
+  return useMemo(() => appNavigator(navigation, table), [navigation, table]);
 }

@@ -1,32 +1,46 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import prodConfig from '../assets/config/prod.json';
+import { MyApp } from './my_app';
 import { lockPortrait } from './platform/orientation';
-import { Preferences } from './platform/preferences';
+import {
+  initializeFirebase,
+  setBackgroundMessageHandler,
+  type BackgroundMessage,
+} from './platform/push_background';
 
-// PLACEHOLDER: stands until the root component and its route table are built. It shows that
-// the bundle runs and that the configured back-end answers.
-export default function Main() {
-  const [serverState, setServerState] = useState('…');
-
-  useEffect(() => {
-    void lockPortrait();
-    void Preferences.load();
-    fetch(prodConfig.INSURANCES_LIST_URL)
-      .then((response) => setServerState(response.ok ? 'Server reachable' : `Server error ${response.status}`))
-      .catch(() => setServerState('Server unreachable'));
-  }, []);
-
-  return (
-    <View style={styles.page} testID="placeholder_screen">
-      <Text style={styles.title}>Velmora Mobile</Text>
-      <Text testID="placeholder_server_state">{serverState}</Text>
-    </View>
-  );
+/**
+ * Push messages received while the app is in the background: it runs in a context of its
+ * own, touches nothing of the running app and only notes the message.
+ */
+export async function firebaseMessagingBackgroundHandler(message: BackgroundMessage): Promise<void> {
+  await initializeFirebase();
+  console.log(`Handling a background message: ${message.messageId ?? ''}`);
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7F8' },
-  title: { fontSize: 22, color: '#0052BD', marginBottom: 12 },
-});
+// The background handler must be known as soon as the bundle runs: a message that wakes a
+// closed app runs this bundle without ever showing the root component.
+setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+
+/**
+ * The entry: locks the screen to portrait, and once that request has completed starts
+ * Firebase (not waited for) and shows the root component.
+ */
+export default function Main() {
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    lockPortrait()
+      .catch(() => undefined)
+      .then(() => {
+        if (!current) return;
+        initializeFirebase().catch((error: unknown) => console.error('Firebase not started', error));
+        setStarted(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  return started ? <MyApp /> : null;
+}

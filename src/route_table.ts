@@ -164,13 +164,13 @@ export interface PageProps {
   '/commandsAndNotificationsHistory': VehicleCardProps;
 }
 
-/** What the table reads of the root, at the moment a route is opened. */
+/** What the table reads of the root, as the root holds it when a route is opened. */
 export interface RootValues {
   /** The user name read from the preferences at start. */
-  savedUsername(): string | undefined;
+  savedUsername?: string;
   /** The root's user language (such as it-IT). */
-  userLanguage(): string | undefined;
-  appLocale(): AppLocale | undefined;
+  userLanguage?: string;
+  appLocale?: AppLocale;
 }
 
 type ArgumentMap = Record<string, unknown>;
@@ -225,7 +225,16 @@ export class RouteTable {
   private keptPlate: string | undefined;
   private dashboards = 0;
 
-  constructor(private readonly root: RootValues) {}
+  private root: RootValues;
+
+  constructor(root: RootValues = {}) {
+    this.root = root;
+  }
+
+  /** The root hands over its values whenever they change. */
+  setRootValues(root: RootValues): void {
+    this.root = root;
+  }
 
   build<N extends RouteName>(name: N, argument?: RouteArguments[N]): PageProps[N];
   build(name: RouteName, argument?: unknown): PageProps[RouteName] {
@@ -265,7 +274,7 @@ export class RouteTable {
         };
       }
       case '/recoveryPassword':
-        return { username: typeof argument === 'string' ? argument : this.root.savedUsername() };
+        return { username: typeof argument === 'string' ? argument : this.root.savedUsername };
       case '/userProfile':
       case '/faqPage':
         return {};
@@ -274,8 +283,8 @@ export class RouteTable {
         return { contents: listOf(map.contents, isContent), title: text(map, 'title'), view: text(map, 'view') };
       }
       case '/setLanguage': {
-        const userLanguage = this.root.userLanguage();
-        return { locale: userLanguage !== undefined ? new AppLocale(userLanguage) : this.root.appLocale() };
+        const userLanguage = this.root.userLanguage;
+        return { locale: userLanguage !== undefined ? new AppLocale(userLanguage) : this.root.appLocale };
       }
       case '/privacyPolicy':
       case '/credits':

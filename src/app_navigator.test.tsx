@@ -1,0 +1,68 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { appNavigator, RouteTableProvider, type StackParamList } from './app_navigator';
+import { AreaNotification } from './models/area_notification';
+import { AppRoutes, firstScreen } from './my_app';
+import { RouteTable } from './route_table';
+
+function start() {
+  const ref = createNavigationContainerRef<StackParamList>();
+  const table = new RouteTable({ savedUsername: 'mario' });
+  render(
+    <RouteTableProvider table={table}>
+      <NavigationContainer ref={ref} initialState={firstScreen({ showTutorial: false, username: 'mario', userLanguage: undefined })}>
+        <AppRoutes />
+      </NavigationContainer>
+    </RouteTableProvider>,
+  );
+  const navigator = appNavigator(ref, table);
+  const routes = () => ref.getRootState()?.routes ?? [];
+  const stack = () => routes().map((route) => route.name);
+  const top = () => (routes().at(-1)?.params as { page: unknown } | undefined)?.page;
+  return { navigator, stack, top, routes };
+}
+
+describe('navigation by route name', () => {
+  it('pushes, pops, replaces, pops and pushes, and empties the stack', () => {
+    const { navigator, stack, top } = start();
+    expect(stack()).toEqual(['/login']);
+
+    act(() => navigator.pushNamed('/recoveryPassword'));
+    expect(stack()).toEqual(['/login', '/recoveryPassword']);
+    expect(top()).toEqual({ username: 'mario' });
+    expect(screen.getByTestId('placeholder_RecoveryPasswordPage')).toBeOnTheScreen();
+
+    act(() => navigator.pop());
+    expect(stack()).toEqual(['/login']);
+
+    act(() => navigator.pushNamed('/faqPage'));
+    act(() => navigator.pushReplacementNamed('/ticket'));
+    expect(stack()).toEqual(['/login', '/ticket']);
+
+    act(() => navigator.popAndPushNamed('/credits'));
+    expect(stack()).toEqual(['/login', '/credits']);
+
+    act(() => navigator.pushNamedAndRemoveAll('/login', { username: 'anna' }));
+    expect(stack()).toEqual(['/login']);
+    expect(top()).toEqual({ username: 'anna', modifiedPsw: undefined });
+
+    // nothing below the last screen: a pop leaves it
+    act(() => navigator.pop());
+    expect(stack()).toEqual(['/login']);
+  });
+
+  it('keeps two routes of one name apart, each with the page built for it', () => {
+    const { navigator, routes: all } = start();
+    const first = [new AreaNotification({ id: 'a' })];
+    const second = [new AreaNotification({ id: 'b' })];
+    act(() => navigator.pushNamed('/areaNotifications', { areaNotificationsList: first, plateNumber: 'P1' }));
+    act(() => navigator.pushNamed('/areaNotifications', { areaNotificationsList: second }));
+    const routes = all().slice(1);
+    expect(new Set(routes.map((route) => route.key)).size).toBe(2);
+    expect(routes.map((route) => (route.params as { page: { areaNotificationsList: unknown } }).page.areaNotificationsList)).toEqual([
+      first,
+      second,
+    ]);
+  });
+});

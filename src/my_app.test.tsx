@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppLocale } from './i18n/app_locale';
+import { MyApp, type MyAppRoot } from './my_app';
+import { Preferences } from './platform/preferences';
+import { SecureValues } from './platform/secure_store';
+import { Api } from './services/api';
+
+jest.mock('./platform/secure_store');
+
+// A probe in place of the first screens: what the page was built with, the app locale and
+// the translations it sees, and the root it can reach.
+const mockProbe: { root?: MyAppRoot } = {};
+jest.mock('./page_components', () => {
+  const actual = jest.requireActual('./page_components');
+  function Probe(props: Record<string, unknown>) {
+    const { useMyApp: rootOf } = jest.requireActual('./my_app');
+    const i18n = jest.requireActual('./i18n/localizations_context');
+    const { Text: ProbeText } = jest.requireActual('react-native');
+    mockProbe.root = rootOf();
+    const locale = i18n.useAppLocale();
+    const texts = i18n.useLocalizations();
+    return (
+      <ProbeText testID="probe">
+        {JSON.stringify({ props, appLocale: locale.toString(), texts: texts.locale.toString() })}
+      </ProbeText>
+    );
+  }
+  return { ...actual, TutorialPage: Probe, LoginPage: Probe };
+});
+
+async function saved(values: Record<string, unknown>) {
+  await AsyncStorage.multiSet(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
+}
+
+async function shown(route: string) {
+  await waitFor(() => expect(screen.getByTestId(`route_${route}`)).toBeOnTheScreen());
+  return JSON.parse(String(screen.getByTestId('probe').props.children)) as {
+    props: Record<string, unknown>;
+    appLocale: string;
+    texts: string;
+  };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  Preferences.resetForTests();
+  await SecureValues.remove('refreshToken');
+  Api.replaceInstanceForTests(undefined);
+  mockProbe.root = undefined;
+});
+
+describe('MyApp', () => {
+  it('shows the tutorial on a first start, in Italian, after a progress indicator', async () => {
+    render(<MyApp />);
+    expect(screen.getByTestId('start_progress')).toBeOnTheScreen();
+    const first = await shown('/tutorial');
+    expect(first).toEqual({ props: { firstStart: true }, appLocale: 'it', texts: 'it_IT' });
+  });
+
+  it.each([
+    ['a saved user name', { showTutorial: false, username: 'mario' }, 'mario'],
+    ['no user name', { showTutorial: false }, undefined],
+  ])('opens the login with %s once the tutorial is switched off', async (_case, preferences, username) => {
+    await saved(preferences);
+    render(<MyApp />);
+    const first = await shown('/login');
+    expect(first.props).toEqual(username === undefined ? {} : { username });
+  });
+
+  it('still shows the tutorial while "showTutorial" is true', async () => {
+    await saved({ showTutorial: true, username: 'mario' });
+    render(<MyApp />);
+    await shown('/tutorial');
+  });
+
+  it('takes the app locale from "languageCode" and the texts from "userLanguage"', async () => {
+    await saved({ languageCode: 'en', userLanguage: 'it-IT' });
+    render(<MyApp />);
+    expect(await shown('/tutorial')).toMatchObject({ appLocale: 'en', texts: 'it_IT' });
+  });
+
+  it('switches the language on the same screen', async () => {
+    render(<MyApp />);
+    await shown('/tutorial');
+    await saved({ userLanguage: 'es-ES' });
+    Preferences.resetForTests();
+    await act(async () => mockProbe.root?.setLocale(new AppLocale('es', 'ES')));
+    await waitFor(async () => expect(await shown('/tutorial')).toMatchObject({ appLocale: 'es', texts: 'es_ES' }));
+  });
+
+  it('hands the saved user name and refresh token to the server client only while it holds none', async () => {
+    await saved({ showTutorial: false, username: 'mario' });
+    await SecureValues.set('refreshToken', 'saved-token');
+    const api = Api.acquire();
+    api.adoptSavedSession({ username: 'anna' });
+    render(<MyApp />);
+    await shown('/login');
+    expect(api.username).toBe('anna');
+    expect(api.refreshToken).toBe('saved-token');
+  });
+});

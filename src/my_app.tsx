@@ -1,0 +1,186 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RouteTableProvider, type StackParamList } from './app_navigator';
+import { Palette } from './components/ui/utils/palette';
+import { VlSnackbarHost } from './components/ui/vl_snackbar_host';
+import { AppLocale } from './i18n/app_locale';
+import { getLocale } from './i18n/language_constants';
+import { LocalizationsProvider } from './i18n/localizations_context';
+import { AppStateProvider } from './models/app_state_context';
+import { useAppFonts } from './platform/fonts';
+import { Preferences } from './platform/preferences';
+import { ROUTE_PAGES } from './route_pages';
+import { ROUTE_NAMES, RouteTable, type PageProps, type RouteName } from './route_table';
+import { Api } from './services/api';
+import { SavedSession } from './services/saved_session';
+
+export const APP_TITLE = 'Velmora Mobile';
+
+/** What the screens may ask of the root. */
+export interface MyAppRoot {
+  /**
+   * Switches the running app to another language: the user language becomes the locale's
+   * code, a hyphen and the code in upper case (en gives en-EN), and the frame is built again
+   * in that locale on the same screen. Nothing is saved here.
+   */
+  setLocale(locale: AppLocale): void;
+}
+
+const MyAppContext = createContext<MyAppRoot | undefined>(undefined);
+
+/** The root, for the screens that switch the app's language. */
+export function useMyApp(): MyAppRoot {
+  const root = useContext(MyAppContext);
+  if (!root) throw new Error('useMyApp needs MyApp above it');
+  return root;
+}
+
+/** What the root read from the preferences at start. */
+export interface StartPreferences {
+  showTutorial: boolean;
+  username: string | undefined;
+  userLanguage: string | undefined;
+}
+
+/**
+ * Reads the preferences the start needs and hands the saved user name and refresh token to
+ * the server client, each only while it holds none.
+ */
+export async function loadSharedPreferences(api: Api, current: StartPreferences): Promise<StartPreferences> {
+  await Preferences.load();
+  const read: StartPreferences = {
+    showTutorial: Preferences.getBool('showTutorial') ?? current.showTutorial,
+    username: Preferences.getString('username') ?? current.username,
+    userLanguage: Preferences.getString('userLanguage') ?? current.userLanguage,
+  };
+  const refreshToken = await SavedSession.readRefreshToken();
+  api.adoptSavedSession({ username: read.username, refreshToken });
+  return read;
+}
+
+/** The screen the app opens on: the tutorial on a first start, else the login with the saved user name. */
+export function firstScreen(preferences: StartPreferences): InitialState {
+  const route = preferences.showTutorial
+    ? { name: '/tutorial', params: { page: { firstStart: true } satisfies PageProps['/tutorial'] } }
+    : {
+        name: '/login',
+        params: { page: { username: preferences.username, modifiedPsw: undefined } satisfies PageProps['/login'] },
+      };
+  return { index: 0, routes: [route] };
+}
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+type ScreenProps = NativeStackScreenProps<StackParamList, RouteName>;
+
+/** One route of the stack: the page of its name with the inputs it was opened with. */
+function RouteScreen({ route }: ScreenProps) {
+  const Page = ROUTE_PAGES[route.name] as ComponentType<object>;
+  return (
+    <View testID={`route_${route.name}`} style={styles.route}>
+      <Page {...(route.params?.page ?? {})} />
+    </View>
+  );
+}
+
+/** The stack of every named route; the container around it gives the first screen. */
+export function AppRoutes() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen key={name} name={name} component={RouteScreen} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+function Progress() {
+  return (
+    <View style={styles.progress} testID="start_progress">
+      <ActivityIndicator color={Palette.brandBlue} size="large" />
+    </View>
+  );
+}
+
+const START: StartPreferences = { showTutorial: true, username: undefined, userLanguage: undefined };
+
+/**
+ * The root: reads the saved preferences and the app locale, shows a progress indicator
+ * until both (and the fonts) are there, then the app frame with the shared store, the
+ * translations, the first screen and the route table.
+ */
+export function MyApp() {
+  const [api] = useState(() => Api.acquire());
+  const [preferences, setPreferences] = useState<StartPreferences>();
+  const [appLocale, setAppLocale] = useState<AppLocale>();
+  const [userLanguage, setUserLanguage] = useState<string>();
+  // Moves on at every rebuild of the frame, so that the translations are read again.
+  const [frameBuild, setFrameBuild] = useState(0);
+  const [fontsReady] = useAppFonts();
+
+  // The route table reads the root's values at the moment a route is opened.
+  const [table] = useState(() => new RouteTable());
+  useEffect(() => {
+    table.setRootValues({ savedUsername: preferences?.username, userLanguage, appLocale });
+  }, [table, preferences, userLanguage, appLocale]);
+
+  useEffect(() => {
+    let current = true;
+    loadSharedPreferences(api, START)
+      .then((read) => {
+        if (!current) return;
+        setPreferences(read);
+        setUserLanguage((held) => read.userLanguage ?? held);
+        setFrameBuild((n) => n + 1);
+      })
+      .catch((error: unknown) => console.error('preferences not read', error));
+    getLocale()
+      .then((locale) => {
+        if (!current) return;
+        setAppLocale(locale);
+        setFrameBuild((n) => n + 1);
+      })
+      .catch((error: unknown) => console.error('app locale not read', error));
+    return () => {
+      current = false;
+    };
+  }, [api]);
+
+  const changeLanguage = useCallback((locale: AppLocale) => {
+    setUserLanguage(`${locale.languageCode}-${locale.languageCode.toUpperCase()}`);
+    setAppLocale(locale);
+    setFrameBuild((n) => n + 1);
+  }, []);
+  const root = useMemo<MyAppRoot>(() => ({ setLocale: changeLanguage }), [changeLanguage]);
+
+  // The navigator takes the first screen when it is first shown; later rebuilds keep the stack.
+  const initialState = useMemo(() => (preferences ? firstScreen(preferences) : undefined), [preferences]);
+
+  if (!appLocale || !initialState || !fontsReady) return <Progress />;
+
+  return (
+    <AppStateProvider>
+      <LocalizationsProvider appLocale={appLocale} reloadToken={frameBuild} fallback={<Progress />}>
+        <MyAppContext.Provider value={root}>
+          <RouteTableProvider table={table}>
+            <SafeAreaProvider>
+              <NavigationContainer initialState={initialState} documentTitle={{ formatter: () => APP_TITLE }}>
+                <AppRoutes />
+              </NavigationContainer>
+              <VlSnackbarHost />
+            </SafeAreaProvider>
+          </RouteTableProvider>
+        </MyAppContext.Provider>
+      </LocalizationsProvider>
+    </AppStateProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  progress: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
+  route: { flex: 1 },
+});

@@ -1,0 +1,128 @@
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { RouteTableProvider, type StackParamList } from '../app_navigator';
+import { AppState } from '../models/app_state';
+import { AppStateProvider } from '../models/app_state_context';
+import { AppRoutes } from '../my_app';
+import { RouteTable } from '../route_table';
+import { apiFor } from '../services/testing/api_for_tests';
+
+// Tab pages that count how often they start.
+const mockStarts: Record<string, number> = {};
+jest.mock('../page_components', () => {
+  const actual = jest.requireActual('../page_components');
+  const { useEffect } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const tab = (name: string) =>
+    function TabProbe() {
+      useEffect(() => {
+        mockStarts[name] = (mockStarts[name] ?? 0) + 1;
+      }, []);
+      return <Text testID={`tab_${name}`}>{name}</Text>;
+    };
+  return {
+    ...actual,
+    DashboardPage: tab('dashboard'),
+    VehicleHistory: tab('history'),
+    FaqPage: tab('faq'),
+    ProfileUser: tab('profile'),
+  };
+});
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackListener[] = [];
+
+beforeEach(() => {
+  for (const key of Object.keys(mockStarts)) delete mockStarts[key];
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The system back action: the latest listener first, until one takes it. */
+function pressBack(): void {
+  act(() => {
+    for (const handler of [...backHandlers].reverse()) if (handler({} as never)) return;
+  });
+}
+
+const navigation = createNavigationContainerRef<StackParamList>();
+
+/** The frame pushed over the login page, as a login does. */
+function openFrame(store: AppState) {
+  render(
+    <AppStateProvider store={store}>
+      <RouteTableProvider table={new RouteTable()}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{ index: 0, routes: [{ name: '/login', params: { page: {} } }] }}
+        >
+          <AppRoutes />
+        </NavigationContainer>
+      </RouteTableProvider>
+    </AppStateProvider>,
+  );
+  act(() => navigation.dispatch(StackActions.push('/bottomBarNavigationPage', { page: {} })));
+}
+
+function newStore(): AppState {
+  return new AppState({ acquireApi: () => apiFor('http://127.0.0.1:9') });
+}
+
+const TABS = ['dashboard', 'history', 'faq', 'profile'];
+
+function shownTabs(): string[] {
+  return TABS.filter((name) => screen.queryByTestId(`tab_${name}`) !== null);
+}
+
+describe('the main frame', () => {
+  it('shows only the page of the store’s tab, with its indicator', () => {
+    const store = newStore();
+    store.setBottomBarSelectedIndex(2);
+    openFrame(store);
+    expect(screen.getByTestId('bottom_bar_navigation_scaffold')).toBeOnTheScreen();
+    expect(shownTabs()).toEqual(['faq']);
+    expect(screen.getByTestId('bottom_bar_item_2').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('starts a tab anew each time it is shown again, but not when its own icon is tapped', () => {
+    const store = newStore();
+    openFrame(store);
+    expect(shownTabs()).toEqual(['dashboard']);
+
+    const notified = jest.fn();
+    store.addListener(notified);
+    fireEvent.press(screen.getByTestId('bottom_bar_item_0'));
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(mockStarts.dashboard).toBe(1);
+
+    fireEvent.press(screen.getByTestId('bottom_bar_item_3'));
+    expect(store.bottomBarSelectedIndex).toBe(3);
+    expect(shownTabs()).toEqual(['profile']);
+
+    fireEvent.press(screen.getByTestId('bottom_bar_item_0'));
+    expect(shownTabs()).toEqual(['dashboard']);
+    expect(mockStarts).toEqual({ dashboard: 2, profile: 1 });
+  });
+
+  it('refuses the system back action while a user is logged in', () => {
+    const store = newStore();
+    store.login = true;
+    openFrame(store);
+    const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
+    pressBack();
+    expect(routes()).toEqual(['/login', '/bottomBarNavigationPage']);
+
+    act(() => {
+      store.login = false;
+    });
+    pressBack();
+    expect(routes()).toEqual(['/login']);
+  });
+});
