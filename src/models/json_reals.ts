@@ -6,34 +6,41 @@
 // write. Marks live beside the tree, so a decoded tree stays plain JSON for every
 // caller; a copy of a container (spread, slice) does not carry its marks.
 
-// Per container, the keys (list indices as texts) of its marked numbers; few per container.
-const marks = new WeakMap<object, string[]>();
+// Per container, the keys (list indices as texts) of its marked numbers: a short list
+// for the few keys of a record, a set for a long list of reals.
+type Marks = string[] | Set<string>;
+const marks = new WeakMap<object, Marks>();
+const LIST_LIMIT = 16;
+
+function has(marked: Marks, key: string): boolean {
+  return Array.isArray(marked) ? marked.includes(key) : marked.has(key);
+}
 
 /** Marks the values under `keys` of `holder` (an object or a list) as reals. */
 export function markReal(holder: object, ...keys: (string | number)[]): void {
-  let marked = marks.get(holder);
-  if (marked === undefined) {
-    marked = [];
-    marks.set(holder, marked);
-  }
+  let marked = marks.get(holder) ?? [];
   for (const key of keys) {
     const text = String(key);
-    if (!marked.includes(text)) marked.push(text);
+    if (has(marked, text)) continue;
+    if (Array.isArray(marked) && marked.length >= LIST_LIMIT) marked = new Set(marked);
+    if (Array.isArray(marked)) marked.push(text);
+    else marked.add(text);
   }
+  marks.set(holder, marked);
 }
 
 /** Marks the values under `keys` of a container that has no marks yet; `keys` has no repeats. */
 export function markNewReals(holder: object, keys: (string | number)[]): void {
   const marked = new Array<string>(keys.length);
   for (let i = 0; i < keys.length; i++) marked[i] = String(keys[i]);
-  marks.set(holder, marked);
+  marks.set(holder, marked.length > LIST_LIMIT ? new Set(marked) : marked);
 }
 
 /** True when the value under `key` of `holder` was read or is to be written as a real. */
 export function isMarkedReal(holder: unknown, key: string | number): boolean {
   if (typeof holder !== 'object' || holder === null) return false;
   const marked = marks.get(holder);
-  return marked !== undefined && marked.includes(String(key));
+  return marked !== undefined && has(marked, String(key));
 }
 
 /** The JSON text of a real: always with a fraction or an exponent (45 gives 45.0). */
