@@ -1,0 +1,54 @@
+import type { PushMessage, PushMessagingFacility } from './push_types';
+
+export type * from './push_types';
+
+/**
+ * A browser has no Firebase Cloud Messaging. This layer hands out one fixed device token,
+ * grants the permission, and receives only the foreground messages that a test delivers
+ * with `deliverForegroundMessage` (also reachable from the page as
+ * `window.__pushMessaging.deliverForegroundMessage`).
+ */
+export const WEB_DEVICE_TOKEN = 'web-build-device-token';
+
+const listeners = new Set<(message: PushMessage) => void>();
+
+export const PushMessaging: PushMessagingFacility = {
+  async getToken() {
+    return WEB_DEVICE_TOKEN;
+  },
+  async requestPermission() {
+    return { authorizationStatus: 'authorized' };
+  },
+  async setForegroundPresentation() {
+    // Nothing to set: the browser build shows its notifications itself.
+  },
+  onForegroundMessage(listener) {
+    // A wrapper of its own, so that adding the same function twice counts twice.
+    const entry = (message: PushMessage) => listener(message);
+    listeners.add(entry);
+    return () => {
+      listeners.delete(entry);
+    };
+  },
+};
+
+/** Hands a message to every foreground listener; completes with how many got it. */
+export function deliverForegroundMessage(message: PushMessage): number {
+  const current = [...listeners];
+  for (const listener of current) listener(message);
+  return current.length;
+}
+
+/** The browser build receives nothing in the background. */
+export function registerBackgroundHandler(): void {}
+
+/** There is no Firebase to start in the browser build. */
+export async function startFirebase(): Promise<void> {}
+
+declare global {
+  interface Window {
+    __pushMessaging?: { deliverForegroundMessage: typeof deliverForegroundMessage };
+  }
+}
+
+if (typeof window !== 'undefined') window.__pushMessaging = { deliverForegroundMessage };
