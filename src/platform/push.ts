@@ -1,9 +1,7 @@
-import { getApp } from '@react-native-firebase/app';
 import {
   getMessaging,
   getToken,
   onMessage,
-  setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
@@ -74,27 +72,3 @@ export const PushMessaging: PushMessagingFacility = {
     return onMessage(getMessaging(), (message) => listener(toPushMessage(message)));
   },
 };
-
-let firebaseStart: Promise<void> | undefined;
-
-/**
- * Starts Firebase with the platform's default options (the app's Firebase files, read by
- * the native side); resolves once the default app is there.
- */
-export function startFirebase(): Promise<void> {
-  firebaseStart ??= Promise.resolve().then(() => {
-    getApp();
-  });
-  return firebaseStart;
-}
-
-/**
- * Registers the handler of push messages that arrive while the app is in the background.
- * Call it at start-up, before the root component is shown.
- */
-export function registerBackgroundHandler(): void {
-  setBackgroundMessageHandler(getMessaging(), async (message) => {
-    await startFirebase();
-    console.log(`Handling a background message: ${message.messageId ?? ''}`);
-  });
-}

@@ -39,12 +39,6 @@ export function deliverForegroundMessage(message: PushMessage): number {
   return current.length;
 }
 
-/** The browser build receives nothing in the background. */
-export function registerBackgroundHandler(): void {}
-
-/** There is no Firebase to start in the browser build. */
-export async function startFirebase(): Promise<void> {}
-
 declare global {
   interface Window {
     __pushMessaging?: { deliverForegroundMessage: typeof deliverForegroundMessage };

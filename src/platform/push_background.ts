@@ -1,9 +1,9 @@
+import { getApp } from '@react-native-firebase/app';
+import { getMessaging, setBackgroundMessageHandler as setMessagingBackgroundHandler } from '@react-native-firebase/messaging';
+
 /**
  * The phone's push service as the start-up sees it: Firebase's start and the handler of
  * messages that arrive while the app is in the background.
- *
- * PLACEHOLDER: stands until push messaging is built; until then there is no Firebase to
- * start and no background message to handle.
  */
 export interface BackgroundMessage {
   messageId?: string;
@@ -11,8 +11,20 @@ export interface BackgroundMessage {
 
 export type BackgroundMessageHandler = (message: BackgroundMessage) => Promise<void>;
 
-/** Starts Firebase with the platform's default options. */
-export async function initializeFirebase(): Promise<void> {}
+let firebaseStart: Promise<void> | undefined;
+
+/**
+ * Starts Firebase with the platform's default options: the native side reads the app's
+ * Firebase files and makes the default app; this completes once that app is there.
+ */
+export function initializeFirebase(): Promise<void> {
+  firebaseStart ??= Promise.resolve().then(() => {
+    getApp();
+  });
+  return firebaseStart;
+}
 
 /** Registers the handler of messages received while the app is in the background. */
-export function setBackgroundMessageHandler(_handler: BackgroundMessageHandler): void {}
+export function setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+  setMessagingBackgroundHandler(getMessaging(), (message) => handler({ messageId: message.messageId }));
+}

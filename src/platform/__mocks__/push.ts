@@ -58,7 +58,3 @@ export const PushMessaging: PushMessagingFacility = {
     };
   },
 };
-
-export function registerBackgroundHandler(): void {}
-
-export async function startFirebase(): Promise<void> {}
