@@ -39,6 +39,11 @@ export function useMyApp(): MyAppRoot {
   return root;
 }
 
+/** `MyApp::setLocale`: the switch of the running app to another language. */
+export function useSetAppLocale(): (locale: AppLocale) => void {
+  return useMyApp().setLocale;
+}
+
 /** What the root read from the preferences at start. */
 export interface StartPreferences {
   showTutorial: boolean;

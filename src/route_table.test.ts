@@ -118,14 +118,14 @@ describe('the route table', () => {
     ['tire change', '/tireChange', maintenance, { maintenance }],
     ['referent to edit', '/addOrModifyReferent', referent, { pageKey: 'addOrModifyReferentPage', referent }],
     ['new referent', '/addOrModifyReferent', undefined, { pageKey: 'addOrModifyReferentPage', referent: undefined }],
-    ['language page: the user language as a locale', '/setLanguage', undefined, { locale: new AppLocale('it-IT') }],
+    ['language page: the root’s user language', '/setLanguage', undefined, { language: 'it-IT' }],
   ])('%s', (_case, name, argument, page) => {
     expect(build(table(), name, argument)).toEqual(page);
   });
 
   it('opens the language page on the app locale while the root holds no user language', () => {
     const routes = new RouteTable({ appLocale: new AppLocale('es', 'ES') });
-    expect(routes.build('/setLanguage')).toEqual({ locale: new AppLocale('es', 'ES') });
+    expect(routes.build('/setLanguage')).toEqual({ language: 'es-ES' });
   });
 
   it('reads the root values of the moment a route is opened', () => {

@@ -1,4 +1,4 @@
-import { AppLocale } from './i18n/app_locale';
+import type { AppLocale } from './i18n/app_locale';
 import { AreaNotification } from './models/area_notification';
 import { Content } from './models/faq_data';
 import { Referent } from './models/referent';
@@ -7,6 +7,9 @@ import { ServerDateTime } from './models/server_date_time';
 import { Vehicle } from './models/vehicle';
 import { VehicleDeadline, VehicleMaintenance } from './models/vehicle_deadline';
 import { latLng, type LatLng } from './platform/map_types';
+
+/** The user language while none is saved. */
+const DEFAULT_USER_LANGUAGE = 'it-IT';
 
 /** Every screen opened by name, in the order the table compares them. */
 export const ROUTE_NAMES = [
@@ -130,8 +133,8 @@ export interface PageProps {
   '/userProfile': NoProps;
   '/faqPage': NoProps;
   '/faqViewQuestion': { contents: Content[] | undefined; title: string | undefined; view: string | undefined };
-  /** The language to preselect: its language code is the root's user language (such as it-IT). */
-  '/setLanguage': { locale: AppLocale | undefined };
+  /** The language to preselect: the root's user language (such as it-IT), else the app locale's. */
+  '/setLanguage': { language: string };
   '/privacyPolicy': NoProps;
   '/credits': NoProps;
   '/conventions': NoProps;
@@ -282,10 +285,8 @@ export class RouteTable {
         const map = argumentMap(argument);
         return { contents: listOf(map.contents, isContent), title: text(map, 'title'), view: text(map, 'view') };
       }
-      case '/setLanguage': {
-        const userLanguage = this.root.userLanguage;
-        return { locale: userLanguage !== undefined ? new AppLocale(userLanguage) : this.root.appLocale };
-      }
+      case '/setLanguage':
+        return { language: this.root.userLanguage ?? this.root.appLocale?.toLanguageTag() ?? DEFAULT_USER_LANGUAGE };
       case '/privacyPolicy':
       case '/credits':
       case '/conventions':
