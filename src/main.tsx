@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { registerStandardDateData } from './helpers/date_formatter_registry';
 import { MyApp } from './my_app';
 import { lockPortrait } from './platform/orientation';
 import {
@@ -35,6 +36,8 @@ export default function Main() {
       .then(() => {
         if (!current) return;
         initializeFirebase().catch((error: unknown) => console.error('Firebase not started', error));
+        // The date formatter keeps the first data registered: the standard locale data.
+        registerStandardDateData();
         setStarted(true);
       });
     return () => {
