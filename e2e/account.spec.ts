@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const USER = 'demo';
+const PASSWORD = 'Velmora!2026';
+
+interface ReceivedRequest {
+  method: string;
+  path: string;
+  body: string;
+}
+
+async function received(page: Page): Promise<ReceivedRequest[]> {
+  const reply = await page.request.get('/__standin/requests');
+  return (await reply.json()) as ReceivedRequest[];
+}
+
+async function clearReceived(page: Page): Promise<void> {
+  await page.request.delete('/__standin/requests');
+}
+
+function field(page: Page, box: 'user' | 'pass') {
+  return page.getByTestId(box).locator('input');
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+});
+
+test('first start, tutorial, a wrong and a right password, re-login by refresh token, language, sign-out', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('tutorialPage')).toBeVisible();
+  await page.getByTestId('notShowAgainContainer').click();
+
+  await expect(page.getByTestId('loginPage')).toBeVisible();
+  await field(page, 'user').fill(USER);
+  await field(page, 'pass').fill('not-the-password');
+  await page.getByTestId('login_button').click();
+  await expect(page.getByTestId('close_error')).toContainText('Nome utente o password non corretti.');
+  await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toHaveCount(0);
+
+  await field(page, 'pass').fill(PASSWORD);
+  await page.getByTestId('login_button').click();
+  await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toBeVisible();
+  const login = (await received(page)).filter((r) => r.path === '/api/auth/login');
+  expect(login.map((r) => JSON.parse(r.body).Username)).toEqual([USER, USER]);
+
+  // Within 30 days a new start signs in by refresh token, asking for nothing.
+  await clearReceived(page);
+  await page.reload();
+  await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toBeVisible();
+  const afterReload = await received(page);
+  expect(afterReload.some((r) => r.path === '/api/auth/refresh')).toBe(true);
+  expect(afterReload.some((r) => r.path === '/api/auth/login')).toBe(false);
+
+  // The language page switches the texts to English.
+  await page.getByTestId('bottomBarItem3').click();
+  await expect(page.getByTestId('userProfilePage')).toContainText('Profilo');
+  await page.getByTestId('languageItem').click();
+  await page.getByTestId('language_en').click();
+  await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toBeVisible();
+  await page.getByTestId('bottomBarItem3').click();
+  await expect(page.getByTestId('userProfilePage')).toContainText('Profile');
+  await expect(page.getByTestId('languageItem')).toContainText('English');
+  const language = (await received(page)).filter((r) => r.path === '/api/user/profile' && r.body.includes('language'));
+  expect(JSON.parse(language[language.length - 1].body)).toEqual({ language: 'en-EN' });
+
+  // Sign-out returns to the login page, and a new start does not sign in again.
+  await page.getByTestId('signOutItem').click();
+  await expect(page.getByTestId('loginPage')).toBeVisible();
+  await expect(field(page, 'user')).toHaveValue('');
+  await clearReceived(page);
+  await page.reload();
+  await expect(page.getByTestId('loginPage')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect((await received(page)).some((r) => r.path === '/api/auth/refresh')).toBe(false);
+  await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toHaveCount(0);
+});
+
+test('the privacy page shows the configured document in the language of the texts', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('notShowAgainContainer').click();
+  await field(page, 'user').fill(USER);
+  await field(page, 'pass').fill(PASSWORD);
+  await page.getByTestId('login_button').click();
+  await page.getByTestId('bottomBarItem3').click();
+  await page.getByTestId('privacyPolicyItem').click();
+  const frame = page.getByTestId('webPageView');
+  await expect(frame).toHaveAttribute('src', 'http://127.0.0.1:8787/pages/privacy/it-IT.html');
+  await expect(page.frameLocator('[data-testid="webPageView"]').locator('#page-title')).toHaveText('Informativa sulla privacy');
+  await page.getByTestId('close_button').click();
+  await expect(page.getByTestId('userProfilePage')).toBeVisible();
+});

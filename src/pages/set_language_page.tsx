@@ -1,0 +1,71 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LanguageRow } from '../components/language/language_row';
+import { VlButton } from '../components/ui/forms/vl_button';
+import { VlGlyph } from '../components/ui/vl_glyph';
+import { setLocale, useLocalizations, USER_LANGUAGE_KEY } from '../i18n';
+import { useAppState } from '../models/app_state_context';
+import { ButtonType } from '../models/enums';
+import { useSetAppLocale } from '../my_app';
+import { Preferences } from '../platform/preferences';
+import { Api } from '../services/api';
+import { useAppNavigation } from './account_navigation';
+import { chooseLanguage, isCurrentLanguage, LANGUAGE_ROWS, type LanguageRow as Row } from './language_choice';
+import { VlText } from '../components/ui/vl_text';
+import { Palette } from '../components/ui/utils/palette';
+
+export interface SetLanguagePageProps {
+  /** The current language text, such as it-IT (or the app's locale when none is held). */
+  language: string;
+}
+
+/** The choice among the app's four languages. */
+export function SetLanguagePage({ language }: SetLanguagePageProps) {
+  const t = useLocalizations();
+  const appState = useAppState();
+  const setAppLocale = useSetAppLocale();
+  const navigation = useAppNavigation();
+
+  const choose = (row: Row) =>
+    void chooseLanguage(
+      {
+        saveUserLanguage: (text) => void Preferences.setString(USER_LANGUAGE_KEY, text).catch(() => undefined),
+        updateUserLanguage: (languageCode, countryCode) => Api.acquire().updateUserLanguage(languageCode, countryCode),
+        setUserDetailsLanguage: (text) => {
+          const details = appState.userDetails;
+          if (!details) return;
+          details.language = text;
+          appState.userDetails = details;
+        },
+        setLocale,
+        applyLocale: setAppLocale,
+        openMainFrame: () => navigation.replace('/bottomBarNavigationPage'),
+      },
+      row,
+    );
+
+  return (
+    <View style={styles.page} testID="setLanguagePage">
+      <View testID="languagePage" style={styles.header}>
+        <View style={styles.back}>
+          <VlButton type={ButtonType.FLAT_BUTTON} testID="back_navigation_button" onPress={navigation.pop}>
+            <VlGlyph code={0xe811} size={16} color="white" />
+          </VlButton>
+        </View>
+        <VlText style={styles.title}>{t.translate('profileUserPage_container_language')}</VlText>
+      </View>
+      <VlText style={styles.caption}>{t.translate('set_language_page_select_language')}</VlText>
+      {LANGUAGE_ROWS.map((row) => (
+        <LanguageRow key={row.languageCode} row={row} current={isCurrentLanguage(language, row)} onPress={() => choose(row)} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
+  header: { backgroundColor: Palette.brandBlue, paddingBottom: 16 },
+  back: { marginLeft: 12, marginTop: 5, alignSelf: 'flex-start' },
+  title: { color: Palette.white, fontFamily: 'SFProTextLight', fontSize: 26, paddingHorizontal: 24 },
+  caption: { color: Palette.greyText, fontFamily: 'SFProTextRegular', fontSize: 12, marginTop: 36, marginBottom: 8, paddingHorizontal: 24 },
+});

@@ -1,0 +1,86 @@
+import { useMemo } from 'react';
+
+import { VlSnackbar } from '../components/ui/vl_snackbar';
+import { setLocale, useAppLocale, useLocalizations, USER_LANGUAGE_KEY } from '../i18n';
+import { useAppStateInstance } from '../models/app_state_context';
+import { CommandStateLoader, ModalType } from '../models/enums';
+import { appVersion } from '../platform/app_version';
+import { Preferences } from '../platform/preferences';
+import { Api } from '../services/api';
+import { ConnectionFailure, LoginError } from '../services/api_errors';
+import { useSetAppLocale } from '../my_app';
+import { useAppNavigation } from './account_navigation';
+import { loginFailureMessage, routeLoginFailure, signIn, type LoginAttempt } from './login_sequence';
+import { logOut } from './session_logout';
+import type { LoginPageHandlers } from './use_login_page';
+
+const isLoginError = (error: unknown): error is LoginError => error instanceof LoginError;
+const isConnectionFailure = (error: unknown) => error instanceof ConnectionFailure;
+
+/**
+ * The login page's sign-in: wires the sign-in sequence to the server client, the shared
+ * store, the language switch and the navigation, and routes a failure.
+ */
+export function useSignIn() {
+  const appState = useAppStateInstance();
+  const t = useLocalizations();
+  const appLocale = useAppLocale();
+  const setAppLocale = useSetAppLocale();
+  const navigation = useAppNavigation();
+
+  return useMemo(
+    () => ({
+      async run(attempt: LoginAttempt, page: LoginPageHandlers, typedPassword: string): Promise<void> {
+        const api = Api.acquire();
+        try {
+          await signIn(
+            {
+              login: (userName, password) => api.login(userName, password),
+              loginWithRefreshToken: (userName, refreshToken) => api.loginWithRefreshToken(userName, refreshToken),
+              updateUserAppVersion: (version) => api.updateUserAppVersion(version),
+              getUserDetail: () => api.getUserDetail(),
+              updateUserLanguage: (language, country) => api.updateUserLanguage(language, country),
+              appLanguageCode: () => appLocale.languageCode,
+              setLocale,
+              applyLocale: setAppLocale,
+              saveUserLanguage: (language) => void Preferences.setString(USER_LANGUAGE_KEY, language).catch(() => undefined),
+              setLoggedIn: (loggedIn) => {
+                appState.login = loggedIn;
+              },
+              setUserDetails: (details) => {
+                appState.userDetails = details;
+              },
+              selectFirstTab: () => appState.setBottomBarSelectedIndex(0),
+              versionText: appVersion,
+              setLoader: page.setLoader,
+              setFieldsEnabled: page.setFieldsEnabled,
+              openMainFrame: () => navigation.replace('/bottomBarNavigationPage'),
+            },
+            attempt,
+          );
+        } catch (error) {
+          const message = loginFailureMessage(error, isLoginError, isConnectionFailure);
+          page.setLoader(CommandStateLoader.CALL_KO);
+          appState.login = false;
+          const action = routeLoginFailure(message, typedPassword !== '');
+          if (action.kind === 'changePassword') {
+            page.setButtonEnabled(false);
+            navigation.push('/modifyPassword', {
+              isRecoveryPassword: false,
+              username: attempt.userName,
+              password: typedPassword,
+            });
+          } else if (action.kind === 'logout') {
+            page.setButtonEnabled(false);
+            await logOut(appState, { fromProfile: false });
+            navigation.resetTo('/login');
+          } else {
+            VlSnackbar.vlSnackbar('close_error', t.translate(action.key), ModalType.ERROR);
+          }
+          page.setFieldsEnabled(true);
+        }
+      },
+    }),
+    [appLocale.languageCode, appState, navigation, setAppLocale, t],
+  );
+}
