@@ -10,6 +10,7 @@ import { useSetAppLocale } from '../my_app';
 import { Preferences } from '../platform/preferences';
 import { Api } from '../services/api';
 import { useAppNavigation } from './account_navigation';
+import { setUserDetails } from './account_store';
 import { chooseLanguage, isCurrentLanguage, LANGUAGE_ROWS, type LanguageRow as Row } from './language_choice';
 import { VlText } from '../components/ui/vl_text';
 import { Palette } from '../components/ui/utils/palette';
@@ -35,7 +36,7 @@ export function SetLanguagePage({ language }: SetLanguagePageProps) {
           const details = appState.userDetails;
           if (!details) return;
           details.language = text;
-          appState.userDetails = details;
+          setUserDetails(appState, details);
         },
         setLocale,
         applyLocale: setAppLocale,

@@ -10,6 +10,7 @@ import { Api } from '../services/api';
 import { ConnectionFailure, LoginError } from '../services/api_errors';
 import { useSetAppLocale } from '../my_app';
 import { useAppNavigation } from './account_navigation';
+import { setLoggedIn, setUserDetails } from './account_store';
 import { loginFailureMessage, routeLoginFailure, signIn, type LoginAttempt } from './login_sequence';
 import { logOut } from './session_logout';
 import type { LoginPageHandlers } from './use_login_page';
@@ -44,12 +45,8 @@ export function useSignIn() {
               setLocale,
               applyLocale: setAppLocale,
               saveUserLanguage: (language) => void Preferences.setString(USER_LANGUAGE_KEY, language).catch(() => undefined),
-              setLoggedIn: (loggedIn) => {
-                appState.login = loggedIn;
-              },
-              setUserDetails: (details) => {
-                appState.userDetails = details;
-              },
+              setLoggedIn: (loggedIn) => setLoggedIn(appState, loggedIn),
+              setUserDetails: (details) => setUserDetails(appState, details),
               selectFirstTab: () => appState.setBottomBarSelectedIndex(0),
               versionText: appVersion,
               setLoader: page.setLoader,
@@ -61,7 +58,7 @@ export function useSignIn() {
         } catch (error) {
           const message = loginFailureMessage(error, isLoginError, isConnectionFailure);
           page.setLoader(CommandStateLoader.CALL_KO);
-          appState.login = false;
+          setLoggedIn(appState, false);
           const action = routeLoginFailure(message, typedPassword !== '');
           if (action.kind === 'changePassword') {
             page.setButtonEnabled(false);
