@@ -7,3 +7,10 @@ Object.assign(globalThis, globalThis.__nodeFetch);
 
 // The phone's safe-area insets come from a native module; its own test double gives fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Firebase's push messaging is a native module that tests cannot load; every screen that can
+// reach the logout (and so the push manager) gets the push seam's own test double.
+jest.mock('./src/platform/push');
+jest.mock('./src/platform/local_notifications');
+// The embedded web view is a native module too.
+jest.mock('./src/platform/web_view');

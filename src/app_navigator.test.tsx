@@ -6,6 +6,20 @@ import { AreaNotification } from './models/area_notification';
 import { AppRoutes, firstScreen } from './my_app';
 import { RouteTable } from './route_table';
 
+// The pages are not under test here: each route shows a probe named after its page.
+jest.mock('./page_components', () => {
+  const { Text } = jest.requireActual('react-native');
+  const actual = jest.requireActual('./page_components');
+  return Object.fromEntries(
+    Object.keys(actual).map((name) => [
+      name,
+      function PageProbe() {
+        return <Text testID={`placeholder_${name}`}>{name}</Text>;
+      },
+    ]),
+  );
+});
+
 function start() {
   const ref = createNavigationContainerRef<StackParamList>();
   const table = new RouteTable({ savedUsername: 'mario' });

@@ -32,6 +32,9 @@ export interface MyAppRoot {
 
 const MyAppContext = createContext<MyAppRoot | undefined>(undefined);
 
+/** Gives the screens below a root of the caller's own (screen tests). */
+export const MyAppRootProvider = MyAppContext.Provider;
+
 /** The root, for the screens that switch the app's language. */
 export function useMyApp(): MyAppRoot {
   const root = useContext(MyAppContext);

@@ -6,10 +6,8 @@ import type { PageProps, VehicleCardProps } from './route_table';
  * A screen that is built replaces its placeholder line with the import of its page.
  */
 
-// PLACEHOLDER: replaced when the tutorial page is built.
-export const TutorialPage = placeholderPage<PageProps['/tutorial']>('TutorialPage');
-// PLACEHOLDER: replaced when the login page is built.
-export const LoginPage = placeholderPage<PageProps['/login']>('LoginPage');
+export { TutorialPage } from './pages/tutorial_page';
+export { LoginPage } from './pages/login_page';
 // PLACEHOLDER: replaced when the dashboard is built.
 export const DashboardPage = placeholderPage<PageProps['/dashboard']>('DashboardPage');
 // PLACEHOLDER: replaced when the map page is built.
@@ -24,24 +22,17 @@ export const VehicleHistoryDetail = placeholderPage<PageProps['/vehicleHistoryDe
 export const VehicleHistoryParkingDetails = placeholderPage<PageProps['/vehicleHistoryParkingDetails']>(
   'VehicleHistoryParkingDetails',
 );
-// PLACEHOLDER: replaced when the password change page is built.
-export const ModifyPasswordPage = placeholderPage<PageProps['/modifyPassword']>('ModifyPasswordPage');
-// PLACEHOLDER: replaced when the password recovery page is built.
-export const RecoveryPasswordPage = placeholderPage<PageProps['/recoveryPassword']>('RecoveryPasswordPage');
-// PLACEHOLDER: replaced when the profile page is built.
-export const ProfileUser = placeholderPage<PageProps['/userProfile']>('ProfileUser');
+export { ModifyPasswordPage } from './pages/modify_password_page';
+export { RecoveryPasswordPage } from './pages/recovery_password_page';
+export { ProfileUser } from './pages/profile_user';
 // PLACEHOLDER: replaced when the FAQ page is built.
 export const FaqPage = placeholderPage<PageProps['/faqPage']>('FaqPage');
 // PLACEHOLDER: replaced when the FAQ question page is built.
 export const FaqViewQuestion = placeholderPage<PageProps['/faqViewQuestion']>('FaqViewQuestion');
-// PLACEHOLDER: replaced when the language page is built.
-export const SetLanguagePage = placeholderPage<PageProps['/setLanguage']>('SetLanguagePage');
-// PLACEHOLDER: replaced when the privacy page is built.
-export const PrivacyPolicyPage = placeholderPage<PageProps['/privacyPolicy']>('PrivacyPolicyPage');
-// PLACEHOLDER: replaced when the credits page is built.
-export const CreditsPage = placeholderPage<PageProps['/credits']>('CreditsPage');
-// PLACEHOLDER: replaced when the insurance conventions page is built.
-export const ConventionsPage = placeholderPage<PageProps['/conventions']>('ConventionsPage');
+export { SetLanguagePage } from './pages/set_language_page';
+export { PrivacyPolicyPage } from './pages/privacy_policy_page';
+export { CreditsPage } from './pages/credits_page';
+export { ConventionsPage } from './pages/conventions_page';
 // PLACEHOLDER: replaced when the maintenance form is built.
 export const VehicleAddMaintenance = placeholderPage<PageProps['/vehicleAddMaintenance']>('VehicleAddMaintenance');
 // PLACEHOLDER: replaced when the deadline form is built.

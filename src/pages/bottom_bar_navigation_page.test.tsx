@@ -28,6 +28,9 @@ jest.mock('../page_components', () => {
     VehicleHistory: tab('history'),
     FaqPage: tab('faq'),
     ProfileUser: tab('profile'),
+    LoginPage: function LoginProbe() {
+      return <Text>login</Text>;
+    },
   };
 });
 

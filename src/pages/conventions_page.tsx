@@ -2,14 +2,14 @@ import { View } from 'react-native';
 
 import { WebPageFrame } from '../components/web_pages/web_page_frame';
 import { useLocalizations } from '../i18n';
-import { useAppNavigation } from './account_navigation';
+import { useAppNavigator } from '../app_navigator';
 import { useWebPageAddress } from './use_web_page_address';
 import { Palette } from '../components/ui/utils/palette';
 
 /** The operator's page of the insurance conventions, in the language of the texts. */
 export function ConventionsPage() {
   const t = useLocalizations();
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigator();
   const address = useWebPageAddress('conventions');
   if (address === undefined) return <View style={{ flex: 1, backgroundColor: Palette.brandBlue }} />;
   return (
@@ -17,7 +17,7 @@ export function ConventionsPage() {
       headerKey="conventionsPageState"
       title={t.translate('convetions_page_title') ?? ''}
       address={address}
-      onClose={navigation.pop}
+      onClose={() => navigation.pop()}
     />
   );
 }

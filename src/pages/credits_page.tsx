@@ -2,14 +2,14 @@ import { View } from 'react-native';
 
 import { WebPageFrame } from '../components/web_pages/web_page_frame';
 import { useLocalizations } from '../i18n';
-import { useAppNavigation } from './account_navigation';
+import { useAppNavigator } from '../app_navigator';
 import { useWebPageAddress } from './use_web_page_address';
 import { Palette } from '../components/ui/utils/palette';
 
 /** The operator's page of the credits, in the language of the texts. */
 export function CreditsPage() {
   const t = useLocalizations();
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigator();
   const address = useWebPageAddress('credits');
   if (address === undefined) return <View style={{ flex: 1, backgroundColor: Palette.brandBlue }} />;
   return (
@@ -17,7 +17,7 @@ export function CreditsPage() {
       headerKey="creditsPage"
       title={t.translate('profileUserPage_container_credits') ?? ''}
       address={address}
-      onClose={navigation.pop}
+      onClose={() => navigation.pop()}
     />
   );
 }

@@ -11,7 +11,6 @@ import { LoginPage } from './login_page';
 import { currentParams, currentStack, renderAccountScreen, textsOf } from './testing/account_screen';
 
 jest.mock('../platform/secure_store');
-jest.mock('../platform/push');
 
 const NOW = new Date('2026-12-21T12:00:00+01:00');
 const DAY = 24 * 60 * 60;
@@ -83,8 +82,8 @@ describe('LoginPage, signing in again by itself', () => {
     recorder.answer(400, 'PasswordExpiredException');
     renderAccountScreen(<LoginPage username={undefined} modifiedPsw={undefined} />);
     await waitFor(() => expect(Preferences.containsKey('auth_time')).toBe(false));
-    await waitFor(() => expect(currentParams()).toEqual(undefined));
-    expect(currentStack()).toEqual(['/login']);
+    await waitFor(() => expect(currentStack()).toEqual(['/login']));
+    expect(currentParams()).toEqual({});
     expect(Preferences.containsKey('selectedVehicleId')).toBe(false);
   });
 });
@@ -137,7 +136,7 @@ describe('LoginPage, by password', () => {
     fireEvent.press(screen.getByTestId('login_button'));
     await waitFor(() => expect(currentStack()).toEqual(['/bottomBarNavigationPage']));
     expect(store.login).toBe(true);
-    expect(store.userDetails?.firstname).toBe(DEMO_ACCOUNT.firstName);
+    expect(store.userDetails?.firstname).toBe(DEMO_ACCOUNT.firstname);
     expect(Preferences.getString('userLanguage')).toBe('it-IT');
     expect(Preferences.getString('languageCode')).toBe('it');
     const language = standin.received.filter((r) => r.path === '/api/user/profile').map((r) => r.body);

@@ -6,7 +6,7 @@ import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import { CommandStateLoader, ModalType } from '../models/enums';
-import { useAppNavigation } from './account_navigation';
+import { useAppNavigator } from '../app_navigator';
 import { useSignIn } from './use_sign_in';
 import { useLoginPageState } from './use_login_page';
 
@@ -26,7 +26,7 @@ export interface LoginPageProps {
 export function LoginPage({ username, modifiedPsw }: LoginPageProps) {
   const t = useLocalizations();
   const appState = useAppState();
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigator();
   const signIn = useSignIn();
 
   const [state, handlers] = useLoginPageState({
@@ -51,7 +51,7 @@ export function LoginPage({ username, modifiedPsw }: LoginPageProps) {
 
   const onRecoveryPressed = () => {
     appState.changeStateLoader();
-    navigation.push('/recoveryPassword', state.userName);
+    navigation.pushNamed('/recoveryPassword', state.userName);
   };
 
   useEffect(() => () => VlSnackbar.removeCurrent(), []);

@@ -14,7 +14,7 @@ import { Preferences } from '../platform/preferences';
 import { Api } from '../services/api';
 import { ConnectionFailure } from '../services/api_errors';
 import { SavedSession } from '../services/saved_session';
-import { useAppNavigation } from './account_navigation';
+import { useAppNavigator } from '../app_navigator';
 import { setLoggedIn } from './account_store';
 import {
   changeReplyOutcome,
@@ -42,7 +42,7 @@ export type ModifyPasswordPageProps = PasswordPageArgs;
 export function ModifyPasswordPage(args: ModifyPasswordPageProps) {
   const t = useLocalizations();
   const appState = useAppState();
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigator();
   const mode = passwordPageMode(args);
 
   const [form, setForm] = useState(() => initialPasswordForm(args));
@@ -74,7 +74,7 @@ export function ModifyPasswordPage(args: ModifyPasswordPageProps) {
   const showError = (key: string) =>
     VlSnackbar.vlSnackbar('SnackbarError', t.translate(key), ModalType.ERROR);
   const hasTranslation = (key: string) => t.translate(key) !== undefined;
-  const backToLogin = () => navigation.resetTo('/login', { modifiedPsw: true, username: args.username });
+  const backToLogin = () => navigation.pushNamedAndRemoveAll('/login', { modifiedPsw: true, username: args.username });
 
   const send = async () => {
     setFieldsEnabled(false);

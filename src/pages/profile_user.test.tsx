@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT, resetFixtures } from '../../tools/standin/fixtures';
 import { createStandin, type Standin } from '../../tools/standin/server';
@@ -11,7 +11,6 @@ import { ProfileUser } from './profile_user';
 import { currentParams, currentStack, renderAccountScreen } from './testing/account_screen';
 
 jest.mock('../platform/secure_store');
-jest.mock('../platform/push');
 
 let standin: Standin;
 
@@ -40,8 +39,9 @@ describe('ProfileUser', () => {
   it("shows the store's details, or the placeholder picture without one", () => {
     const { store } = renderAccountScreen(<ProfileUser />);
     expect(screen.getByTestId('profilePicture').props.source).not.toHaveProperty('uri');
-    fireEvent(screen.getByTestId('userProfilePage'), 'layout', {});
-    store.userDetails = new UserDetails({ firstname: 'Marta', email: 'marta@example.com', picture: new Uint8Array([1, 2, 3]) });
+    act(() => {
+      store.userDetails = new UserDetails({ firstname: 'Marta', email: 'marta@example.com', picture: new Uint8Array([1, 2, 3]) });
+    });
     expect(screen.getByText('Marta')).toBeTruthy();
     expect(screen.getByText('marta@example.com')).toBeTruthy();
     expect(screen.getByTestId('profilePicture').props.source).toEqual({ uri: 'data:image/png;base64,AQID' });

@@ -5,7 +5,7 @@ import { ProfileDetailRow, ProfileLinkRow, ProfileSection } from '../components/
 import { useLocalizations, USER_LANGUAGE_KEY } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import { Preferences } from '../platform/preferences';
-import { useAppNavigation } from './account_navigation';
+import { useAppNavigator } from '../app_navigator';
 import { languageName } from './language_choice';
 import { pictureUri } from './profile_picture';
 import { logOut } from './session_logout';
@@ -32,7 +32,7 @@ function readSaved(): SavedProfile {
 export function ProfileUser() {
   const t = useLocalizations();
   const appState = useAppState();
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigator();
   const [saved, setSaved] = useState<SavedProfile>(readSaved);
   const [signingOut, setSigningOut] = useState(false);
 
@@ -55,7 +55,7 @@ export function ProfileUser() {
     if (signingOut) return;
     setSigningOut(true);
     await logOut(appState, { fromProfile: true }).catch(() => undefined);
-    navigation.resetTo('/login', { modifiedPsw: false, username: undefined });
+    navigation.pushNamedAndRemoveAll('/login', { modifiedPsw: false, username: undefined });
   };
 
   return (
@@ -79,7 +79,7 @@ export function ProfileUser() {
         testID="changePswItem"
         label={t.translate('profileUserPage_container_textFive') ?? ''}
         value="************"
-        onPress={() => navigation.push('/modifyPassword', { isRecoveryPassword: false, username: saved.userName })}
+        onPress={() => navigation.pushNamed('/modifyPassword', { isRecoveryPassword: false, username: saved.userName })}
       />
       <Pressable testID="signOutItem" style={styles.signOut} onPress={() => void signOut()}>
         <VlText style={styles.signOutText}>{t.translate('profileUserPage_container_sign_out')}</VlText>
@@ -89,18 +89,18 @@ export function ProfileUser() {
         testID="languageItem"
         label={t.translate('profileUserPage_container_language') ?? ''}
         value={saved.languageName}
-        onPress={() => navigation.push('/setLanguage')}
+        onPress={() => navigation.pushNamed('/setLanguage')}
       />
       <ProfileSection title={t.translate('profileUserPage_container_informations') ?? ''} />
       <ProfileLinkRow
         testID="privacyPolicyItem"
         label={t.translate('profileUserPage_container_privacy_policy') ?? ''}
-        onPress={() => navigation.push('/privacyPolicy')}
+        onPress={() => navigation.pushNamed('/privacyPolicy')}
       />
       <ProfileLinkRow
         testID="creditsItem"
         label={t.translate('profileUserPage_container_credits') ?? ''}
-        onPress={() => navigation.push('/credits')}
+        onPress={() => navigation.pushNamed('/credits')}
       />
       <VlText testID="appVersionText" style={styles.version}>
         {`${t.translate('profileUserPage_container_version') ?? ''} ${saved.version}`}

@@ -11,7 +11,7 @@ import { useLocalizations } from '../i18n';
 import { ButtonType, CommandStateLoader, ModalType } from '../models/enums';
 import { Api } from '../services/api';
 import { ConnectionFailure } from '../services/api_errors';
-import { useAppNavigation } from './account_navigation';
+import { useAppNavigator } from '../app_navigator';
 import { recoveryEnabledAfterEdit, recoveryErrorKey, recoveryInitiallyEnabled, userNameForCodeButton } from './recovery_password_rules';
 import { VlText } from '../components/ui/vl_text';
 import { Palette, withOpacity } from '../components/ui/utils/palette';
@@ -26,7 +26,7 @@ export interface RecoveryPasswordPageProps {
 /** Asks the server for a verification code, or goes straight on for a user who has one. */
 export function RecoveryPasswordPage({ username }: RecoveryPasswordPageProps) {
   const t = useLocalizations();
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigator();
   const [userName, setUserName] = useState(username ?? '');
   const [enabled, setEnabled] = useState(recoveryInitiallyEnabled(username));
   const [loader, setLoader] = useState(CommandStateLoader.CALL_OK);
@@ -46,7 +46,7 @@ export function RecoveryPasswordPage({ username }: RecoveryPasswordPageProps) {
     }
     setLoader(CommandStateLoader.CALL_OK);
     if (errorKey === undefined) {
-      navigation.push('/modifyPassword', { isRecoveryPassword: true, username: userName });
+      navigation.pushNamed('/modifyPassword', { isRecoveryPassword: true, username: userName });
     } else {
       VlSnackbar.vlSnackbar('SnackbarError', t.translate(errorKey), ModalType.ERROR);
     }
@@ -54,7 +54,7 @@ export function RecoveryPasswordPage({ username }: RecoveryPasswordPageProps) {
 
   const onHaveCode = () => {
     if (!enabled) return;
-    navigation.push('/modifyPassword', { isRecoveryPassword: true, username: userNameForCodeButton(username, userName) });
+    navigation.pushNamed('/modifyPassword', { isRecoveryPassword: true, username: userNameForCodeButton(username, userName) });
   };
 
   const codeColour = enabled ? BRAND_BLUE : withOpacity(Palette.brandBlue, 0.2);
@@ -62,7 +62,7 @@ export function RecoveryPasswordPage({ username }: RecoveryPasswordPageProps) {
     <View style={styles.page} testID="recoveryPasswordPage">
       <View style={styles.bar}>
         <View testID="close_button" style={styles.close}>
-          <VlButton type={ButtonType.FLAT_BUTTON} onPress={navigation.pop}>
+          <VlButton type={ButtonType.FLAT_BUTTON} onPress={() => navigation.pop()}>
             <VlGlyph code={0xe81d} size={16} color={BRAND_BLUE} />
           </VlButton>
         </View>

@@ -4,28 +4,30 @@ import { LanguageRow } from '../components/language/language_row';
 import { VlButton } from '../components/ui/forms/vl_button';
 import { VlGlyph } from '../components/ui/vl_glyph';
 import { setLocale, useLocalizations, USER_LANGUAGE_KEY } from '../i18n';
+import type { AppLocale } from '../i18n/app_locale';
 import { useAppState } from '../models/app_state_context';
 import { ButtonType } from '../models/enums';
-import { useSetAppLocale } from '../my_app';
+import { useMyApp } from '../my_app';
 import { Preferences } from '../platform/preferences';
 import { Api } from '../services/api';
-import { useAppNavigation } from './account_navigation';
+import { useAppNavigator } from '../app_navigator';
 import { setUserDetails } from './account_store';
 import { chooseLanguage, isCurrentLanguage, LANGUAGE_ROWS, type LanguageRow as Row } from './language_choice';
 import { VlText } from '../components/ui/vl_text';
 import { Palette } from '../components/ui/utils/palette';
 
 export interface SetLanguagePageProps {
-  /** The current language text, such as it-IT (or the app's locale when none is held). */
-  language: string;
+  /** The current language: its language code holds the user language, such as it-IT. */
+  locale: AppLocale | undefined;
 }
 
 /** The choice among the app's four languages. */
-export function SetLanguagePage({ language }: SetLanguagePageProps) {
+export function SetLanguagePage({ locale }: SetLanguagePageProps) {
+  const language = locale?.languageCode ?? '';
   const t = useLocalizations();
   const appState = useAppState();
-  const setAppLocale = useSetAppLocale();
-  const navigation = useAppNavigation();
+  const root = useMyApp();
+  const navigation = useAppNavigator();
 
   const choose = (row: Row) =>
     void chooseLanguage(
@@ -39,8 +41,8 @@ export function SetLanguagePage({ language }: SetLanguagePageProps) {
           setUserDetails(appState, details);
         },
         setLocale,
-        applyLocale: setAppLocale,
-        openMainFrame: () => navigation.replace('/bottomBarNavigationPage'),
+        applyLocale: (locale) => root.setLocale(locale),
+        openMainFrame: () => navigation.pushReplacementNamed('/bottomBarNavigationPage'),
       },
       row,
     );
@@ -49,7 +51,7 @@ export function SetLanguagePage({ language }: SetLanguagePageProps) {
     <View style={styles.page} testID="setLanguagePage">
       <View testID="languagePage" style={styles.header}>
         <View style={styles.back}>
-          <VlButton type={ButtonType.FLAT_BUTTON} testID="back_navigation_button" onPress={navigation.pop}>
+          <VlButton type={ButtonType.FLAT_BUTTON} testID="back_navigation_button" onPress={() => navigation.pop()}>
             <VlGlyph code={0xe811} size={16} color="white" />
           </VlButton>
         </View>

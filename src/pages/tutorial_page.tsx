@@ -6,7 +6,7 @@ import { VlButton } from '../components/ui/forms/vl_button';
 import { useLocalizations } from '../i18n';
 import { ButtonType } from '../models/enums';
 import { Preferences } from '../platform/preferences';
-import { useAppNavigation } from './account_navigation';
+import { useAppNavigator } from '../app_navigator';
 import { itemsPage } from './tutorial_slides';
 import { VlText } from '../components/ui/vl_text';
 import { Palette } from '../components/ui/utils/palette';
@@ -19,11 +19,11 @@ export interface TutorialPageProps {
 /** Six slides that present the app. */
 export function TutorialPage({ firstStart }: TutorialPageProps) {
   const t = useLocalizations();
-  const navigation = useAppNavigation();
+  const navigation = useAppNavigator();
   const { height } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
 
-  const toLogin = () => navigation.resetTo('/login');
+  const toLogin = () => navigation.pushNamedAndRemoveAll('/login');
   const onSkip = () => (firstStart ? toLogin() : navigation.pop());
   const onNotShowAgain = async () => {
     await Preferences.setBool('showTutorial', false).catch(() => undefined);

@@ -8,8 +8,8 @@ import { appVersion } from '../platform/app_version';
 import { Preferences } from '../platform/preferences';
 import { Api } from '../services/api';
 import { ConnectionFailure, LoginError } from '../services/api_errors';
-import { useSetAppLocale } from '../my_app';
-import { useAppNavigation } from './account_navigation';
+import { useMyApp } from '../my_app';
+import { useAppNavigator } from '../app_navigator';
 import { setLoggedIn, setUserDetails } from './account_store';
 import { loginFailureMessage, routeLoginFailure, signIn, type LoginAttempt } from './login_sequence';
 import { logOut } from './session_logout';
@@ -26,8 +26,8 @@ export function useSignIn() {
   const appState = useAppStateInstance();
   const t = useLocalizations();
   const appLocale = useAppLocale();
-  const setAppLocale = useSetAppLocale();
-  const navigation = useAppNavigation();
+  const root = useMyApp();
+  const navigation = useAppNavigator();
 
   return useMemo(
     () => ({
@@ -43,7 +43,7 @@ export function useSignIn() {
               updateUserLanguage: (language, country) => api.updateUserLanguage(language, country),
               appLanguageCode: () => appLocale.languageCode,
               setLocale,
-              applyLocale: setAppLocale,
+              applyLocale: (locale) => root.setLocale(locale),
               saveUserLanguage: (language) => void Preferences.setString(USER_LANGUAGE_KEY, language).catch(() => undefined),
               setLoggedIn: (loggedIn) => setLoggedIn(appState, loggedIn),
               setUserDetails: (details) => setUserDetails(appState, details),
@@ -51,7 +51,7 @@ export function useSignIn() {
               versionText: appVersion,
               setLoader: page.setLoader,
               setFieldsEnabled: page.setFieldsEnabled,
-              openMainFrame: () => navigation.replace('/bottomBarNavigationPage'),
+              openMainFrame: () => navigation.pushReplacementNamed('/bottomBarNavigationPage'),
             },
             attempt,
           );
@@ -62,7 +62,7 @@ export function useSignIn() {
           const action = routeLoginFailure(message, typedPassword !== '');
           if (action.kind === 'changePassword') {
             page.setButtonEnabled(false);
-            navigation.push('/modifyPassword', {
+            navigation.pushNamed('/modifyPassword', {
               isRecoveryPassword: false,
               username: attempt.userName,
               password: typedPassword,
@@ -70,7 +70,7 @@ export function useSignIn() {
           } else if (action.kind === 'logout') {
             page.setButtonEnabled(false);
             await logOut(appState, { fromProfile: false });
-            navigation.resetTo('/login');
+            navigation.pushNamedAndRemoveAll('/login');
           } else {
             VlSnackbar.vlSnackbar('close_error', t.translate(action.key), ModalType.ERROR);
           }
@@ -78,6 +78,6 @@ export function useSignIn() {
         }
       },
     }),
-    [appLocale.languageCode, appState, navigation, setAppLocale, t],
+    [appLocale.languageCode, appState, navigation, root, t],
   );
 }

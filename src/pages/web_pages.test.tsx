@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 
-import type { AppWebViewProps } from '../platform/web_view';
 import { Api } from '../services/api';
 import { AppConfig } from '../services/app_config';
 import { ConventionsPage } from './conventions_page';
@@ -8,14 +7,8 @@ import { CreditsPage } from './credits_page';
 import { PrivacyPolicyPage } from './privacy_policy_page';
 import { renderAccountScreen, textsOf } from './testing/account_screen';
 
-// The phone's web view does not run here: a double records what the page hands it.
-const shown: AppWebViewProps[] = [];
-jest.mock('../platform/web_view', () => ({
-  AppWebView: (props: AppWebViewProps) => {
-    shown.push(props);
-    return null;
-  },
-}));
+// The phone's web view does not run here: its double records what the page hands it.
+const { webViewsForTests: shown } = jest.requireMock<typeof import('../platform/__mocks__/web_view')>('../platform/web_view');
 
 beforeAll(() => {
   const config = new AppConfig().fill({

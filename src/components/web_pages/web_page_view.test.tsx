@@ -1,16 +1,11 @@
 import { render } from '@testing-library/react-native';
 
 import { UrlOpener } from '../../platform/url_opener';
-import type { AppWebViewProps } from '../../platform/web_view';
 import { WebPageView } from './web_page_view';
 
-const shown: AppWebViewProps[] = [];
-jest.mock('../../platform/web_view', () => ({
-  AppWebView: (props: AppWebViewProps) => {
-    shown.push(props);
-    return null;
-  },
-}));
+const { webViewsForTests: shown } = jest.requireMock<typeof import('../../platform/__mocks__/web_view')>(
+  '../../platform/web_view',
+);
 jest.mock('../../platform/url_opener', () => ({ UrlOpener: { open: jest.fn(() => Promise.resolve()), canOpen: jest.fn() } }));
 
 describe('WebPageView', () => {

@@ -13,24 +13,22 @@ import { AppLocalizations } from '../../i18n/app_localizations';
 import { StaticLocalizationsProvider } from '../../i18n/localizations_context';
 import { AppState } from '../../models/app_state';
 import { AppStateProvider } from '../../models/app_state_context';
-
-/** The routes the sign-in screens open; a test sees where it went and with what. */
-const ROUTES = [
-  '/login',
-  '/tutorial',
-  '/recoveryPassword',
-  '/modifyPassword',
-  '/bottomBarNavigationPage',
-  '/setLanguage',
-  '/privacyPolicy',
-  '/credits',
-  '/userProfile',
-] as const;
+import { RouteTableProvider } from '../../app_navigator';
+import { MyAppRootProvider } from '../../my_app';
+import { ROUTE_NAMES, RouteTable } from '../../route_table';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
+/** Every other route shows what its page was built with. */
 function RouteProbe({ route }: NativeStackScreenProps<ParamListBase>) {
   return <Text testID="routeProbe">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+const applied: AppLocale[] = [];
+
+/** The locales the screens switched the app to, oldest first. */
+export function appliedLocales(): AppLocale[] {
+  return applied;
 }
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -40,9 +38,10 @@ export function currentStack(): string[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
 }
 
-/** The argument of the route on top. */
+/** What the page on top was built with. */
 export function currentParams(): unknown {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
+  const params = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
+  return (params as { page?: unknown } | undefined)?.page;
 }
 
 export function textsOf(language: 'it' | 'en'): AppLocalizations {
@@ -53,23 +52,30 @@ export function textsOf(language: 'it' | 'en'): AppLocalizations {
 
 /**
  * Renders a page as the first screen of a stack whose other routes are probes, with the
- * Italian texts, a store of the test's own and the message-bar host.
+ * Italian texts, a store of the test's own, the route table, a root that records the
+ * language switches, and the message-bar host.
  */
 export function renderAccountScreen(page: ReactElement, options: { store?: AppState; texts?: AppLocalizations } = {}) {
   const store = options.store ?? new AppState();
   // The message-bar host outlives a test: start with none on screen.
   VlSnackbar.removeCurrent();
+  applied.length = 0;
+  const root = { setLocale: (locale: AppLocale) => void applied.push(locale) };
   const screen = render(
     <AppStateProvider store={store}>
       <StaticLocalizationsProvider localizations={options.texts ?? textsOf('it')}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="/page">{() => page}</Stack.Screen>
-            {ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteProbe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <MyAppRootProvider value={root}>
+          <RouteTableProvider table={new RouteTable({ appLocale: new AppLocale('it') })}>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="/page">{() => page}</Stack.Screen>
+                {ROUTE_NAMES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={RouteProbe} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </RouteTableProvider>
+        </MyAppRootProvider>
         <VlSnackbarHost />
       </StaticLocalizationsProvider>
     </AppStateProvider>,
