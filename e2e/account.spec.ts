@@ -53,19 +53,20 @@ test('first start, tutorial, a wrong and a right password, re-login by refresh t
   expect(afterReload.some((r) => r.path === '/api/auth/login')).toBe(false);
 
   // The language page switches the texts to English.
-  await page.getByTestId('bottomBarItem3').click();
+  await page.getByTestId('bottom_bar_item_3').click();
   await expect(page.getByTestId('userProfilePage')).toContainText('Profilo');
   await page.getByTestId('languageItem').click();
   await page.getByTestId('language_en').click();
-  await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toBeVisible();
-  await page.getByTestId('bottomBarItem3').click();
-  await expect(page.getByTestId('userProfilePage')).toContainText('Profile');
-  await expect(page.getByTestId('languageItem')).toContainText('English');
+  // A new main frame takes the language page's place, over the one that opened the profile.
+  await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toHaveCount(2);
+  const profile = page.getByTestId('userProfilePage').last();
+  await expect(profile).toContainText('Profile');
+  await expect(profile.getByTestId('languageItem')).toContainText('English');
   const language = (await received(page)).filter((r) => r.path === '/api/user/profile' && r.body.includes('language'));
   expect(JSON.parse(language[language.length - 1].body)).toEqual({ language: 'en-EN' });
 
   // Sign-out returns to the login page, and a new start does not sign in again.
-  await page.getByTestId('signOutItem').click();
+  await profile.getByTestId('signOutItem').click();
   await expect(page.getByTestId('loginPage')).toBeVisible();
   await expect(field(page, 'user')).toHaveValue('');
   await clearReceived(page);
@@ -82,7 +83,7 @@ test('the privacy page shows the configured document in the language of the text
   await field(page, 'user').fill(USER);
   await field(page, 'pass').fill(PASSWORD);
   await page.getByTestId('login_button').click();
-  await page.getByTestId('bottomBarItem3').click();
+  await page.getByTestId('bottom_bar_item_3').click();
   await page.getByTestId('privacyPolicyItem').click();
   const frame = page.getByTestId('webPageView');
   await expect(frame).toHaveAttribute('src', 'http://127.0.0.1:8787/pages/privacy/it-IT.html');
