@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT, resetFixtures } from '../../tools/standin/fixtures';
 import { createStandin, type Standin } from '../../tools/standin/server';
-import { AppLocale } from '../i18n/app_locale';
 import { UserDetails } from '../models/user_details';
 import { Preferences } from '../platform/preferences';
 import { Api } from '../services/api';
@@ -35,15 +34,15 @@ const marked = () =>
 
 describe('SetLanguagePage', () => {
   it.each([
-    [new AppLocale('it-IT'), ['it']],
-    [new AppLocale('en'), ['en']],
-  ])('marks the current language only', (locale, expected) => {
-    renderAccountScreen(<SetLanguagePage locale={locale} />);
+    ['it-IT', ['it']],
+    ['en', ['en']],
+  ])('with %p marks that language only', (language, expected) => {
+    renderAccountScreen(<SetLanguagePage language={language} />);
     expect(marked()).toEqual(expected);
   });
 
   it('saves, tells the server en-EN, switches the app and opens a new main frame', async () => {
-    const { store } = renderAccountScreen(<SetLanguagePage locale={new AppLocale('it-IT')} />);
+    const { store } = renderAccountScreen(<SetLanguagePage language="it-IT" />);
     store.userDetails = new UserDetails({ language: 'it-IT' });
     fireEvent.press(screen.getByTestId('language_en'));
     await waitFor(() => expect(currentStack()).toEqual(['/bottomBarNavigationPage']));
@@ -56,7 +55,7 @@ describe('SetLanguagePage', () => {
 
   it('goes ahead on the phone when the server refuses', async () => {
     Api.replaceInstanceForTests(apiFor('http://127.0.0.1:9'));
-    const { store } = renderAccountScreen(<SetLanguagePage locale={new AppLocale('it-IT')} />);
+    const { store } = renderAccountScreen(<SetLanguagePage language="it-IT" />);
     store.userDetails = new UserDetails({ language: 'it-IT' });
     fireEvent.press(screen.getByTestId('language_fr'));
     await waitFor(() => expect(currentStack()).toEqual(['/bottomBarNavigationPage']));

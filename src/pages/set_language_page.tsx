@@ -4,10 +4,9 @@ import { LanguageRow } from '../components/language/language_row';
 import { VlButton } from '../components/ui/forms/vl_button';
 import { VlGlyph } from '../components/ui/vl_glyph';
 import { setLocale, useLocalizations, USER_LANGUAGE_KEY } from '../i18n';
-import type { AppLocale } from '../i18n/app_locale';
 import { useAppState } from '../models/app_state_context';
 import { ButtonType } from '../models/enums';
-import { useMyApp } from '../my_app';
+import { useSetAppLocale } from '../my_app';
 import { Preferences } from '../platform/preferences';
 import { Api } from '../services/api';
 import { useAppNavigator } from '../app_navigator';
@@ -17,16 +16,15 @@ import { VlText } from '../components/ui/vl_text';
 import { Palette } from '../components/ui/utils/palette';
 
 export interface SetLanguagePageProps {
-  /** The current language: its language code holds the user language, such as it-IT. */
-  locale: AppLocale | undefined;
+  /** The current language text, such as it-IT. */
+  language: string;
 }
 
 /** The choice among the app's four languages. */
-export function SetLanguagePage({ locale }: SetLanguagePageProps) {
-  const language = locale?.languageCode ?? '';
+export function SetLanguagePage({ language }: SetLanguagePageProps) {
   const t = useLocalizations();
   const appState = useAppState();
-  const root = useMyApp();
+  const setAppLocale = useSetAppLocale();
   const navigation = useAppNavigator();
 
   const choose = (row: Row) =>
@@ -41,7 +39,7 @@ export function SetLanguagePage({ locale }: SetLanguagePageProps) {
           setUserDetails(appState, details);
         },
         setLocale,
-        applyLocale: (locale) => root.setLocale(locale),
+        applyLocale: setAppLocale,
         openMainFrame: () => navigation.pushReplacementNamed('/bottomBarNavigationPage'),
       },
       row,

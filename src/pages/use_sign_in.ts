@@ -8,7 +8,7 @@ import { appVersion } from '../platform/app_version';
 import { Preferences } from '../platform/preferences';
 import { Api } from '../services/api';
 import { ConnectionFailure, LoginError } from '../services/api_errors';
-import { useMyApp } from '../my_app';
+import { useSetAppLocale } from '../my_app';
 import { useAppNavigator } from '../app_navigator';
 import { setLoggedIn, setUserDetails } from './account_store';
 import { loginFailureMessage, routeLoginFailure, signIn, type LoginAttempt } from './login_sequence';
@@ -26,7 +26,7 @@ export function useSignIn() {
   const appState = useAppStateInstance();
   const t = useLocalizations();
   const appLocale = useAppLocale();
-  const root = useMyApp();
+  const setAppLocale = useSetAppLocale();
   const navigation = useAppNavigator();
 
   return useMemo(
@@ -43,7 +43,7 @@ export function useSignIn() {
               updateUserLanguage: (language, country) => api.updateUserLanguage(language, country),
               appLanguageCode: () => appLocale.languageCode,
               setLocale,
-              applyLocale: (locale) => root.setLocale(locale),
+              applyLocale: setAppLocale,
               saveUserLanguage: (language) => void Preferences.setString(USER_LANGUAGE_KEY, language).catch(() => undefined),
               setLoggedIn: (loggedIn) => setLoggedIn(appState, loggedIn),
               setUserDetails: (details) => setUserDetails(appState, details),
@@ -78,6 +78,6 @@ export function useSignIn() {
         }
       },
     }),
-    [appLocale.languageCode, appState, navigation, root, t],
+    [appLocale.languageCode, appState, navigation, setAppLocale, t],
   );
 }
