@@ -1,3 +1,5 @@
+import type { FormattedAddress } from '../helpers/formatted_address';
+
 import type { JsonObject, JsonValue } from './json';
 import {
   readDate,
@@ -10,17 +12,6 @@ import {
   required,
 } from './json_read';
 import type { ServerDateTime } from './server_date_time';
-
-/**
- * The address parts the trip pages attach to a trip after reverse geocoding (the
- * address formatter's result has this shape).
- */
-export interface TripAddress {
-  route: string;
-  streetNumber: string;
-  postalCode: string;
-  locality: string;
-}
 
 /** A point of a trip. */
 export class GpsDataRoute {
@@ -62,10 +53,10 @@ export interface RoutesVehicleInit {
   id?: string;
   start?: GpsDataRoute;
   stopPosition?: GpsDataStop;
-  addressStart?: TripAddress;
-  addressStop?: TripAddress;
+  addressStart?: FormattedAddress;
+  addressStop?: FormattedAddress;
   finish?: GpsDataRoute;
-  addressEnd?: TripAddress;
+  addressEnd?: FormattedAddress;
   image?: string;
   totalKm?: JsonValue;
   timeTravelled?: JsonValue;
@@ -79,10 +70,10 @@ export class RoutesVehicle {
   id: string | undefined;
   start: GpsDataRoute | undefined;
   stopPosition: GpsDataStop | undefined;
-  addressStart: TripAddress | undefined;
-  addressStop: TripAddress | undefined;
+  addressStart: FormattedAddress | undefined;
+  addressStop: FormattedAddress | undefined;
   finish: GpsDataRoute | undefined;
-  addressEnd: TripAddress | undefined;
+  addressEnd: FormattedAddress | undefined;
   image: string | undefined;
   /** The distance as the server sent it; the trip screens read it as whole metres. */
   totalKm: JsonValue | undefined;
