@@ -1,7 +1,7 @@
 // Decoding speed of the vehicle list: the records' codec against plain JSON.parse on
 // the same reply of 1,000 vehicles. Run with `npm run bench`; prints figures only.
 
-import { type JsonObject, markReal, parseJson, stringifyJson } from '../src/models/json';
+import { type JsonObject, markReal, parseJson, parseWithLosslessJson, stringifyJson } from '../src/models/json';
 import { Vehicle } from '../src/models/vehicle';
 
 const VEHICLES = 1000;
@@ -97,6 +97,7 @@ const result = compare({
   'JSON.parse': () => JSON.parse(text),
   parseJson: () => parseJson(text),
   'parseJson + Vehicle.fromJson': () => decodeVehicles(text),
+  'lossless-json alone': () => parseWithLosslessJson(text),
 });
 
 console.log(`Reply of ${VEHICLES} vehicles, ${(text.length / 1024).toFixed(0)} KiB; medians of ${ROUNDS} rounds`);
