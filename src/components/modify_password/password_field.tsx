@@ -72,7 +72,19 @@ export function PasswordField({ testID, value, onChange, placeholder, hidden, on
 const styles = StyleSheet.create({
   wrapper: { marginBottom: 12 },
   box: { flexDirection: 'row', alignItems: 'center', height: 48, borderRadius: 4, borderWidth: 1, backgroundColor: Palette.fieldFill },
-  input: { flex: 1, height: '100%', paddingHorizontal: 16, fontFamily: 'SFProTextRegular', fontSize: 16, color: Palette.darkText },
+  // The field draws its own outline, so the browser's focus ring is off; minWidth lets it shrink
+  // below a browser input's own width, leaving room for the eye control.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    paddingHorizontal: 16,
+    fontFamily: 'SFProTextRegular',
+    fontSize: 16,
+    color: Palette.darkText,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
 });
