@@ -25,6 +25,8 @@ TZ=Europe/Rome npx jest --ci
 echo "== web export"
 rm -rf dist
 npx expo export --platform web > /tmp/velmora-export.log 2>&1 || { cat /tmp/velmora-export.log; exit 1; }
+# the page that shows the browser map on its own, for its end-to-end test
+npx tsx e2e/map_harness/build.ts
 
 echo "== end-to-end tests"
 npx playwright test
