@@ -1,31 +1,13 @@
-import { Preferences } from '../platform/preferences';
 import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
-import { createStandin, type Standin } from '../../tools/standin/server';
 import { Api } from './api';
 import { ConfigurationMissingError, LoginError, RegisterError } from './api_errors';
 import type { AppConfig } from './app_config';
 import { apiFor, configFor, FakeClock } from './testing/api_for_tests';
-import { RecordingServer } from './testing/recording_server';
+import { apiTestBed } from './testing/api_test_bed';
 
 jest.mock('../platform/secure_store');
 
-let standin: Standin;
-const recorder = new RecordingServer();
-
-beforeAll(async () => {
-  standin = await createStandin({ control: true, log: () => undefined });
-  await recorder.start();
-});
-afterAll(async () => {
-  await standin.close();
-  await recorder.stop();
-});
-beforeEach(async () => {
-  standin.received.length = 0;
-  recorder.clear();
-  Preferences.resetForTests();
-  await Preferences.load();
-});
+const bed = apiTestBed();
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -37,12 +19,12 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const requestsTo = (path: string) => standin.received.filter((r) => r.path === path);
+const requestsTo = (path: string) => bed.standin.received.filter((r) => r.path === path);
 
 async function signedIn(clock: FakeClock): Promise<Api> {
-  const api = apiFor(standin.url, { now: clock.now });
+  const api = apiFor(bed.standin.url, { now: clock.now });
   await api.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-  standin.received.length = 0;
+  bed.standin.received.length = 0;
   return api;
 }
 
@@ -55,47 +37,47 @@ describe('the configuration', () => {
   it('is waited for by a request made before it has loaded', async () => {
     const load = deferred<AppConfig>();
     const api = new Api({ loadConfig: () => load.promise, log: () => undefined });
-    recorder.answer(200, 'registered');
+    bed.recorder.answer(200, 'registered');
     const pending = api.register('device-token');
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(recorder.requests).toHaveLength(0);
+    expect(bed.recorder.requests).toHaveLength(0);
 
-    load.resolve(configFor(recorder.url));
+    load.resolve(configFor(bed.recorder.url));
     await expect(pending).resolves.toBe('registered');
-    expect(recorder.only().url).toBe('/api/push/register');
+    expect(bed.recorder.only().url).toBe('/api/push/register');
   });
 
   it('fails the request without sending when the load fails, and loads again next time', async () => {
     const loadConfig = jest
       .fn<Promise<AppConfig>, []>()
       .mockRejectedValueOnce(new SyntaxError('bad file'))
-      .mockResolvedValue(configFor(recorder.url));
+      .mockResolvedValue(configFor(bed.recorder.url));
     const api = new Api({ loadConfig, log: () => undefined });
     await expect(api.register('t')).rejects.toBeInstanceOf(ConfigurationMissingError);
-    expect(recorder.requests).toHaveLength(0);
+    expect(bed.recorder.requests).toHaveLength(0);
 
-    recorder.answer(200, 'ok');
+    bed.recorder.answer(200, 'ok');
     await expect(api.register('t')).resolves.toBe('ok');
     expect(loadConfig).toHaveBeenCalledTimes(2);
   });
 
   it('fails an operation whose URL is missing without sending, while others work', async () => {
-    const config = configFor(recorder.url, ['PUSH_NOTIFICATION_REGISTER_URL']);
+    const config = configFor(bed.recorder.url, ['PUSH_NOTIFICATION_REGISTER_URL']);
     const api = new Api({ loadConfig: async () => config, log: () => undefined });
-    recorder.answer(200, 'done');
+    bed.recorder.answer(200, 'done');
     await expect(api.register('t')).rejects.toThrow(new ConfigurationMissingError('no URL configured for PUSH_NOTIFICATION_REGISTER_URL'));
-    expect(recorder.requests).toHaveLength(0);
+    expect(bed.recorder.requests).toHaveLength(0);
     await expect(api.unregister('t')).resolves.toBe('done');
   });
 
   it('is used as a URI: characters a URI cannot hold are encoded, a URL without scheme fails', async () => {
-    const config = configFor(recorder.url);
-    config.pushNotificationRegisterUrl = `${recorder.url}/push "new"/città`;
+    const config = configFor(bed.recorder.url);
+    config.pushNotificationRegisterUrl = `${bed.recorder.url}/push "new"/città`;
     config.pushNotificationUnregisterUrl = 'push.example.com/unregister';
     const api = new Api({ loadConfig: async () => config, log: () => undefined });
-    recorder.answer(200, 'ok');
+    bed.recorder.answer(200, 'ok');
     await api.register('t');
-    expect(recorder.only().url).toBe('/push%20%22new%22/citt%C3%A0');
+    expect(bed.recorder.only().url).toBe('/push%20%22new%22/citt%C3%A0');
     await expect(api.unregister('t')).rejects.toBeInstanceOf(ConfigurationMissingError);
   });
 
@@ -106,7 +88,7 @@ describe('the configuration', () => {
     api.onAcquire();
     api.onAcquire();
     expect(api.appConfig).toBeUndefined();
-    load.resolve(configFor(recorder.url));
+    load.resolve(configFor(bed.recorder.url));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(api.appConfig).toBeDefined();
     expect(loadConfig).toHaveBeenCalledTimes(1);
@@ -118,7 +100,7 @@ describe('the bearer token and its refresh', () => {
     const clock = new FakeClock();
     const api = await signedIn(clock);
     await api.register('device-token');
-    const [request] = standin.received;
+    const [request] = bed.standin.received;
     expect(request.headers.authorization).toBe(`Bearer ${api.jwt}`);
     expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(request.body).toBe('{"registrationId":"device-token"}');
@@ -137,7 +119,7 @@ describe('the bearer token and its refresh', () => {
     await Promise.all([api.register('a'), api.register('b'), api.updateUserAppVersion('v 1.0.0')]);
 
     expect(requestsTo('/api/auth/refresh')).toHaveLength(1);
-    const sent = standin.received.filter((r) => r.path !== '/api/auth/refresh');
+    const sent = bed.standin.received.filter((r) => r.path !== '/api/auth/refresh');
     expect(sent).toHaveLength(3);
     expect(api.jwt).not.toBe(oldJwt);
     for (const request of sent) expect(request.headers.authorization).toBe(`Bearer ${api.jwt}`);
@@ -153,7 +135,7 @@ describe('the bearer token and its refresh', () => {
     expect(firstRefresh.Username).toBe(DEMO_ACCOUNT.username);
 
     expire(api, clock);
-    standin.received.length = 0;
+    bed.standin.received.length = 0;
     await api.register('b');
     expect(JSON.parse(requestsTo('/api/auth/refresh')[0].body).RefreshToken).toBe(api.refreshToken);
   });
@@ -161,7 +143,7 @@ describe('the bearer token and its refresh', () => {
   it('fails the waiting requests with the failed refresh error, sending none of them', async () => {
     const clock = new FakeClock();
     const api = await signedIn(clock);
-    standin.tokens.revokeRefreshTokensOf(DEMO_ACCOUNT.username);
+    bed.standin.tokens.revokeRefreshTokensOf(DEMO_ACCOUNT.username);
     expire(api, clock);
     const oldJwt = api.jwt;
 
@@ -169,38 +151,38 @@ describe('the bearer token and its refresh', () => {
     for (const result of results) {
       expect(result).toEqual({ status: 'rejected', reason: new LoginError('NotAuthorizedException') });
     }
-    expect(standin.received.map((r) => r.path)).toEqual(['/api/auth/refresh']);
+    expect(bed.standin.received.map((r) => r.path)).toEqual(['/api/auth/refresh']);
     expect(api.jwt).toBe(oldJwt);
     expect(api.invalidToken()).toBe(true);
   });
 
   it('never refreshes before a sign-in, even with a saved refresh token', async () => {
-    const api = apiFor(standin.url);
+    const api = apiFor(bed.standin.url);
     api.adoptSavedSession({ username: 'demo', refreshToken: 'rt.saved' });
     api.onAcquire();
     await expect(api.register('t')).rejects.toEqual(new RegisterError('InternalErrorException'));
-    expect(standin.received.map((r) => r.path)).toEqual(['/api/push/register']);
-    expect(standin.received[0].headers.authorization).toBeUndefined();
+    expect(bed.standin.received.map((r) => r.path)).toEqual(['/api/push/register']);
+    expect(bed.standin.received[0].headers.authorization).toBeUndefined();
   });
 
   it('does not bring back a session ended while its refresh was under way', async () => {
     const clock = new FakeClock();
-    const api = apiFor(recorder.url, { now: clock.now });
+    const api = apiFor(bed.recorder.url, { now: clock.now });
     const reply = (jwt: string) =>
       JSON.stringify({
         idToken: { jwtToken: jwt, payload: { 'cognito:username': 'u', exp: 1000, auth_time: 900 } },
         refreshToken: { token: `rt-${jwt}` },
       });
-    recorder.answer(200, reply('first'), 'application/json');
+    bed.recorder.answer(200, reply('first'), 'application/json');
     await api.login('u', 'p');
     clock.nowMs = 2_000_000;
-    recorder.reply = { status: 200, hang: true };
+    bed.recorder.reply = { status: 200, hang: true };
     const waiting = api.currentIdentityToken();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(recorder.requests.map((r) => r.url)).toEqual(['/api/auth/login', '/api/auth/refresh']);
+    expect(bed.recorder.requests.map((r) => r.url)).toEqual(['/api/auth/login', '/api/auth/refresh']);
 
     api.endSession();
-    recorder.releaseHeld(200, reply('second'), 'application/json');
+    bed.recorder.releaseHeld(200, reply('second'), 'application/json');
     await expect(waiting).resolves.toBeUndefined();
     expect([api.jwt, api.refreshToken, api.username, api.tokenExpiry]).toEqual([undefined, undefined, undefined, undefined]);
   });

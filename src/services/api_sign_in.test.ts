@@ -1,31 +1,16 @@
 import { Preferences } from '../platform/preferences';
 import { SecureValues } from '../platform/secure_store';
 import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
-import { createStandin, type Standin } from '../../tools/standin/server';
 import { Api } from './api';
 import { ConnectionFailure, LoginError, ReplyFormatError } from './api_errors';
 import { apiFor, FakeClock } from './testing/api_for_tests';
-import { RecordingServer } from './testing/recording_server';
+import { apiTestBed } from './testing/api_test_bed';
 
 jest.mock('../platform/secure_store');
 
 const { username, password } = DEMO_ACCOUNT;
-let standin: Standin;
-const recorder = new RecordingServer();
-
-beforeAll(async () => {
-  standin = await createStandin({ control: true, log: () => undefined });
-  await recorder.start();
-});
-afterAll(async () => {
-  await standin.close();
-  await recorder.stop();
-});
-beforeEach(async () => {
-  standin.received.length = 0;
-  recorder.clear();
-  Preferences.resetForTests();
-  await Preferences.load();
+const bed = apiTestBed();
+beforeEach(() => {
   (SecureValues as unknown as { clearForTests(): void }).clearForTests();
 });
 
@@ -41,10 +26,10 @@ function signInReply(overrides: { exp?: unknown; jwt?: string; refresh?: string 
 
 describe('Api.login', () => {
   it('posts the credentials with the content type only and keeps and saves the session', async () => {
-    const api = apiFor(standin.url);
+    const api = apiFor(bed.standin.url);
     const jwt = await api.login(username, password);
 
-    const [request] = standin.received;
+    const [request] = bed.standin.received;
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/api/auth/login');
     expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -61,15 +46,15 @@ describe('Api.login', () => {
   });
 
   it('sends the body as UTF-8 bytes', async () => {
-    recorder.answer(200, signInReply(), 'application/json');
-    await apiFor(recorder.url).login('Müller', 'pässwörd €');
-    expect(recorder.only().body.equals(Buffer.from('{"Username":"Müller","Password":"pässwörd €"}', 'utf8'))).toBe(true);
+    bed.recorder.answer(200, signInReply(), 'application/json');
+    await apiFor(bed.recorder.url).login('Müller', 'pässwörd €');
+    expect(bed.recorder.only().body.equals(Buffer.from('{"Username":"Müller","Password":"pässwörd €"}', 'utf8'))).toBe(true);
   });
 
   it('sets the expiry from "exp" and counts the token expired only after that moment', async () => {
-    recorder.answer(200, signInReply({ exp: 1_900_000_000 }), 'application/json');
+    bed.recorder.answer(200, signInReply({ exp: 1_900_000_000 }), 'application/json');
     const clock = new FakeClock(1_900_000_000_000);
-    const api = apiFor(recorder.url, { now: clock.now });
+    const api = apiFor(bed.recorder.url, { now: clock.now });
     await api.login('marta', 'pw');
     expect(api.tokenExpiry?.getTime()).toBe(1_900_000_000_000);
     expect(api.invalidToken()).toBe(false);
@@ -79,16 +64,16 @@ describe('Api.login', () => {
   });
 
   it('takes the reply text as message for 400 and 500, decoded by its charset', async () => {
-    const api = apiFor(standin.url);
+    const api = apiFor(bed.standin.url);
     await expect(api.login(username, 'wrong')).rejects.toEqual(new LoginError('NotAuthorizedException'));
 
-    recorder.answer(500, Buffer.from('Contraseña caducada: PasswordExpired', 'latin1'), 'text/plain; charset=ISO-8859-1');
-    await expect(apiFor(recorder.url).login('a', 'b')).rejects.toEqual(new LoginError('Contraseña caducada: PasswordExpired'));
+    bed.recorder.answer(500, Buffer.from('Contraseña caducada: PasswordExpired', 'latin1'), 'text/plain; charset=ISO-8859-1');
+    await expect(apiFor(bed.recorder.url).login('a', 'b')).rejects.toEqual(new LoginError('Contraseña caducada: PasswordExpired'));
   });
 
   it.each([401, 201, 404])('fails with "InternalErrorException" on status %i', async (status) => {
-    recorder.answer(status, 'nope');
-    const failure = apiFor(recorder.url).login('a', 'b');
+    bed.recorder.answer(status, 'nope');
+    const failure = apiFor(bed.recorder.url).login('a', 'b');
     await expect(failure).rejects.toBeInstanceOf(LoginError);
     await expect(failure).rejects.toHaveProperty('message', 'InternalErrorException');
   });
@@ -105,12 +90,12 @@ describe('Api.login', () => {
     ['{"idToken":{"jwtToken":"j","payload":{"cognito:username":"u"}},"refreshToken":{"token":"r"}}', 'empty exp'],
     ['{"idToken":{"jwtToken":"j","payload":{"cognito:username":"u","exp":1}},"refreshToken":{"token":"r"}}', 'empty auth_time'],
   ])('checks the reply %s whole and fails with "%s", keeping nothing', async (reply, message) => {
-    const api = apiFor(recorder.url);
-    recorder.answer(200, signInReply({ jwt: 'kept', refresh: 'kept-refresh' }), 'application/json');
+    const api = apiFor(bed.recorder.url);
+    bed.recorder.answer(200, signInReply({ jwt: 'kept', refresh: 'kept-refresh' }), 'application/json');
     await api.login('marta', 'pw');
     const before = { jwt: api.jwt, refreshToken: api.refreshToken, expiry: api.tokenExpiry };
 
-    recorder.answer(200, reply, 'application/json');
+    bed.recorder.answer(200, reply, 'application/json');
     await expect(api.login('other', 'pw')).rejects.toEqual(new LoginError(message));
     expect({ jwt: api.jwt, refreshToken: api.refreshToken, expiry: api.tokenExpiry }).toEqual(before);
     expect(await SecureValues.get('refreshToken')).toBe('kept-refresh');
@@ -125,8 +110,8 @@ describe('Api.login', () => {
     ['"auth_time" written as a real', signInReply().replace('1800000000', '1800000000.0')],
     ['"idToken" as text', '{"idToken":"j"}'],
   ])('fails with a format failure on a reply that is %s', async (_case, reply) => {
-    recorder.answer(200, reply, 'application/json');
-    const api = apiFor(recorder.url);
+    bed.recorder.answer(200, reply, 'application/json');
+    const api = apiFor(bed.recorder.url);
     await expect(api.login('a', 'b')).rejects.toBeInstanceOf(ReplyFormatError);
     expect(api.jwt).toBeUndefined();
   });
@@ -134,23 +119,23 @@ describe('Api.login', () => {
   it('fails with a connection failure when nothing listens or nothing answers', async () => {
     await expect(apiFor('http://127.0.0.1:9').login('a', 'b')).rejects.toBeInstanceOf(ConnectionFailure);
 
-    recorder.reply = { status: 200, hang: true };
+    bed.recorder.reply = { status: 200, hang: true };
     const started = Date.now();
-    await expect(apiFor(recorder.url, { timeoutMs: 150 }).login('a', 'b')).rejects.toBeInstanceOf(ConnectionFailure);
+    await expect(apiFor(bed.recorder.url, { timeoutMs: 150 }).login('a', 'b')).rejects.toBeInstanceOf(ConnectionFailure);
     expect(Date.now() - started).toBeLessThan(2000);
   });
 });
 
 describe('Api.loginWithRefreshToken', () => {
   it('posts the refresh token, completes with an empty text and sends the new token next time', async () => {
-    const api = apiFor(standin.url);
+    const api = apiFor(bed.standin.url);
     await api.login(username, password);
     const first = api.refreshToken;
     const oldJwt = api.jwt;
-    standin.received.length = 0;
+    bed.standin.received.length = 0;
 
     await expect(api.loginWithRefreshToken(username, first ?? '')).resolves.toBe('');
-    const [request] = standin.received;
+    const [request] = bed.standin.received;
     expect(request.path).toBe('/api/auth/refresh');
     expect(request.headers.authorization).toBeUndefined();
     expect(request.body).toBe(`{"Username":"${username}","RefreshToken":"${first}"}`);
@@ -159,7 +144,7 @@ describe('Api.loginWithRefreshToken', () => {
   });
 
   it('fails with the reply text for a refused refresh token', async () => {
-    await expect(apiFor(standin.url).loginWithRefreshToken(username, 'rt.unknown')).rejects.toEqual(
+    await expect(apiFor(bed.standin.url).loginWithRefreshToken(username, 'rt.unknown')).rejects.toEqual(
       new LoginError('NotAuthorizedException'),
     );
   });
@@ -175,7 +160,7 @@ describe('the saved session', () => {
   });
 
   it('ends with every sign-in field cleared', async () => {
-    const api = apiFor(standin.url);
+    const api = apiFor(bed.standin.url);
     await api.login(username, password);
     api.endSession();
     expect([api.jwt, api.refreshToken, api.username, api.tokenExpiry]).toEqual([undefined, undefined, undefined, undefined]);
