@@ -4,25 +4,7 @@
  *
  *   npx tsx tools/images/render_account_images.ts
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-const OUT = path.resolve(__dirname, '../../assets/images');
-const BLUE = '#0052BD';
-const LIGHT = '#00AAFF';
-const DARK = '#031832';
-const GREY = '#D2D5DA';
-const FILL = '#F1F2F3';
-const GREEN = '#00CFA2';
-const RED = '#FF4F48';
-
-interface Picture {
-  name: string;
-  width: number;
-  height: number;
-  svg: string;
-}
+import { BLUE, DARK, FILL, GREEN, GREY, LIGHT, RED, renderPictures, type Picture } from './render_png';
 
 const slideFrame = (inner: string) => `
   <rect width="600" height="500" fill="white"/>
@@ -124,21 +106,4 @@ const pictures: Picture[] = [
   },
 ];
 
-async function main(): Promise<void> {
-  mkdirSync(OUT, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const picture of pictures) {
-    await page.setViewportSize({ width: picture.width, height: picture.height });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">` +
-        `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" ` +
-        `viewBox="0 0 ${picture.width} ${picture.height}">${picture.svg}</svg></body></html>`,
-    );
-    await page.screenshot({ path: path.join(OUT, picture.name), omitBackground: true });
-    console.log(`wrote assets/images/${picture.name}`);
-  }
-  await browser.close();
-}
-
-void main();
+void renderPictures(pictures);

@@ -5,15 +5,8 @@
  *
  *   npx tsx tools/images/render_brand_logos.ts
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
+import { BLUE, DARK, FILL, GREY, renderPictures, type Picture } from './render_png';
 
-const OUT = path.resolve(__dirname, '../../assets/images');
-const BLUE = '#0052BD';
-const DARK = '#031832';
-const GREY = '#D2D5DA';
-const FILL = '#F1F2F3';
 const SIZE = 96;
 
 /** File name and the words written on the badge, one line each. */
@@ -64,24 +57,9 @@ const defaultBadge = `${disc}
     <circle cx="14" cy="34" r="6" fill="${DARK}"/><circle cx="46" cy="34" r="6" fill="${DARK}"/>
   </g>`;
 
-async function main(): Promise<void> {
-  mkdirSync(OUT, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  const page = await browser.newPage({ deviceScaleFactor: 1, viewport: { width: SIZE, height: SIZE } });
-  const pictures: [string, string][] = [
-    ...BRANDS.map(([name, lines]): [string, string] => [name, badge(lines)]),
-    ['DEFAULT.png', defaultBadge],
-  ];
-  for (const [name, svg] of pictures) {
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">` +
-        `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">` +
-        `${svg}</svg></body></html>`,
-    );
-    await page.screenshot({ path: path.join(OUT, name), omitBackground: true });
-    console.log(`wrote assets/images/${name}`);
-  }
-  await browser.close();
-}
+const pictures: Picture[] = [
+  ...BRANDS.map(([name, lines]) => ({ name, width: SIZE, height: SIZE, svg: badge(lines) })),
+  { name: 'DEFAULT.png', width: SIZE, height: SIZE, svg: defaultBadge },
+];
 
-void main();
+void renderPictures(pictures);

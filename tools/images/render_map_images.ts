@@ -7,25 +7,7 @@
  * The marker pins are written 96 pixels wide, the width at which the maps show them, so
  * the app does not scale them at run time.
  */
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-const OUT = path.resolve(__dirname, '../../assets/images');
-const BLUE = '#0052BD';
-const LIGHT = '#00AAFF';
-const DARK = '#031832';
-const GREY_TEXT = '#687484';
-const GREY = '#D2D5DA';
-const GREEN = '#00CFA2';
-const RED = '#FF4F48';
-
-interface Picture {
-  name: string;
-  width: number;
-  height: number;
-  svg: string;
-}
+import { BLUE, DARK, GREEN, GREY, GREY_TEXT, LIGHT, RED, renderPictures, type Picture } from './render_png';
 
 /** A drop pin 96 × 120 whose tip is at the bottom centre, with a symbol in its head. */
 const pin = (colour: string, symbol: string) => `
@@ -141,21 +123,4 @@ const tiles: Picture[] = [
   },
 ];
 
-async function main(): Promise<void> {
-  mkdirSync(OUT, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const picture of [...markers, ...tiles]) {
-    await page.setViewportSize({ width: picture.width, height: picture.height });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">` +
-        `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" ` +
-        `viewBox="0 0 ${picture.width} ${picture.height}">${picture.svg}</svg></body></html>`,
-    );
-    await page.screenshot({ path: path.join(OUT, picture.name), omitBackground: true });
-    console.log(`wrote assets/images/${picture.name}`);
-  }
-  await browser.close();
-}
-
-void main();
+void renderPictures([...markers, ...tiles]);
