@@ -2,11 +2,12 @@
 import { fields } from './pattern_fields';
 import { PATTERN_KEYS, SYMBOL_KEYS } from './locales';
 import { SKELETONS } from './patterns';
-import { SYMBOL_FIELDS, type SymbolRecord } from './symbols';
+import type { DateSymbolFields } from '../../src/helpers/date_symbol_data_local/date_symbol_record';
+import { SYMBOL_FIELDS } from './symbols';
 
 type Problems = string[];
 
-const LIST_LENGTHS: Partial<Record<keyof SymbolRecord, number>> = {
+const LIST_LENGTHS: Partial<Record<keyof DateSymbolFields, number>> = {
   ERAS: 2, ERANAMES: 2, AMPMS: 2, WEEKENDRANGE: 2,
   NARROWMONTHS: 12, STANDALONENARROWMONTHS: 12, MONTHS: 12, STANDALONEMONTHS: 12,
   SHORTMONTHS: 12, STANDALONESHORTMONTHS: 12,
@@ -35,7 +36,7 @@ const TWELVE_HOUR_ROWS = new Set([
 const SELF_SKELETONS = ['QQQ', 'QQQQ', 'm', 's', 'v', 'z', 'zzzz', 'ZZZZ'];
 const J_SKELETONS = ['j', 'jm', 'jms', 'jmv', 'jmz', 'jz'];
 
-function allTexts(record: SymbolRecord): string[] {
+function allTexts(record: DateSymbolFields): string[] {
   return SYMBOL_FIELDS.flatMap((field) => {
     const value = record[field];
     if (Array.isArray(value)) return value.map(String);
@@ -43,18 +44,18 @@ function allTexts(record: SymbolRecord): string[] {
   });
 }
 
-function withoutName(record: SymbolRecord): string {
+function withoutName(record: DateSymbolFields): string {
   return JSON.stringify({ ...record, NAME: '' });
 }
 
-export function checkSymbols(records: readonly SymbolRecord[]): Problems {
+export function checkSymbols(records: readonly DateSymbolFields[]): Problems {
   const problems: Problems = [];
   const byKey = new Map(records.map((r) => [r.NAME, r]));
   if (records.map((r) => r.NAME).join() !== SYMBOL_KEYS.join()) problems.push('symbol keys out of order');
   for (const record of records) {
     for (const [field, length] of Object.entries(LIST_LENGTHS)) {
       const want = field === 'DATEFORMATS' && record.NAME === 'it' ? 5 : length;
-      const list = record[field as keyof SymbolRecord];
+      const list = record[field as keyof DateSymbolFields];
       if (!Array.isArray(list) || list.length !== want) problems.push(`${record.NAME} ${field} has not ${want} entries`);
     }
     for (const value of allTexts(record)) {

@@ -1,7 +1,7 @@
 // Writes the tables as TypeScript modules. Every character outside printable ASCII is
 // written as a \u escape, so that no editor or diff tool drops the invisible marks
 // (right-to-left marks, zero-width joiners, no-break spaces) that some values hold.
-import type { SymbolRecord } from './symbols';
+import type { DateSymbolFields } from '../../src/helpers/date_symbol_data_local/date_symbol_record';
 import { SYMBOL_FIELDS } from './symbols';
 
 export const HEADER = [
@@ -22,7 +22,7 @@ export function literal(value: string | number | null | readonly (string | numbe
   return String(value);
 }
 
-export function symbolModule(records: readonly SymbolRecord[]): string {
+export function symbolModule(records: readonly DateSymbolFields[]): string {
   const body = records.map((record) => {
     const lines = SYMBOL_FIELDS.map((field) => `    ${field}: ${literal(record[field])},`);
     return `  {\n${lines.join('\n')}\n  },`;

@@ -1,42 +1,16 @@
 // Builds the date symbol records from CLDR 33's gregorian calendars.
 import { readGregorian, text } from './cldr_source';
 import { cldrFolder, SYMBOL_KEYS, weekData, ZERO_DIGITS } from './locales';
+import type { DateSymbolFields } from '../../src/helpers/date_symbol_data_local/date_symbol_record';
 
+// The order in which the table writes a record's fields (a type has no order to read at run time).
 export const SYMBOL_FIELDS = [
   'NAME', 'ERAS', 'ERANAMES', 'NARROWMONTHS', 'STANDALONENARROWMONTHS', 'MONTHS',
   'STANDALONEMONTHS', 'SHORTMONTHS', 'STANDALONESHORTMONTHS', 'WEEKDAYS', 'STANDALONEWEEKDAYS',
   'SHORTWEEKDAYS', 'STANDALONESHORTWEEKDAYS', 'NARROWWEEKDAYS', 'STANDALONENARROWWEEKDAYS',
   'SHORTQUARTERS', 'QUARTERS', 'AMPMS', 'DATEFORMATS', 'TIMEFORMATS', 'FIRSTDAYOFWEEK',
   'WEEKENDRANGE', 'FIRSTWEEKCUTOFFDAY', 'DATETIMEFORMATS', 'ZERODIGIT',
-] as const;
-
-export interface SymbolRecord {
-  NAME: string;
-  ERAS: string[];
-  ERANAMES: string[];
-  NARROWMONTHS: string[];
-  STANDALONENARROWMONTHS: string[];
-  MONTHS: string[];
-  STANDALONEMONTHS: string[];
-  SHORTMONTHS: string[];
-  STANDALONESHORTMONTHS: string[];
-  WEEKDAYS: string[];
-  STANDALONEWEEKDAYS: string[];
-  SHORTWEEKDAYS: string[];
-  STANDALONESHORTWEEKDAYS: string[];
-  NARROWWEEKDAYS: string[];
-  STANDALONENARROWWEEKDAYS: string[];
-  SHORTQUARTERS: string[];
-  QUARTERS: string[];
-  AMPMS: string[];
-  DATEFORMATS: string[];
-  TIMEFORMATS: string[];
-  FIRSTDAYOFWEEK: number;
-  WEEKENDRANGE: number[];
-  FIRSTWEEKCUTOFFDAY: number;
-  DATETIMEFORMATS: string[];
-  ZERODIGIT: string | null;
-}
+] as const satisfies readonly (keyof DateSymbolFields)[];
 
 const MONTH_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12'];
 const DAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
@@ -47,7 +21,7 @@ function list(table: Readonly<Record<string, unknown>>, keys: readonly string[],
   return keys.map((key) => text(table, key, where));
 }
 
-function fromCldr(key: string): SymbolRecord {
+function fromCldr(key: string): DateSymbolFields {
   const folder = cldrFolder(key);
   const cal = readGregorian('cldr-dates-33', folder);
   const where = (what: string) => `${folder} ${what}`;
@@ -87,7 +61,7 @@ function fromCldr(key: string): SymbolRecord {
 
 // The app's own Italian records: capitalised month names, weekday lists that begin with
 // Monday (the schedule text reads them by day number 1 = Monday), and the app's date forms.
-const ITALIAN: Partial<SymbolRecord> = {
+const ITALIAN: Partial<DateSymbolFields> = {
   ERAS: ['a.C.', 'd.C.'],
   ERANAMES: ['avanti Cristo', 'dopo Cristo'],
   NARROWMONTHS: ['G', 'F', 'M', 'A', 'M', 'G', 'L', 'A', 'S', 'O', 'N', 'D'],
@@ -115,7 +89,7 @@ const ITALIAN: Partial<SymbolRecord> = {
   DATETIMEFORMATS: ['{1} {0}', '{1} {0}', '{1}, {0}', '{1}, {0}'],
 };
 
-const EDITS: Record<string, Partial<SymbolRecord>> = {
+const EDITS: Record<string, Partial<DateSymbolFields>> = {
   it: ITALIAN,
   it_CH: {
     ...ITALIAN,
@@ -130,6 +104,6 @@ const EDITS: Record<string, Partial<SymbolRecord>> = {
   },
 };
 
-export function buildSymbolRecords(): SymbolRecord[] {
+export function buildSymbolRecords(): DateSymbolFields[] {
   return SYMBOL_KEYS.map((key) => ({ ...fromCldr(key), ...EDITS[key] }));
 }
