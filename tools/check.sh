@@ -28,5 +28,9 @@ npx expo export --platform web > /tmp/velmora-export.log 2>&1 || { cat /tmp/velm
 # the page that shows the browser map on its own, for its end-to-end test
 npx tsx e2e/map_harness/build.ts
 
+echo "== phone bundle (Android), so that phone-only modules resolve too"
+rm -rf /tmp/velmora-android-export
+npx expo export --platform android --output-dir /tmp/velmora-android-export > /tmp/velmora-android-export.log 2>&1 || { cat /tmp/velmora-android-export.log; exit 1; }
+
 echo "== end-to-end tests"
 npx playwright test
