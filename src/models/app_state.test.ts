@@ -7,6 +7,7 @@ import { Referent } from './referent';
 import { RoutesVehicle } from './routes_vehicle';
 import { UserDetails } from './user_details';
 import { Vehicle } from './vehicle';
+import { VehicleMaintenance } from './vehicle_deadline';
 
 // No request leaves these tests.
 const newStore = () => new AppState({ acquireApi: () => apiFor('http://127.0.0.1:9') });
@@ -25,11 +26,21 @@ const vehicle = new Vehicle({ plate: 'AB123CD', deviceId: '1001', totalKm: 0, la
 const details = new UserDetails({ customerId: 7 });
 const history = [new CommandHistory()];
 const referents = [new Referent({ id: 1 })];
+const items = [new VehicleMaintenance(undefined, 'oilChange', 'Maintenance')];
+const item = new VehicleMaintenance(undefined, 'insurance', 'Deadline');
 
 const CASES: Case[] = [
   ['login', (s) => (s.login = true), (s) => s.login, true, 1],
   ['userDetails', (s) => (s.userDetails = details), (s) => s.userDetails, details, 1],
   ['loadingData', (s) => (s.loadingData = true), (s) => s.loadingData, true, 1],
+  ['maintenancesAndDeadlines', (s) => (s.maintenancesAndDeadlines = items), (s) => s.maintenancesAndDeadlines, items, 1],
+  ['maintenancesList', (s) => (s.maintenancesList = items), (s) => s.maintenancesList, items, 1],
+  ['deadlinesList', (s) => (s.deadlinesList = items), (s) => s.deadlinesList, items, 1],
+  ['activeMaintenancesList', (s) => (s.activeMaintenancesList = items), (s) => s.activeMaintenancesList, items, 1],
+  ['inactiveMaintenancesList', (s) => (s.inactiveMaintenancesList = items), (s) => s.inactiveMaintenancesList, items, 1],
+  ['activeDeadlinesList', (s) => (s.activeDeadlinesList = items), (s) => s.activeDeadlinesList, items, 1],
+  ['inactiveDeadlinesList', (s) => (s.inactiveDeadlinesList = items), (s) => s.inactiveDeadlinesList, items, 1],
+  ['setMaintenanceDeadlineComplete', (s) => s.setMaintenanceDeadlineComplete(item), (s) => s.completeMaintenanceDeadline, item, 1],
   ['updateListItem', (s) => s.updateListItem(routes), (s) => s.listRoutesVehicle, routes, 1],
   ['setRoutesList', (s) => s.setRoutesList(routes), (s) => s.listRoutesVehicle, routes, 0],
   ['changeValueSelectDate', (s) => s.changeValueSelectDate(new Date(2026, 0, 2)), (s) => s.selectDate?.getDate(), 2, 1],
@@ -66,6 +77,29 @@ describe('AppState setters', () => {
     expect(store.maintenancesOrDeadlinesStateLoader).toBe(CommandStateLoader.CALL_OK);
     expect([store.vehicle, store.userDetails, store.selectDate, store.idProgress, store.completeMaintenanceDeadline]).toEqual([undefined, undefined, undefined, undefined, undefined]);
     expect(store.vehicles).toEqual([]);
+  });
+
+  it.each<[string, (store: AppState) => unknown[]]>([
+    ['listRoutesVehicle', (s) => s.listRoutesVehicle],
+    ['maintenancesAndDeadlines', (s) => s.maintenancesAndDeadlines],
+    ['maintenancesList', (s) => s.maintenancesList],
+    ['deadlinesList', (s) => s.deadlinesList],
+    ['activeMaintenancesList', (s) => s.activeMaintenancesList],
+    ['inactiveMaintenancesList', (s) => s.inactiveMaintenancesList],
+    ['activeDeadlinesList', (s) => s.activeDeadlinesList],
+    ['inactiveDeadlinesList', (s) => s.inactiveDeadlinesList],
+    ['listInsurancesCompanies', (s) => s.listInsurancesCompanies],
+    ['areaNotifications', (s) => s.areaNotifications],
+    ['referents', (s) => s.referents],
+    ['commandsHistory', (s) => s.commandsHistory],
+  ])('starts with %s empty', (_name, read) => {
+    expect(read(newStore())).toEqual([]);
+  });
+
+  it('acquires the server client once when it is made', () => {
+    const acquireApi = jest.fn(() => apiFor('http://127.0.0.1:9'));
+    new AppState({ acquireApi });
+    expect(acquireApi).toHaveBeenCalledTimes(1);
   });
 
   it.each(CASES)('%s stores the value and notifies %#', (_name, write, read, expected, notifies) => {
