@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { AppNavigator } from './app_navigator';
 
 import { AppLocale } from './i18n/app_locale';
 import { MyApp, type MyAppRoot } from './my_app';
@@ -11,14 +13,16 @@ jest.mock('./platform/secure_store');
 
 // A probe in place of the first screens: what the page was built with, the app locale and
 // the translations it sees, and the root it can reach.
-const mockProbe: { root?: MyAppRoot } = {};
+const mockProbe: { root?: MyAppRoot; navigator?: AppNavigator } = {};
 jest.mock('./page_components', () => {
   const actual = jest.requireActual('./page_components');
   function Probe(props: Record<string, unknown>) {
     const { useMyApp: rootOf } = jest.requireActual('./my_app');
     const i18n = jest.requireActual('./i18n/localizations_context');
     const { Text: ProbeText } = jest.requireActual('react-native');
+    const { useAppNavigator } = jest.requireActual('./app_navigator');
     mockProbe.root = rootOf();
+    mockProbe.navigator = useAppNavigator();
     const locale = i18n.useAppLocale();
     const texts = i18n.useLocalizations();
     return (
@@ -27,7 +31,7 @@ jest.mock('./page_components', () => {
       </ProbeText>
     );
   }
-  return { ...actual, TutorialPage: Probe, LoginPage: Probe };
+  return { ...actual, TutorialPage: Probe, LoginPage: Probe, SetLanguagePage: Probe, RecoveryPasswordPage: Probe };
 });
 
 async function saved(values: Record<string, unknown>) {
@@ -36,7 +40,8 @@ async function saved(values: Record<string, unknown>) {
 
 async function shown(route: string) {
   await waitFor(() => expect(screen.getByTestId(`route_${route}`)).toBeOnTheScreen());
-  return JSON.parse(String(screen.getByTestId('probe').props.children)) as {
+  const probe = within(screen.getByTestId(`route_${route}`)).getByTestId('probe');
+  return JSON.parse(String(probe.props.children)) as {
     props: Record<string, unknown>;
     appLocale: string;
     texts: string;
@@ -49,6 +54,7 @@ beforeEach(async () => {
   await SecureValues.remove('refreshToken');
   Api.replaceInstanceForTests(undefined);
   mockProbe.root = undefined;
+  mockProbe.navigator = undefined;
 });
 
 describe('MyApp', () => {
@@ -99,5 +105,30 @@ describe('MyApp', () => {
     await shown('/login');
     expect(api.username).toBe('anna');
     expect(api.refreshToken).toBe('saved-token');
+  });
+
+  it.each<[string, Record<string, unknown>, AppLocale | undefined, string]>([
+    ['the saved user language', { languageCode: 'en', userLanguage: 'fr-FR' }, undefined, 'fr-FR'],
+    ['the app locale while no user language is saved', { languageCode: 'es' }, undefined, 'es-ES'],
+    ['the default app locale on a first start', {}, undefined, 'it-IT'],
+    ['the language last switched to, not the saved one', { userLanguage: 'it-IT' }, new AppLocale('fr', 'FR'), 'fr-FR'],
+  ])('opens the language page on %s', async (_case, preferences, switchedTo, language) => {
+    await saved(preferences);
+    render(<MyApp />);
+    await shown('/tutorial');
+    if (switchedTo) await act(async () => mockProbe.root?.setLocale(switchedTo));
+    await act(async () => mockProbe.navigator?.pushNamed('/setLanguage'));
+    expect((await shown('/setLanguage')).props).toEqual({ language });
+  });
+
+  it.each([
+    ['the user name read at start', { showTutorial: false, username: 'mario' }, 'mario'],
+    ['no user name when none was saved', { showTutorial: false }, undefined],
+  ])('opens the password recovery without a user name with %s', async (_case, preferences, username) => {
+    await saved(preferences);
+    render(<MyApp />);
+    await shown('/login');
+    await act(async () => mockProbe.navigator?.pushNamed('/recoveryPassword'));
+    expect((await shown('/recoveryPassword')).props).toEqual(username === undefined ? {} : { username });
   });
 });
