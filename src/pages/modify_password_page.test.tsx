@@ -153,3 +153,21 @@ describe('ModifyPasswordPage, reset by verification code', () => {
     expect(fixtures.account.password).toBe(NEW);
   });
 });
+
+describe('ModifyPasswordPage without a user name', () => {
+  it.each([
+    ['a change from a profile with no saved user name', false, 'currentPassword', 'old', 'Username'],
+    ['a reset by code', true, 'verificationCode', '123456', 'username'],
+  ])('sends none for %s', async (_case, isRecoveryPassword, firstField, firstValue, key) => {
+    Api.replaceInstanceForTests(await signedInAt(recorder));
+    recorder.answer(400, 'NotAuthorizedException');
+    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={isRecoveryPassword} username={undefined} />);
+    type(firstField, firstValue);
+    type('newPassword', NEW);
+    type('repeatedPassword', NEW);
+    fireEvent.press(screen.getByTestId('savePasswordBtn'));
+    await screen.findByTestId('SnackbarError');
+    const body = JSON.parse(recorder.only().body.toString('utf8')) as Record<string, unknown>;
+    expect(body).toHaveProperty(key, null);
+  });
+});

@@ -87,7 +87,8 @@ export function ModifyPasswordPage(args: ModifyPasswordPageProps) {
       return;
     }
     setLoader(CommandStateLoader.SEND_CALL);
-    const username = args.username ?? '';
+    // Sent as given: a profile without a saved user name sends none, not an empty name.
+    const username = args.username;
     let outcome: PasswordReplyOutcome;
     try {
       outcome =

@@ -66,18 +66,21 @@ export class Api extends ApiCore {
     return account.forgotPassword(this.requests, username);
   }
 
-  /** "OK" on success; the server's text for a refused code (400, 500). */
-  confirmPassword(username: string, verificationCode: string, newPassword: string): Promise<string> {
+  /**
+   * "OK" on success; the server's text for a refused code (400, 500). A missing user name
+   * (none saved) goes out as null.
+   */
+  confirmPassword(username: string | undefined, verificationCode: string, newPassword: string): Promise<string> {
     return account.confirmPassword(this.requests, username, verificationCode, newPassword);
   }
 
   /** The server's reply text, whatever the status. */
-  changePassword(username: string, password: string, newPassword: string): Promise<string> {
+  changePassword(username: string | undefined, password: string, newPassword: string): Promise<string> {
     return account.changePassword(this.requests, username, password, newPassword);
   }
 
   /** The password change's status and reply text. */
-  changePasswordReply(username: string, password: string, newPassword: string): Promise<{ status: number; text: string }> {
+  changePasswordReply(username: string | undefined, password: string, newPassword: string): Promise<{ status: number; text: string }> {
     return account.changePasswordReply(this.requests, username, password, newPassword);
   }
 

@@ -42,7 +42,7 @@ export async function getUserDetail(requests: Requests): Promise<UserDetails> {
 
 export async function confirmPassword(
   requests: Requests,
-  username: string,
+  username: string | undefined,
   verificationCode: string,
   newPassword: string,
 ): Promise<string> {
@@ -50,7 +50,7 @@ export async function confirmPassword(
     method: 'POST',
     endpoint: 'confirmPasswordUrl',
     headers: 'contentType',
-    body: stringifyJson({ username, newPassword, verificationCode }),
+    body: stringifyJson({ username: username ?? null, newPassword, verificationCode }),
     decoding: 'declared',
   });
   if (reply.status === 200) return 'OK';
@@ -61,7 +61,7 @@ export async function confirmPassword(
 /** The server's answer whatever the status: the password page reads it. */
 export async function changePassword(
   requests: Requests,
-  username: string,
+  username: string | undefined,
   password: string,
   newPassword: string,
 ): Promise<string> {
@@ -74,7 +74,7 @@ export async function changePassword(
  */
 export async function changePasswordReply(
   requests: Requests,
-  username: string,
+  username: string | undefined,
   password: string,
   newPassword: string,
 ): Promise<{ status: number; text: string }> {
@@ -82,7 +82,7 @@ export async function changePasswordReply(
     method: 'POST',
     endpoint: 'changePasswordUrl',
     headers: 'bearer',
-    body: stringifyJson({ Username: username, Password: password, Newpassword: newPassword }),
+    body: stringifyJson({ Username: username ?? null, Password: password, Newpassword: newPassword }),
     decoding: 'declared',
   });
   return { status: reply.status, text: reply.text() };
