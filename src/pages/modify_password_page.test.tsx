@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT, DEMO_VERIFICATION_CODE, fixtures, resetFixtures } from '../../tools/standin/fixtures';
 import { createStandin, type Standin } from '../../tools/standin/server';
@@ -113,6 +113,16 @@ describe('ModifyPasswordPage, change from the profile', () => {
     expect(await screen.findByTestId('SnackbarError')).toHaveTextContent(text('SocketException'), { exact: false });
     expect(screen.getByTestId('savePasswordBtn')).toHaveTextContent(text('modifyPasswordPage_saveButton'));
     expect(screen.getByTestId('newPassword').props.editable).toBe(true);
+  });
+});
+
+describe('ModifyPasswordPage header', () => {
+  it('holds the close control and the title, not the form', () => {
+    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
+    const header = within(screen.getByTestId('modifyPswPage'));
+    expect(header.getByTestId('close_user_profile')).toBeTruthy();
+    expect(header.getByText(text('modifyPasswordPage_title'))).toBeTruthy();
+    expect(header.queryByTestId('savePasswordBtn')).toBeNull();
   });
 });
 

@@ -124,8 +124,8 @@ export function ModifyPasswordPage(args: ModifyPasswordPageProps) {
   };
 
   return (
-    <View style={styles.page} testID="modifyPswPage">
-      <View style={styles.header}>
+    <View style={styles.page}>
+      <View style={styles.header} testID="modifyPswPage">
         <View testID="return_button" style={styles.close}>
           <VlButton
             type={ButtonType.FLAT_BUTTON}
