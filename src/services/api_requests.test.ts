@@ -3,6 +3,8 @@ import { Referent } from '../models/referent';
 import { TicketData } from '../models/ticket_data';
 import { VehicleMaintenancePost } from '../models/vehicle_maintenance_post';
 import type { Api } from './api';
+import * as errors from './api_errors';
+import type { ApiErrorClass } from './api_errors';
 import { signedInApiTestBed } from './testing/api_test_bed';
 
 jest.mock('../platform/secure_store');
@@ -209,5 +211,53 @@ describe('each reply', () => {
   it.each(decodings)('%s reads a plain-text reply without charset as it should', async (_name, call, reply, read, status = 200) => {
     bed.recorder.answer(status, Buffer.from(reply, 'utf8'), 'text/plain');
     await expect(call(bed.recorded)).resolves.toBe(read);
+  });
+});
+
+// Every failing status raises the operation's own class: with the reply text for the
+// statuses listed, "InternalErrorException" for any other.
+const failures: [string, (api: Api) => Promise<unknown>, ApiErrorClass, number[]][] = [
+  ['login', (a) => a.login('demo', 'pw'), errors.LoginError, [400, 500]],
+  ['loginWithRefreshToken', (a) => a.loginWithRefreshToken('demo', 'rt'), errors.LoginError, [400, 500]],
+  ['getUserDetail', (a) => a.getUserDetail(), errors.UserDetailsError, []],
+  ['updateUserLanguage', (a) => a.updateUserLanguage('it', 'IT'), errors.UpdateUserLanguageError, []],
+  ['updateUserAppVersion', (a) => a.updateUserAppVersion('1.0.0'), errors.UpdateUserAppVersionError, []],
+  ['register', (a) => a.register('t'), errors.RegisterError, []],
+  ['unregister', (a) => a.unregister('t'), errors.RegisterError, []],
+  ['getVehicles', (a) => a.getVehicles(), errors.VehicleListError, []],
+  ['getLastPosition', (a) => a.getLastPosition('1'), errors.LastVehiclePositionError, []],
+  ['getCommandsStatus', (a) => a.getCommandsStatus(1, 2), errors.GetCommandsListError, []],
+  ['sendAutomotiveCommand', (a) => a.sendAutomotiveCommand('locate', '1', '2'), errors.AutomotiveCommandError, []],
+  ['getCommandsHistory', (a) => a.getCommandsHistory(1, 2, 's', 'e'), errors.GetCommandsHistoryError, []],
+  ['getRoutes', (a) => a.getRoutes('P', 'd'), errors.VehicleRoutesError, []],
+  ['routeDetails', (a) => a.routeDetails('1', 's', 'f'), errors.RouteDetailsError, []],
+  ['updateVehicleKms', (a) => a.updateVehicleKms('P', 1), errors.UpdateVehicleDetailsError, []],
+  ['updateFuelCost', (a) => a.updateFuelCost('P', 1), errors.UpdateVehicleDetailsError, []],
+  ['updateFuelConsumption', (a) => a.updateFuelConsumption('P', 1), errors.UpdateVehicleDetailsError, []],
+  ['getMaintenancesDeadlines', (a) => a.getMaintenancesDeadlines('P'), errors.MaintenancesError, []],
+  ['addMaintenances', (a) => a.addMaintenances(tire), errors.AddMaintenancesError, [500]],
+  ['updateMaintenances', (a) => a.updateMaintenances(tire), errors.UpdateMaintenancesError, [500]],
+  ['deleteMaintenanceOrDeadline', (a) => a.deleteMaintenanceOrDeadline('1'), errors.DeleteMaintenanceOrDeadlineError, [500]],
+  ['getInsurances', (a) => a.getInsurances(), errors.InsuranceError, []],
+  ['getAreaNotificationsList', (a) => a.getAreaNotificationsList('P'), errors.GetGeofenceNotificationError, []],
+  ['createGeofenceNotification', (a) => a.createGeofenceNotification(notification), errors.RegisterError, []],
+  ['updateGeofenceNotification', (a) => a.updateGeofenceNotification(notification), errors.UpdateGeofenceNotificationError, []],
+  ['deleteGeofenceNotification', (a) => a.deleteGeofenceNotification(notification), errors.RegisterError, []],
+  ['getReferentsList', (a) => a.getReferentsList('P'), errors.GetReferentsError, []],
+  ['addReferent', (a) => a.addReferent(referent), errors.AddReferentError, [500]],
+  ['updateReferent', (a) => a.updateReferent(referent), errors.UpdateReferentError, [500]],
+  ['deleteReferent', (a) => a.deleteReferent(4), errors.DeleteReferentError, [500]],
+  ['getTicketData', (a) => a.getTicketData(ticket), errors.TicketError, [500]],
+  ['getFaqData', (a) => a.getFaqData('it-IT'), errors.FaqlinesError, []],
+  ['reverseGeocode', (a) => a.reverseGeocode(1, 2, 'it'), errors.RevereGeocodeError, []],
+];
+
+describe('each failing status', () => {
+  it.each(failures)('%s raises its own class', async (_name, call, errorClass, textStatuses) => {
+    for (const status of [400, 500, 503, 201]) {
+      bed.recorder.answer(status, Buffer.from('ERROR: già fatto', 'latin1'), 'text/plain; charset=ISO-8859-1');
+      const message = textStatuses.includes(status) ? 'ERROR: già fatto' : 'InternalErrorException';
+      await expect(call(bed.recorded)).rejects.toEqual(new errorClass(message));
+    }
   });
 });
