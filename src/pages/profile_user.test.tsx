@@ -85,6 +85,8 @@ describe('ProfileUser', () => {
     expect(store.login).toBe(false);
     expect(api.jwt).toBeUndefined();
     expect(api.refreshToken).toBeUndefined();
-    expect(standin.received.map((r) => r.path)).toContain('/api/push/unregister');
+    // The removal of the push token is sent without waiting for the server: it may arrive
+    // after the login page is shown.
+    await waitFor(() => expect(standin.received.map((r) => r.path)).toContain('/api/push/unregister'));
   });
 });
