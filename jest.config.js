@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['./jest.setup.js'],
-  setupFilesAfterEnv: ['./jest/error_class_equality.js'],
+  setupFilesAfterEnv: ['./jest/error_class_equality.js', './jest/testing_library_timeouts.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tools/cldr/'],
   transform: { '\\.txt$': '<rootDir>/jest/text_transformer.js' },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'txt'],

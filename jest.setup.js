@@ -14,3 +14,4 @@ jest.mock('./src/platform/push');
 jest.mock('./src/platform/local_notifications');
 // The embedded web view is a native module too.
 jest.mock('./src/platform/web_view');
+

@@ -75,6 +75,17 @@ describe('MyApp', () => {
     expect(first.props).toEqual(username === undefined ? {} : { username });
   });
 
+  it('starts as on a first start when the saved values cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage unavailable'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      render(<MyApp />);
+      await shown('/tutorial');
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it('still shows the tutorial while "showTutorial" is true', async () => {
     await saved({ showTutorial: true, username: 'mario' });
     render(<MyApp />);

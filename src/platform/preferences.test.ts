@@ -44,4 +44,18 @@ describe('Preferences', () => {
     await expect(Preferences.setInt('auth_time', 1.5)).rejects.toThrow(TypeError);
     expect(Preferences.containsKey('auth_time')).toBe(false);
   });
+
+  it('runs as empty when the storage cannot be read, and reads it again on the next load', async () => {
+    await AsyncStorage.setItem('username', JSON.stringify('marta'));
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage unavailable'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await expect(Preferences.load()).resolves.toBeUndefined();
+      expect(Preferences.getString('username')).toBeUndefined();
+      await Preferences.load();
+      expect(Preferences.getString('username')).toBe('marta');
+    } finally {
+      log.mockRestore();
+    }
+  });
 });

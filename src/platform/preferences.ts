@@ -33,11 +33,18 @@ export const Preferences = {
   /** Reads every saved key into the cache; later calls share the first load. */
   load(): Promise<void> {
     loading ??= (async () => {
-      const keys = await AsyncStorage.getAllKeys();
-      const pairs = await AsyncStorage.multiGet(keys);
-      for (const [key, text] of pairs) {
-        const value = decode(text);
-        if (value !== undefined && !cache.has(key)) cache.set(key, value);
+      try {
+        const keys = await AsyncStorage.getAllKeys();
+        const pairs = await AsyncStorage.multiGet(keys);
+        for (const [key, text] of pairs) {
+          const value = decode(text);
+          if (value !== undefined && !cache.has(key)) cache.set(key, value);
+        }
+      } catch {
+        // Storage that cannot be read must not stop the app: it runs as on a first start,
+        // and the next load tries the disk again.
+        console.log('preferences not readable');
+        loading = undefined;
       }
     })();
     return loading;

@@ -16,7 +16,14 @@ export const SAVED_SESSION_KEYS = {
 export const SavedSession = {
   /** The saved refresh token, read from the secure store (start-up hands it to `Api`). */
   async readRefreshToken(): Promise<string | undefined> {
-    return (await SecureValues.get(SAVED_SESSION_KEYS.refreshToken)) ?? undefined;
+    try {
+      return (await SecureValues.get(SAVED_SESSION_KEYS.refreshToken)) ?? undefined;
+    } catch {
+      // A key store that cannot be read (its key lost after a restore, say) holds no usable
+      // sign-in: the user signs in with the password again instead of the start hanging.
+      console.log('saved refresh token not readable');
+      return undefined;
+    }
   },
 
   async save(refreshToken: string, username: string, authTime: number): Promise<void> {
