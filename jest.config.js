@@ -1,3 +1,6 @@
+// Dates in tests are read in the app's home time zone, however Jest is started.
+process.env.TZ = 'Europe/Rome';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -20,7 +20,7 @@ echo "== lint"
 npx eslint .
 
 echo "== unit and integration tests"
-TZ=Europe/Rome npx jest --ci
+npx jest --ci
 
 echo "== web export"
 rm -rf dist
