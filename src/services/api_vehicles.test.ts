@@ -5,6 +5,7 @@ import {
   GetCommandsListError,
   LastVehiclePositionError,
   ReplyFormatError,
+  RouteDetailsError,
   UpdateVehicleDetailsError,
   VehicleListError,
   VehicleRoutesError,
@@ -166,12 +167,14 @@ describe('trips', () => {
     await expect(bed.recorded.getRoutes('P', 'd')).rejects.toEqual(new VehicleRoutesError('InternalErrorException'));
   });
 
-  it('writes the track request URL to the console', async () => {
+  it('writes the track request and its status to the console, not its URL', async () => {
     const lines: string[] = [];
     const logged = await signedInAt(bed.recorder, { log: (line) => lines.push(line) });
     bed.recorder.answer(200, 'null', 'application/json');
     await expect(logged.routeDetails('7', '2026-12-21T08:00:00', '2026-12-21T09:00:00')).rejects.toBeInstanceOf(ReplyFormatError);
-    expect(lines).toEqual([`${bed.recorder.url}/api/routes/details?deviceid=7&start=2026-12-21T08%3A00%3A00&finish=2026-12-21T09%3A00%3A00`]);
+    bed.recorder.answer(404, '');
+    await expect(logged.routeDetails('7', 's', 'f')).rejects.toBeInstanceOf(RouteDetailsError);
+    expect(lines).toEqual(['GET ROUTE_DETAILS_URL => 200', 'GET ROUTE_DETAILS_URL => 404']);
   });
 });
 
