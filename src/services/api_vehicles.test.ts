@@ -1,3 +1,5 @@
+import { parseJson } from '../models/json';
+import { Vehicle } from '../models/vehicle';
 import { fixtures } from '../../tools/standin/fixtures';
 import {
   AutomotiveCommandError,
@@ -102,9 +104,25 @@ describe('commands', () => {
     );
   });
 
-  it('fails before sending when an id text is not a whole number', async () => {
-    await expect(bed.recorded.sendAutomotiveCommand('locate', '42', '10a1')).rejects.toBeInstanceOf(ReplyFormatError);
+  // 2^53 + 1 as the server's vehicle list gives it: the record keeps the device id as text.
+  const bigDeviceId = Vehicle.fromJson(parseJson('{"totalKm":0,"lat":45,"lng":9,"deviceId":"9007199254740993"}')).deviceId ?? '';
+
+  it.each([
+    ['a device id holding letters', '42', '10a1'],
+    ['a device id with a fraction', '42', '1001.5'],
+    ['a device id of 2^53 + 1 read from a vehicle', '42', bigDeviceId],
+    ['a device id of 2^53', '42', '9007199254740992'],
+    ['a customer id beyond 2^53', '-9007199254740993', '1001'],
+  ])('fails before sending with %s', async (_case, customerId, deviceId) => {
+    await expect(bed.recorded.sendAutomotiveCommand('locate', customerId, deviceId)).rejects.toBeInstanceOf(ReplyFormatError);
     expect(bed.recorder.requests).toHaveLength(0);
+  });
+
+  it('sends the largest exact id as it is', async () => {
+    expect(bigDeviceId).toBe('9007199254740993');
+    bed.recorder.answer(200, 'OK');
+    await bed.recorded.sendAutomotiveCommand('locate', '42', '9007199254740991');
+    expect(only().body.toString()).toBe('{"CustomerId":42,"DeviceId":9007199254740991,"CommandType":"locate"}');
   });
 
   it('goes from pending to done at the stand-in, which records it in the history', async () => {
