@@ -126,7 +126,7 @@ async function pushToken(
   });
   requests.expectOk(reply, RegisterError);
   const text = reply.text();
-  requests.log(text);
+  requests.log(`${reply.operation} => ${reply.status}`);
   return text;
 }
 

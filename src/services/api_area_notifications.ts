@@ -34,7 +34,8 @@ async function writeNotification(
   });
   requests.expectOk(reply, errorClass);
   const text = reply.text();
-  requests.log(`Response => ${text}`);
+  // The status only: the server may answer with the area itself, position included.
+  requests.log(`Response => ${reply.status}`);
   return text;
 }
 
@@ -56,6 +57,7 @@ export async function deleteGeofenceNotification(requests: Requests, notificatio
   });
   requests.expectOk(reply, RegisterError);
   const text = reply.text();
-  requests.log(`Response => ${text}`);
+  // The status only: the server may answer with the area itself, position included.
+  requests.log(`Response => ${reply.status}`);
   return text;
 }

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
 import { Api } from './api';
-import { ConfigurationMissingError, LoginError, RegisterError } from './api_errors';
+import { ConfigurationMissingError, RegisterError, VehicleListError } from './api_errors';
 import type { AppConfig } from './app_config';
 import { apiFor, configFor, FakeClock } from './testing/api_for_tests';
 import { apiTestBed } from './testing/api_test_bed';
@@ -28,10 +28,16 @@ async function signedIn(clock: FakeClock): Promise<Api> {
   return api;
 }
 
-/** Moves the client's clock past the identity token's expiry. */
+/** Moves both clocks, the client's and the stand-in's, a second past the identity token's expiry. */
 function expire(api: Api, clock: FakeClock): void {
-  clock.nowMs = (api.tokenExpiry?.getTime() ?? 0) + 1000;
+  const target = (api.tokenExpiry?.getTime() ?? 0) + 1000;
+  bed.standin.tokens.clockOffsetSeconds += Math.ceil((target - clock.nowMs) / 1000);
+  clock.nowMs = target;
 }
+
+afterEach(() => {
+  bed.standin.tokens.clockOffsetSeconds = 0;
+});
 
 describe('the configuration', () => {
   it('is waited for by a request made before it has loaded', async () => {
@@ -114,6 +120,7 @@ describe('the bearer token and its refresh', () => {
 
     const oldJwt = api.jwt;
     clock.advance(1);
+    bed.standin.tokens.clockOffsetSeconds = 3600;
     api.onAcquire();
     api.onAcquire();
     await Promise.all([api.register('a'), api.register('b'), api.updateUserAppVersion('v 1.0.0')]);
@@ -140,20 +147,41 @@ describe('the bearer token and its refresh', () => {
     expect(JSON.parse(requestsTo('/api/auth/refresh')[0].body).RefreshToken).toBe(api.refreshToken);
   });
 
-  it('fails the waiting requests with the failed refresh error, sending none of them', async () => {
+  it('sends the waiting requests with the old token after a refused refresh, each failing with its own error', async () => {
     const clock = new FakeClock();
     const api = await signedIn(clock);
     bed.standin.tokens.revokeRefreshTokensOf(DEMO_ACCOUNT.username);
     expire(api, clock);
     const oldJwt = api.jwt;
 
-    const results = await Promise.allSettled([api.register('a'), api.unregister('b')]);
-    for (const result of results) {
-      expect(result).toEqual({ status: 'rejected', reason: new LoginError('NotAuthorizedException') });
+    const results = await Promise.allSettled([api.register('a'), api.getVehicles()]);
+    expect(results).toEqual([
+      { status: 'rejected', reason: new RegisterError('InternalErrorException') },
+      { status: 'rejected', reason: new VehicleListError('InternalErrorException') },
+    ]);
+    expect(bed.standin.received.map((r) => r.path).sort()).toEqual(['/api/auth/refresh', '/api/push/register', '/api/vehicles/last-positions']);
+    for (const request of bed.standin.received.filter((r) => r.path !== '/api/auth/refresh')) {
+      expect(request.headers.authorization).toBe(`Bearer ${oldJwt}`);
     }
-    expect(bed.standin.received.map((r) => r.path)).toEqual(['/api/auth/refresh']);
     expect(api.jwt).toBe(oldJwt);
     expect(api.invalidToken()).toBe(true);
+
+    // The next acquisition tries again.
+    bed.standin.received.length = 0;
+    api.onAcquire();
+    await expect(api.unregister('b')).rejects.toEqual(new RegisterError('InternalErrorException'));
+    expect(requestsTo('/api/auth/refresh')).toHaveLength(1);
+  });
+
+  it('lets the requests go out once a refresh fails for a reason other than a refusal', async () => {
+    const clock = new FakeClock();
+    const api = await signedIn(clock);
+    expire(api, clock);
+    const oldJwt = api.jwt;
+    // Nothing listens where the refresh goes.
+    (api.appConfig as AppConfig).refreshTokenUrl = 'http://127.0.0.1:9/api/auth/refresh';
+    await expect(api.register('a')).rejects.toEqual(new RegisterError('InternalErrorException'));
+    expect(bed.standin.received.map((r) => [r.path, r.headers.authorization])).toEqual([['/api/push/register', `Bearer ${oldJwt}`]]);
   });
 
   it('never refreshes before a sign-in, even with a saved refresh token', async () => {
@@ -168,12 +196,13 @@ describe('the bearer token and its refresh', () => {
   it('does not bring back a session ended while its refresh was under way', async () => {
     const clock = new FakeClock();
     const api = apiFor(bed.recorder.url, { now: clock.now });
-    const reply = (jwt: string) =>
+    const reply = (jwt: string, exp: number) =>
       JSON.stringify({
-        idToken: { jwtToken: jwt, payload: { 'cognito:username': 'u', exp: 1000, auth_time: 900 } },
+        idToken: { jwtToken: jwt, payload: { 'cognito:username': 'u', exp, auth_time: 900 } },
         refreshToken: { token: `rt-${jwt}` },
       });
-    bed.recorder.answer(200, reply('first'), 'application/json');
+    clock.nowMs = 500_000;
+    bed.recorder.answer(200, reply('first', 1000), 'application/json');
     await api.login('u', 'p');
     clock.nowMs = 2_000_000;
     bed.recorder.reply = { status: 200, hang: true };
@@ -182,7 +211,7 @@ describe('the bearer token and its refresh', () => {
     expect(bed.recorder.requests.map((r) => r.url)).toEqual(['/api/auth/login', '/api/auth/refresh']);
 
     api.endSession();
-    bed.recorder.releaseHeld(200, reply('second'), 'application/json');
+    bed.recorder.releaseHeld(200, reply('second', 5000), 'application/json');
     await expect(waiting).resolves.toBeUndefined();
     expect([api.jwt, api.refreshToken, api.username, api.tokenExpiry]).toEqual([undefined, undefined, undefined, undefined]);
   });

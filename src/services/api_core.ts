@@ -10,6 +10,7 @@ import {
   type ApiErrorClass,
 } from './api_errors';
 import { AppConfig, CONFIG_KEYS, fillPlaceholder, type ConfigField } from './app_config';
+import { readReplyBody } from './reply_body';
 import { decodeReply, type ReplyDecoding } from './reply_text';
 import { SavedSession } from './saved_session';
 import { readSignInReply, type SignInSession } from './sign_in_reply';
@@ -58,20 +59,37 @@ export interface RequestSpec {
   onUrl?: (url: string) => void;
 }
 
+/**
+ * A request's name for diagnostics and error texts: its verb and endpoint key, never its
+ * URL, whose query or placeholders may hold a position or an id.
+ */
+export function operationName(spec: Pick<RequestSpec, 'method' | 'endpoint'>): string {
+  return `${spec.method} ${CONFIG_KEYS[spec.endpoint]}`;
+}
+
 /** A complete reply: its status and its bytes, decoded to text on demand. */
 export class Reply {
   private decoded?: string;
 
   constructor(
-    readonly url: string,
+    /** The request's verb and endpoint key (`operationName`). */
+    readonly operation: string,
     readonly status: number,
     private readonly bytes: Uint8Array,
     private readonly contentType: string | null,
     private readonly decoding: ReplyDecoding,
   ) {}
 
+  /** The reply's text; bytes that do not decode, for whatever reason, are a format failure. */
   text(): string {
-    this.decoded ??= decodeReply(this.bytes, this.contentType, this.decoding);
+    if (this.decoded === undefined) {
+      try {
+        this.decoded = decodeReply(this.bytes, this.contentType, this.decoding);
+      } catch (error) {
+        if (error instanceof ReplyFormatError) throw error;
+        throw new ReplyFormatError(`reply to ${this.operation} could not be decoded`, { cause: error });
+      }
+    }
     return this.decoded;
   }
 }
@@ -190,11 +208,19 @@ export class ApiCore {
 
   /**
    * The identity token to send now: waits for the refresh of an expired token (starting
-   * it when none runs) and fails with that refresh's error.
+   * it when none runs). A refresh that fails leaves the token held, and the request goes
+   * out with it: the server's refusal is then the operation's own error, and the next
+   * acquisition tries the refresh again.
    */
   async currentIdentityToken(): Promise<string | undefined> {
     const refresh = this.startRefreshIfExpired();
-    if (refresh) await refresh;
+    if (refresh) {
+      try {
+        await refresh;
+      } catch {
+        // Reported by `startRefreshIfExpired`; the request goes on with the token held.
+      }
+    }
     return this._jwt;
   }
 
@@ -261,11 +287,15 @@ export class ApiCore {
         body: spec.body,
         signal: abort.signal,
       });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return new Reply(url, response.status, bytes, response.headers.get('content-type'), spec.decoding);
+      const bytes = await readReplyBody(response, operationName(spec));
+      return new Reply(operationName(spec), response.status, bytes, response.headers.get('content-type'), spec.decoding);
     } catch (error) {
+      if (error instanceof ReplyFormatError) {
+        abort.abort();
+        throw error;
+      }
       const reason = abort.signal.aborted ? `no reply within ${this.deps.timeoutMs} ms` : 'connection failed';
-      throw new ConnectionFailure(`${spec.method} ${CONFIG_KEYS[spec.endpoint]}: ${reason}`, { cause: error });
+      throw new ConnectionFailure(`${operationName(spec)}: ${reason}`, { cause: error });
     } finally {
       clearTimeout(timer);
     }
@@ -285,12 +315,12 @@ export class ApiCore {
    * other than an operation's own error, becomes a format failure.
    */
   protected readJson<T>(reply: Reply, read: (json: JsonValue) => T): T {
-    const text = reply.text();
     try {
-      return read(parseJson(text));
+      return read(parseJson(reply.text()));
     } catch (error) {
       if (error instanceof ApiError || error instanceof ReplyFormatError) throw error;
-      throw new ReplyFormatError(`unexpected reply from ${reply.url}`, { cause: error });
+      // The text names the request, not its URL or the reply: both may hold a position.
+      throw new ReplyFormatError(`unexpected reply to ${reply.operation} (status ${reply.status})`, { cause: error });
     }
   }
 
@@ -327,7 +357,11 @@ export class ApiCore {
     const refresh = (async () => {
       await Preferences.load();
       await this.refreshWith(this._username ?? '', this._refreshToken ?? '', this.generation);
-    })().finally(() => {
+    })().catch((error: unknown) => {
+      // The message may be the server's text; the class is enough here.
+      this.deps.log(`token refresh failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+      throw error;
+    }).finally(() => {
       if (this.refresh === refresh) this.refresh = undefined;
     });
     this.refresh = refresh;
@@ -337,7 +371,7 @@ export class ApiCore {
   private async signIn(endpoint: ConfigField, body: string, generation: number): Promise<SignInSession> {
     const reply = await this.send({ method: 'POST', endpoint, headers: 'contentType', body, decoding: 'declared' });
     this.expectOk(reply, LoginError, [400, 500]);
-    const session = this.readJson(reply, readSignInReply);
+    const session = this.readJson(reply, (json) => readSignInReply(json, this.deps.now()));
     if (generation === this.generation) await this.keep(session);
     return session;
   }

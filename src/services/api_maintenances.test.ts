@@ -114,7 +114,8 @@ describe('area notifications', () => {
 
     await expect(logged.deleteGeofenceNotification(home)).resolves.toBe('DELETED');
     expect(bed.standin.received.at(-1)?.query).toBe('?id=G1');
-    expect(lines).toEqual(['Response => UPDATED', 'Response => CREATED', 'Response => DELETED']);
+    // The status is written, not the reply, which may hold the area with its position.
+    expect(lines).toEqual(['Response => 200', 'Response => 200', 'Response => 200']);
   });
 
   it('raise their own error classes on another status', async () => {

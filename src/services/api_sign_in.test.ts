@@ -14,11 +14,11 @@ beforeEach(() => {
   (SecureValues as unknown as { clearForTests(): void }).clearForTests();
 });
 
-function signInReply(overrides: { exp?: unknown; jwt?: string; refresh?: string } = {}) {
+function signInReply(overrides: { exp?: unknown; jwt?: string; refresh?: string; username?: string } = {}) {
   return JSON.stringify({
     idToken: {
       jwtToken: overrides.jwt ?? 'jwt-1',
-      payload: { 'cognito:username': 'marta', exp: overrides.exp ?? 1_900_000_000, auth_time: 1_800_000_000 },
+      payload: { 'cognito:username': overrides.username ?? 'marta', exp: overrides.exp ?? 1_900_000_000, auth_time: 1_800_000_000 },
     },
     refreshToken: { token: overrides.refresh ?? 'refresh-1' },
   });
@@ -53,10 +53,11 @@ describe('Api.login', () => {
 
   it('sets the expiry from "exp" and counts the token expired only after that moment', async () => {
     bed.recorder.answer(200, signInReply({ exp: 1_900_000_000 }), 'application/json');
-    const clock = new FakeClock(1_900_000_000_000);
+    const clock = new FakeClock(1_900_000_000_000 - 1000);
     const api = apiFor(bed.recorder.url, { now: clock.now });
     await api.login('marta', 'pw');
     expect(api.tokenExpiry?.getTime()).toBe(1_900_000_000_000);
+    clock.advance(1000);
     expect(api.invalidToken()).toBe(false);
     clock.advance(1);
     expect(api.invalidToken()).toBe(true);
@@ -89,6 +90,10 @@ describe('Api.login', () => {
     ['{"idToken":{"jwtToken":"j"},"refreshToken":{"token":"r"}}', 'empty cognito:username'],
     ['{"idToken":{"jwtToken":"j","payload":{"cognito:username":"u"}},"refreshToken":{"token":"r"}}', 'empty exp'],
     ['{"idToken":{"jwtToken":"j","payload":{"cognito:username":"u","exp":1}},"refreshToken":{"token":"r"}}', 'empty auth_time'],
+    [signInReply({ jwt: '' }), 'empty jwttoken'],
+    [signInReply({ jwt: '', refresh: '' }), 'empty jwttoken'],
+    [signInReply({ refresh: '' }), 'empty refreshToken'],
+    [signInReply({ username: '' }), 'empty cognito:username'],
   ])('checks the reply %s whole and fails with "%s", keeping nothing', async (reply, message) => {
     const api = apiFor(bed.recorder.url);
     bed.recorder.answer(200, signInReply({ jwt: 'kept', refresh: 'kept-refresh' }), 'application/json');
@@ -114,6 +119,22 @@ describe('Api.login', () => {
     const api = apiFor(bed.recorder.url);
     await expect(api.login('a', 'b')).rejects.toBeInstanceOf(ReplyFormatError);
     expect(api.jwt).toBeUndefined();
+  });
+
+  it.each([
+    ['equal to now', 0],
+    ['a second before now', -1000],
+    ['long past', -1_000_000_000_000],
+  ])('refuses a reply whose expiry is %s as a format failure, keeping and saving nothing', async (_case, offsetMs) => {
+    const clock = new FakeClock(1_900_000_000_000 - offsetMs);
+    const api = apiFor(bed.recorder.url, { now: clock.now });
+    bed.recorder.answer(200, signInReply({ exp: 1_900_000_000 }), 'application/json');
+    await expect(api.login('marta', 'pw')).rejects.toBeInstanceOf(ReplyFormatError);
+    expect([api.jwt, api.refreshToken, api.tokenExpiry]).toEqual([undefined, undefined, undefined]);
+    expect(await SecureValues.get('refreshToken')).toBeNull();
+
+    clock.nowMs = 1_900_000_000_000 - 1000;
+    await expect(api.login('marta', 'pw')).resolves.toBe('jwt-1');
   });
 
   it('fails with a connection failure when nothing listens or nothing answers', async () => {

@@ -1,3 +1,5 @@
+import { parseJson } from '../models/json';
+import { Vehicle } from '../models/vehicle';
 import { fixtures } from '../../tools/standin/fixtures';
 import {
   AutomotiveCommandError,
@@ -5,6 +7,7 @@ import {
   GetCommandsListError,
   LastVehiclePositionError,
   ReplyFormatError,
+  RouteDetailsError,
   UpdateVehicleDetailsError,
   VehicleListError,
   VehicleRoutesError,
@@ -101,9 +104,25 @@ describe('commands', () => {
     );
   });
 
-  it('fails before sending when an id text is not a whole number', async () => {
-    await expect(bed.recorded.sendAutomotiveCommand('locate', '42', '10a1')).rejects.toBeInstanceOf(ReplyFormatError);
+  // 2^53 + 1 as the server's vehicle list gives it: the record keeps the device id as text.
+  const bigDeviceId = Vehicle.fromJson(parseJson('{"totalKm":0,"lat":45,"lng":9,"deviceId":"9007199254740993"}')).deviceId ?? '';
+
+  it.each([
+    ['a device id holding letters', '42', '10a1'],
+    ['a device id with a fraction', '42', '1001.5'],
+    ['a device id of 2^53 + 1 read from a vehicle', '42', bigDeviceId],
+    ['a device id of 2^53', '42', '9007199254740992'],
+    ['a customer id beyond 2^53', '-9007199254740993', '1001'],
+  ])('fails before sending with %s', async (_case, customerId, deviceId) => {
+    await expect(bed.recorded.sendAutomotiveCommand('locate', customerId, deviceId)).rejects.toBeInstanceOf(ReplyFormatError);
     expect(bed.recorder.requests).toHaveLength(0);
+  });
+
+  it('sends the largest exact id as it is', async () => {
+    expect(bigDeviceId).toBe('9007199254740993');
+    bed.recorder.answer(200, 'OK');
+    await bed.recorded.sendAutomotiveCommand('locate', '42', '9007199254740991');
+    expect(only().body.toString()).toBe('{"CustomerId":42,"DeviceId":9007199254740991,"CommandType":"locate"}');
   });
 
   it('goes from pending to done at the stand-in, which records it in the history', async () => {
@@ -166,12 +185,14 @@ describe('trips', () => {
     await expect(bed.recorded.getRoutes('P', 'd')).rejects.toEqual(new VehicleRoutesError('InternalErrorException'));
   });
 
-  it('writes the track request URL to the console', async () => {
+  it('writes the track request and its status to the console, not its URL', async () => {
     const lines: string[] = [];
     const logged = await signedInAt(bed.recorder, { log: (line) => lines.push(line) });
     bed.recorder.answer(200, 'null', 'application/json');
     await expect(logged.routeDetails('7', '2026-12-21T08:00:00', '2026-12-21T09:00:00')).rejects.toBeInstanceOf(ReplyFormatError);
-    expect(lines).toEqual([`${bed.recorder.url}/api/routes/details?deviceid=7&start=2026-12-21T08%3A00%3A00&finish=2026-12-21T09%3A00%3A00`]);
+    bed.recorder.answer(404, '');
+    await expect(logged.routeDetails('7', 's', 'f')).rejects.toBeInstanceOf(RouteDetailsError);
+    expect(lines).toEqual(['GET ROUTE_DETAILS_URL => 200', 'GET ROUTE_DETAILS_URL => 404']);
   });
 });
 

@@ -57,7 +57,8 @@ export async function getCommandsStatus(requests: Requests, customerId: number, 
     decoding: 'declared',
   });
   requests.expectOk(reply, GetCommandsListError);
-  requests.log(`Get commands request result => ${reply.text()}`);
+  // The status only: the reply holds the vehicle's command states.
+  requests.log(`Get commands request result => ${reply.status}`);
   const empty = (): never => {
     throw new GetCommandsListError('empty commands list');
   };
@@ -151,7 +152,8 @@ export async function routeDetails(requests: Requests, deviceId: string, start: 
     headers: 'bearer',
     decoding: 'declared',
   });
-  requests.log(reply.url);
+  // The request and its status, not its URL: the query names the device and the times.
+  requests.log(`${reply.operation} => ${reply.status}`);
   requests.expectOk(reply, RouteDetailsError);
   return requests.readJson(reply, (json) => RouteHistory.fromJson(objectReply(json)));
 }

@@ -159,7 +159,9 @@ describe('foreground messages', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(localNotificationsForTests.shown).toHaveLength(count);
     expect(logs).toContain('Got a message in the foreground!');
-    expect(logs).toContain(`Message data: ${JSON.stringify(message.data ?? {})}`);
+    // The data's keys are written, never its values.
+    expect(logs).toContain(`Message data: ${Object.keys(message.data ?? {}).join(', ')}`);
+    for (const value of Object.values(message.data ?? {})) expect(logs.join('\n')).not.toContain(value);
   });
 
   it('shows title and body on the app channel with the small icon, a new id for each message', async () => {

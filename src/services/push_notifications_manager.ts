@@ -154,7 +154,8 @@ export class PushNotificationsManager {
 
   private onForegroundMessage(message: PushMessage): void {
     log('Got a message in the foreground!');
-    log(`Message data: ${JSON.stringify(message.data ?? {})}`);
+    // The data's keys only: its values may carry a position or a plate.
+    log(`Message data: ${Object.keys(message.data ?? {}).join(', ')}`);
     const notification = message.notification;
     if (notification?.android) {
       this.displayNotification(notification).catch((error: unknown) => {

@@ -20,8 +20,14 @@ export function objectReply(json: JsonValue): JsonObject {
   return json;
 }
 
-/** A whole number given as text ("1001"); anything else fails before a request is sent. */
+/**
+ * A whole number given as text ("1001"); anything else fails before a request is sent,
+ * and so does one beyond what a JavaScript number holds exactly (2^53 and more), which
+ * would otherwise go out as a neighbouring number and name another device.
+ */
 export function wholeNumberText(text: string, what: string): number {
   if (!/^[+-]?\d+$/.test(text.trim())) throw new ReplyFormatError(`${what} "${text}" is not a whole number`);
-  return Number(text.trim());
+  const value = Number(text.trim());
+  if (!Number.isSafeInteger(value)) throw new ReplyFormatError(`${what} "${text}" is too large to be sent exactly`);
+  return value;
 }

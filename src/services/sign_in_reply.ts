@@ -26,9 +26,10 @@ function objectMember(parent: JsonObject, key: string): JsonObject | undefined {
   return value;
 }
 
+/** A text member; an empty text counts as absent, as a token or name cannot be empty. */
 function textMember(parent: JsonObject | undefined, key: string, missing: string): string {
   const value = parent?.[key];
-  if (value === undefined || value === null) throw new LoginError(missing);
+  if (value === undefined || value === null || value === '') throw new LoginError(missing);
   if (typeof value !== 'string') throw new ReplyFormatError(`sign-in reply: "${key}" is not a text`);
   return value;
 }
@@ -45,10 +46,11 @@ function wholeNumberMember(parent: JsonObject, key: string, missing: string): nu
 /**
  * Checks a decoded sign-in reply in the fixed order whose first failure names the
  * message: "empty idtoken", "empty jwttoken", "empty refreshToken",
- * "empty cognito:username", "empty exp", "empty auth_time". A member of the wrong type is
- * a format failure.
+ * "empty cognito:username", "empty exp", "empty auth_time" (an empty text counts as
+ * absent). A member of the wrong type is a format failure, and so is an expiry that is not
+ * after `nowMs`: such a token could not be used once.
  */
-export function readSignInReply(json: unknown): SignInSession {
+export function readSignInReply(json: unknown, nowMs: number): SignInSession {
   if (json !== null && !isObject(json)) throw new ReplyFormatError('sign-in reply is not a JSON object');
   if (json === null || !('idToken' in json)) throw new LoginError('empty idtoken');
   const idToken = objectMember(json, 'idToken');
@@ -58,5 +60,6 @@ export function readSignInReply(json: unknown): SignInSession {
   const username = textMember(payload, 'cognito:username', 'empty cognito:username');
   const exp = wholeNumberMember(payload as JsonObject, 'exp', 'empty exp');
   const authTime = wholeNumberMember(payload as JsonObject, 'auth_time', 'empty auth_time');
+  if (exp * 1000 <= nowMs) throw new ReplyFormatError('sign-in reply: "exp" is not after now');
   return { jwt, refreshToken, username, exp, authTime };
 }
