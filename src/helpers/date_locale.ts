@@ -48,7 +48,7 @@ export function dateSymbolsOf(languageCode: string | undefined): DateSymbolRecor
   return record;
 }
 
-/** The date-fns locale of a language, built from its date symbols; English for a language the app lacks. */
+/** The date-fns locale of a language, built from its date symbols; English for a language the table lacks. */
 export function dateLocaleOf(languageCode: string | undefined): DateLocale {
   const record = dateSymbolsOf(languageCode);
   let locale = locales.get(record);
