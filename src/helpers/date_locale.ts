@@ -1,24 +1,66 @@
-import { format, type Locale } from 'date-fns';
-import { enGB } from 'date-fns/locale/en-GB';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { it } from 'date-fns/locale/it';
+import { format } from 'date-fns/format';
 
 import { ServerDateTime } from '../models/server_date_time';
+import { registeredDatePatterns, registeredDateSymbols } from './date_formatter_registry';
+import {
+  dateTimePatternMap,
+  dateTimeSymbolMap,
+  type DatePatternRow,
+  type DatePatternTable,
+  type DateSymbolRecord,
+  type DateSymbolTable,
+} from './date_symbol_data_local';
+import { dateLocaleFromRecord, ldmlToDateFnsPattern, type DateLocale } from './date_symbol_locale';
 
 /** A moment as the server or the phone gives it: a server date-time or a `Date`. */
 export type DateTimeInput = ServerDateTime | Date;
 
-const LOCALES: ReadonlyMap<string, Locale> = new Map([
-  ['it', it],
-  ['en', enGB],
-  ['es', es],
-  ['fr', fr],
-]);
+// Every locale text is the app's own: the tables registered with the date formatter, or,
+// while the registry holds the standard data or nothing yet, the app's tables all the same
+// (the app carries no other calendar data). They are built once and kept, as the formatter
+// keeps a registered table.
+let ownSymbols: DateSymbolTable | undefined;
+let ownPatterns: DatePatternTable | undefined;
+const locales = new WeakMap<DateSymbolRecord, DateLocale>();
 
-/** The date-fns locale data of a language code; English for a language the app lacks. */
-export function dateLocaleOf(languageCode: string | undefined): Locale {
-  return (languageCode !== undefined && LOCALES.get(languageCode.toLowerCase())) || enGB;
+function symbolTable(): DateSymbolTable {
+  const registered = registeredDateSymbols();
+  if (registered instanceof Map) return registered;
+  return (ownSymbols ??= dateTimeSymbolMap());
+}
+
+function patternTable(): DatePatternTable {
+  const registered = registeredDatePatterns();
+  if (registered instanceof Map) return registered;
+  return (ownPatterns ??= dateTimePatternMap());
+}
+
+/** The entry of a language: its exact key, else its language alone, else English. */
+function lookUp<T>(table: ReadonlyMap<string, T>, languageCode: string | undefined): T | undefined {
+  const code = languageCode ?? '';
+  return table.get(code) ?? table.get(code.split(/[-_]/)[0].toLowerCase()) ?? table.get('en');
+}
+
+/** The date symbols a language formats with. */
+export function dateSymbolsOf(languageCode: string | undefined): DateSymbolRecord {
+  const record = lookUp(symbolTable(), languageCode);
+  if (!record) throw new Error('The date symbol table holds no English record');
+  return record;
+}
+
+/** The date-fns locale of a language, built from its date symbols; English for a language the table lacks. */
+export function dateLocaleOf(languageCode: string | undefined): DateLocale {
+  const record = dateSymbolsOf(languageCode);
+  let locale = locales.get(record);
+  if (!locale) {
+    locale = dateLocaleFromRecord(record);
+    locales.set(record, locale);
+  }
+  return locale;
+}
+
+function patternRowOf(languageCode: string | undefined): DatePatternRow | undefined {
+  return lookUp(patternTable(), languageCode);
 }
 
 /** The date-time with its fields as held: a UTC value keeps its UTC fields. */
@@ -51,4 +93,14 @@ export function formatDayPattern(value: ServerDateTime, pattern: string, languag
   const day = new Date(2000, 0, 1, 12);
   day.setFullYear(value.year, value.month - 1, value.day);
   return format(day, pattern, { locale: dateLocaleOf(languageCode) });
+}
+
+/**
+ * A moment in the phone's local time by a skeleton of the pattern table ("yMMMMd"), in a
+ * language; a skeleton the table lacks gives an error, as no pattern can be chosen.
+ */
+export function formatSkeleton(moment: Date, skeleton: string, languageCode: string | undefined): string {
+  const pattern = patternRowOf(languageCode)?.get(skeleton);
+  if (pattern === undefined) throw new RangeError(`No date pattern for the skeleton ${skeleton}`);
+  return format(moment, ldmlToDateFnsPattern(pattern), { locale: dateLocaleOf(languageCode) });
 }

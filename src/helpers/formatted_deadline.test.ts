@@ -51,7 +51,7 @@ describe('due date', () => {
 
   it('writes a far tire date with the short month name of the language', () => {
     const result = empty.getFormattedTiresDeadline(undefined, undefined, dueIn(100 * DAY), 0, 0, italian);
-    expect(result.dateText).toBe('20 apr 2026');
+    expect(result.dateText).toBe('20 Apr 2026');
     expect(result.dateNear).toBe(false);
   });
 

@@ -33,7 +33,7 @@ describe('FormattedTimeStampHelper dates and times', () => {
 
   it.each([
     ['en', 'March'],
-    ['it', 'marzo'],
+    ['it', 'Marzo'],
     ['fr', 'mars'],
     ['es', 'marzo'],
   ])('names March in %s as %p', (language, month) => {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /**
  * The date-time text the history request takes: "2026-12-21 09:05:00.000", local time,
