@@ -15,3 +15,9 @@ jest.mock('./src/platform/local_notifications');
 // The embedded web view is a native module too.
 jest.mock('./src/platform/web_view');
 
+// The web view's native half: the library's own JavaScript (its navigation gate included)
+// runs in tests that use the real view, and answers the phone through this double.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn(async () => false) },
+}));

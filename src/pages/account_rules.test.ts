@@ -1,6 +1,6 @@
 import { chooseLanguage, isCurrentLanguage, LANGUAGE_ROWS, languageName, languageText } from './language_choice';
 import { recoveryErrorKey, recoveryInitiallyEnabled, userNameForCodeButton } from './recovery_password_rules';
-import { localeTextFor, navigationDecision, webPageAddress } from './web_page_address';
+import { localeTextFor, webPageAddress } from './web_page_address';
 
 describe('the recovery page', () => {
   it('starts enabled whenever a user name was given, even an empty one', () => {
@@ -85,20 +85,5 @@ describe('the web pages', () => {
     ['https://a.example/privacy.html', 'https://a.example/privacy.html'],
   ])('puts the language into %p', (template, address) => {
     expect(webPageAddress(template, 'en-EN')).toBe(address);
-  });
-
-  const home = 'https://docs.example.com/privacy/it-IT.html';
-  it.each([
-    ['https://docs.example.com/privacy/other.html', 'load'],
-    ['https://docs.example.com:8443/x', 'openExternally'],
-    ['http://docs.example.com/privacy/it-IT.html', 'openExternally'],
-    ['https://evil.example.net/', 'openExternally'],
-    ['mailto:privacy@example.com', 'openExternally'],
-    ['tel:+39020000', 'openExternally'],
-    ['javascript:alert(1)', 'block'],
-    ['file:///etc/passwd', 'block'],
-    ['intent://scan/#Intent;end', 'block'],
-  ])('a link to %p: %s', (target, decision) => {
-    expect(navigationDecision(home, target)).toBe(decision);
   });
 });

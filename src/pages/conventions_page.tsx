@@ -1,17 +1,13 @@
-import { View } from 'react-native';
-
 import { WebPageFrame } from '../components/web_pages/web_page_frame';
 import { useLocalizations } from '../i18n';
 import { useAppNavigator } from '../app_navigator';
 import { useWebPageAddress } from './use_web_page_address';
-import { Palette } from '../components/ui/utils/palette';
 
 /** The operator's page of the insurance conventions, in the language of the texts. */
 export function ConventionsPage() {
   const t = useLocalizations();
   const navigation = useAppNavigator();
   const address = useWebPageAddress('conventions');
-  if (address === undefined) return <View style={{ flex: 1, backgroundColor: Palette.brandBlue }} />;
   return (
     <WebPageFrame
       headerKey="conventionsPageState"

@@ -12,27 +12,3 @@ export function localeTextFor(kind: WebPageKind, languageCode: string, countryCo
 export function webPageAddress(template: string, localeText: string): string {
   return fillPlaceholder(template, '@locale', localeText);
 }
-
-export type NavigationDecision = 'load' | 'openExternally' | 'block';
-
-function originOf(url: string): string | undefined {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * What the web view does with a navigation: pages of the configured address's site load
- * inside it; other web sites, mail and phone links go to the system; anything else (scripts,
- * files, data) is refused.
- */
-export function navigationDecision(configuredAddress: string, target: string): NavigationDecision {
-  const allowed = originOf(configuredAddress);
-  const origin = originOf(target);
-  if (origin !== undefined) return origin === allowed ? 'load' : 'openExternally';
-  if (/^(mailto|tel):/i.test(target)) return 'openExternally';
-  return 'block';
-}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Api } from '../services/api';
 import { AppConfig } from '../services/app_config';
@@ -10,28 +10,30 @@ import { renderAccountScreen, textsOf } from './testing/account_screen';
 // The phone's web view does not run here: its double records what the page hands it.
 const { webViewsForTests: shown } = jest.requireMock<typeof import('../platform/__mocks__/web_view')>('../platform/web_view');
 
-beforeAll(() => {
-  const config = new AppConfig().fill({
-    PRIVACY_POLICY_URL: 'https://docs.example.com/privacy/@locale.html',
-    CREDITS_URL: 'https://docs.example.com/credits?lang=@locale&again=@locale',
-    INSURANCE_CONVENTIONS_URL: 'https://docs.example.com/conventions/@locale',
-  });
-  Api.replaceInstanceForTests(new Api({ loadConfig: async () => config }));
+const config = new AppConfig().fill({
+  PRIVACY_POLICY_URL: 'https://docs.example.com/privacy/@locale.html',
+  CREDITS_URL: 'https://docs.example.com/credits?lang=@locale&again=@locale',
+  INSURANCE_CONVENTIONS_URL: 'https://docs.example.com/conventions/@locale',
 });
 beforeEach(() => {
+  Api.replaceInstanceForTests(new Api({ loadConfig: async () => config }));
   shown.length = 0;
 });
+afterAll(() => Api.replaceInstanceForTests(undefined));
 
 const lastAddress = () => shown[shown.length - 1]?.uri;
 
+const PAGES = [
+  ['privacy', <PrivacyPolicyPage key="p" />, 'privacyPolicyPage', 'https://docs.example.com/privacy/it-IT.html'],
+  ['credits', <CreditsPage key="c" />, 'creditsPage', 'https://docs.example.com/credits?lang=it-IT&again=it-IT'],
+  ['conventions', <ConventionsPage key="v" />, 'conventionsPageState', 'https://docs.example.com/conventions/it_IT'],
+] as const;
+
 describe('the web pages', () => {
-  it.each([
-    ['privacy', <PrivacyPolicyPage key="p" />, 'privacyPolicyPage', 'https://docs.example.com/privacy/it-IT.html'],
-    ['credits', <CreditsPage key="c" />, 'creditsPage', 'https://docs.example.com/credits?lang=it-IT&again=it-IT'],
-    ['conventions', <ConventionsPage key="v" />, 'conventionsPageState', 'https://docs.example.com/conventions/it_IT'],
-  ])('the %s page opens its configured address in the language of the texts', async (_name, page, header, address) => {
+  it.each(PAGES)('the %s page opens its configured address in the language of the texts', async (_name, page, header, address) => {
     renderAccountScreen(page);
-    expect(await screen.findByTestId(header)).toBeTruthy();
+    expect(screen.getByTestId(header)).toBeTruthy();
+    expect(await screen.findByTestId('webPageView')).toBeTruthy();
     expect(lastAddress()).toBe(address);
   });
 
@@ -39,6 +41,22 @@ describe('the web pages', () => {
     const en = textsOf('en');
     renderAccountScreen(<ConventionsPage />, { texts: en });
     expect(await screen.findByText(en.translate('convetions_page_title') ?? '')).toBeTruthy();
+    expect(await screen.findByTestId('webPageView')).toBeTruthy();
     expect(lastAddress()).toBe('https://docs.example.com/conventions/en_EN');
+  });
+
+  it.each(PAGES)('the %s page keeps its header and close control while the configuration loads, then opens', async (_name, page, header, address) => {
+    let deliver: (loaded: AppConfig) => void = () => undefined;
+    Api.replaceInstanceForTests(new Api({ loadConfig: () => new Promise<AppConfig>((resolve) => (deliver = resolve)) }));
+    renderAccountScreen(page);
+
+    expect(screen.getByTestId(header)).toBeTruthy();
+    expect(screen.getByTestId('close_button')).toBeTruthy();
+    expect(screen.queryByTestId('webPageView')).toBeNull();
+
+    await act(async () => deliver(config));
+    expect(await screen.findByTestId('webPageView')).toBeTruthy();
+    expect(lastAddress()).toBe(address);
+    expect(screen.getByTestId(header)).toBeTruthy();
   });
 });

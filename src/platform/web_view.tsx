@@ -1,21 +1,41 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+/** A navigation the view is about to make. */
+export interface WebViewRequest {
+  url: string;
+  /** False for a frame inside the page (an iframe), true for the page itself. */
+  isTopFrame: boolean;
+}
+
 export interface AppWebViewProps {
   /** The first address the view opens. */
   uri: string;
   /**
-   * Asked before the view follows a link to a top-level address; false keeps the view
-   * where it is (the caller may hand the address to the system instead).
+   * Asked before the view loads any address, the first one and those of frames inside the
+   * page included; false keeps the view where it is (the caller may hand the address to
+   * the system instead). Nothing else opens an address on the view's behalf.
    */
-  shouldLoad: (url: string) => boolean;
+  shouldLoad: (request: WebViewRequest) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
+ * Every address passes the library's own origin list, so that list never hands an address
+ * to the system by itself (it would open "intent:" or "javascript:" links before we are
+ * asked): `shouldLoad` is the one gate.
+ */
+const EVERY_ADDRESS = ['*'];
+
+/**
  * The embedded web view: scripts on, media only after a gesture, no bridge to the app
- * (no message handler, nothing injected), and no window of its own for pop-ups.
+ * (no message handler, nothing injected), no file access, and no window of its own for
+ * pop-ups (a link to a new window navigates this view, through the same gate).
+ *
+ * iOS asks before every navigation, frames inside the page included. Android's web view
+ * asks only for the page itself: frames inside it load what the page puts in them, and
+ * the library offers no hook to stop that.
  */
 export function AppWebView({ uri, shouldLoad, style, testID }: AppWebViewProps) {
   return (
@@ -25,10 +45,10 @@ export function AppWebView({ uri, shouldLoad, style, testID }: AppWebViewProps) 
       source={{ uri }}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
-      originWhitelist={['http://*', 'https://*']}
+      originWhitelist={EVERY_ADDRESS}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
-      onShouldStartLoadWithRequest={(request) => request.isTopFrame === false || request.url === uri || shouldLoad(request.url)}
+      onShouldStartLoadWithRequest={(request) => shouldLoad({ url: request.url, isTopFrame: request.isTopFrame !== false })}
     />
   );
 }

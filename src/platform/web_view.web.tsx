@@ -8,9 +8,13 @@ export type { AppWebViewProps } from './web_view';
 /**
  * The browser build shows the page in a sandboxed frame: its scripts run, but as a page
  * of no origin of its own, so it cannot reach the app's storage or window even when it is
- * served from the app's own site; it cannot navigate the app away, and links it opens in
- * a new window go to a new browser tab. A browser gives a frame no say over where a page
- * of another site navigates inside it, so `shouldLoad` is not consulted here.
+ * served from the app's own site; it cannot navigate the app away (no top navigation),
+ * and links it opens in a new window go to a new browser tab, where the browser handles
+ * their scheme as for any other page.
+ *
+ * `shouldLoad` is not consulted here: a browser tells the embedding page nothing about
+ * where a frame of another site navigates, or which frames that page embeds, so there is
+ * no point at which to ask. The sandbox is the guard instead.
  */
 export function AppWebView({ uri, style, testID }: AppWebViewProps) {
   return (

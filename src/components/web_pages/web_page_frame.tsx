@@ -10,7 +10,8 @@ import { Palette } from '../ui/utils/palette';
 interface Props {
   headerKey: string;
   title: string;
-  address: string;
+  /** None while the configuration is not loaded yet: the page waits under its header. */
+  address: string | undefined;
   onClose: () => void;
 }
 
@@ -26,7 +27,7 @@ export function WebPageFrame({ headerKey, title, address, onClose }: Props) {
         </View>
         <VlText style={styles.title}>{title}</VlText>
       </View>
-      <WebPageView address={address} />
+      {address !== undefined && <WebPageView address={address} />}
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { UrlOpener } from '../../platform/url_opener';
-import { AppWebView } from '../../platform/web_view';
-import { navigationDecision } from '../../pages/web_page_address';
+import { AppWebView, type WebViewRequest } from '../../platform/web_view';
+import { navigationDecision } from './navigation_decision';
 
 interface Props {
   address: string;
@@ -13,9 +13,9 @@ interface Props {
  * to other sites, mail and phone numbers go to the system; anything else is refused.
  */
 export function WebPageView({ address }: Props) {
-  const shouldLoad = (url: string): boolean => {
-    const decision = navigationDecision(address, url);
-    if (decision === 'openExternally') UrlOpener.open(url).catch(() => undefined);
+  const shouldLoad = (request: WebViewRequest): boolean => {
+    const decision = navigationDecision(address, request);
+    if (decision === 'openExternally') UrlOpener.open(request.url).catch(() => undefined);
     return decision === 'load';
   };
   return <AppWebView testID="webPageView" uri={address} shouldLoad={shouldLoad} style={styles.view} />;

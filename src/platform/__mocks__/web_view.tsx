@@ -6,7 +6,8 @@ export type { AppWebViewProps } from '../web_view';
 
 /**
  * Test double of the web view: `jest.mock('…/platform/web_view')`. It draws an empty box
- * and keeps what each view was given, so tests read the address and ask the link rule.
+ * and keeps what each view was given, so tests read the address. Tests of the navigation
+ * rule run the real view instead (`jest.unmock`, `testing/web_view_driver`).
  */
 export const webViewsForTests: AppWebViewProps[] = [];
 
