@@ -8,7 +8,7 @@ export type CameraCallbacks = Pick<MapViewProps, 'onCameraMoveStarted' | 'onCame
 export type CameraMoves = Omit<MapController, 'setMapStyle'>;
 
 /** The camera on the map element, for the end-to-end tests. */
-function describe(container: HTMLElement, camera: CameraPosition): void {
+function describeCamera(container: HTMLElement, camera: CameraPosition): void {
   container.setAttribute('data-camera-lat', String(camera.target.latitude));
   container.setAttribute('data-camera-lng', String(camera.target.longitude));
   container.setAttribute('data-camera-zoom', String(camera.zoom));
@@ -34,16 +34,16 @@ export class CameraLayer {
   ) {
     this.bearing = initial.bearing ?? 0;
     this.tilt = initial.tilt ?? 0;
-    describe(container, this.current());
+    describeCamera(container, this.current());
     this.listeners = {
       movestart: () => callbacks().onCameraMoveStarted?.(),
       move: () => {
         const camera = this.current();
-        describe(container, camera);
+        describeCamera(container, camera);
         callbacks().onCameraMove?.(camera);
       },
       moveend: () => {
-        describe(container, this.current());
+        describeCamera(container, this.current());
         callbacks().onCameraIdle?.();
       },
     };

@@ -19,7 +19,7 @@ function circleStyle(circle: MapCircle): L.CircleMarkerOptions {
 }
 
 /** The circle's id, centre and radius on its element, for the end-to-end tests. */
-function describe(drawn: L.Circle, circle: MapCircle): void {
+function describeCircle(drawn: L.Circle, circle: MapCircle): void {
   const element = drawn.getElement();
   if (!element) return;
   element.setAttribute('data-testid', `map_circle_${circle.id}`);
@@ -34,14 +34,14 @@ export function circleLayer(map: L.Map): KeyedLayer<MapCircle, L.Circle> {
   return new KeyedLayer({
     create(circle) {
       const drawn = L.circle(toLeaflet(circle.center), { radius: circle.radius, ...circleStyle(circle) }).addTo(map);
-      describe(drawn, circle);
+      describeCircle(drawn, circle);
       return drawn;
     },
     update(drawn, circle) {
       drawn.setLatLng(toLeaflet(circle.center));
       drawn.setRadius(circle.radius);
       drawn.setStyle(circleStyle(circle));
-      describe(drawn, circle);
+      describeCircle(drawn, circle);
     },
     remove(drawn) {
       drawn.remove();

@@ -21,7 +21,7 @@ function lineStyle(line: MapPolyline): L.PolylineOptions {
 }
 
 /** The line's id and points on its element, for the end-to-end tests. */
-function describe(drawn: L.Polyline, line: MapPolyline): void {
+function describeLine(drawn: L.Polyline, line: MapPolyline): void {
   const element = drawn.getElement();
   if (!element) return;
   element.setAttribute('data-testid', `map_polyline_${line.id}`);
@@ -34,13 +34,13 @@ export function lineLayer(map: L.Map): KeyedLayer<MapPolyline, L.Polyline> {
   return new KeyedLayer({
     create(line) {
       const drawn = L.polyline(line.points.map(toLeaflet), lineStyle(line)).addTo(map);
-      describe(drawn, line);
+      describeLine(drawn, line);
       return drawn;
     },
     update(drawn, line) {
       drawn.setLatLngs(line.points.map(toLeaflet));
       drawn.setStyle(lineStyle(line));
-      describe(drawn, line);
+      describeLine(drawn, line);
     },
     remove(drawn) {
       drawn.remove();

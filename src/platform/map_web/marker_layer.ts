@@ -16,7 +16,7 @@ function applyState(layer: L.Marker, marker: MapMarker): void {
 }
 
 /** The marker's id and position on its element, for the end-to-end tests. */
-function describe(layer: L.Marker, marker: MapMarker): void {
+function describeMarker(layer: L.Marker, marker: MapMarker): void {
   const element = layer.getElement();
   if (!element) return;
   element.setAttribute('data-testid', `map_marker_${marker.id}`);
@@ -38,7 +38,7 @@ export function markerLayer(map: L.Map): KeyedLayer<MapMarker, L.Marker> {
       // bound once: the tap goes to the callback of the marker's latest version
       drawn.on('click', () => layer.get(marker.id)?.item.onTap?.());
       applyState(drawn, marker);
-      describe(drawn, marker);
+      describeMarker(drawn, marker);
       return drawn;
     },
     update(drawn, marker, previous) {
@@ -47,7 +47,7 @@ export function markerLayer(map: L.Map): KeyedLayer<MapMarker, L.Marker> {
       }
       if (!sameIcon(marker, previous)) drawn.setIcon(markerIcon(marker));
       applyState(drawn, marker);
-      describe(drawn, marker);
+      describeMarker(drawn, marker);
     },
     remove(drawn) {
       drawn.off();

@@ -15,7 +15,7 @@ export class MapScene {
   readonly camera: CameraLayer;
   readonly gestures: GestureSwitches;
   private readonly map: L.Map;
-  private readonly close_: () => void;
+  private readonly closeMap: () => void;
   private readonly markers: KeyedLayer<MapMarker, L.Marker>;
   private readonly lines: KeyedLayer<MapPolyline, L.Polyline>;
   private readonly circles: KeyedLayer<MapCircle, L.Circle>;
@@ -25,7 +25,7 @@ export class MapScene {
   constructor(element: HTMLElement, initialCamera: CameraPosition, callbacks: () => CameraCallbacks) {
     const open = openLeafletMap(element, initialCamera);
     this.map = open.map;
-    this.close_ = open.close;
+    this.closeMap = open.close;
     this.camera = new CameraLayer(this.map, element, initialCamera, callbacks);
     this.gestures = new GestureSwitches(this.map);
     this.markers = markerLayer(this.map);
@@ -53,7 +53,7 @@ export class MapScene {
     this.circles.clear();
     this.gestures.dispose();
     this.camera.dispose();
-    this.close_();
+    this.closeMap();
   }
 
   private restackPaths(): void {
