@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-// The browser map as a page draws it: a marker, a track and a camera fit to the track's bounds.
-test('the web map draws a marker and a polyline and fits the camera to the track', async ({ page }) => {
+// The browser map as a page draws it: a marker, a track, an area and a camera fit to the track's bounds.
+test('the web map draws a marker, a polyline and a circle, fits the camera to the track and reports a marker tap', async ({ page }) => {
   await page.goto('/map-harness/index.html');
   const map = page.getByTestId('harness_map');
   await expect(map).toBeVisible();
@@ -24,4 +24,11 @@ test('the web map draws a marker and a polyline and fits the camera to the track
   expect(lng).toBeGreaterThan(9.19);
   expect(lng).toBeLessThan(9.2267);
   expect(zoom).toBeGreaterThan(10);
+
+  // a 300 m area at that zoom is drawn some tens of pixels wide
+  const area = await page.getByTestId('map_circle_area').boundingBox();
+  expect(area?.width).toBeGreaterThan(10);
+
+  await marker.tap();
+  await expect.poll(() => page.evaluate(() => window.markerTaps)).toBe(1);
 });

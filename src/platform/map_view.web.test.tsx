@@ -91,6 +91,38 @@ describe('the browser map', () => {
     expect(host.querySelectorAll('[data-marker-id]')).toHaveLength(0);
   });
 
+  it('leaves an unchanged marker as drawn and sends its tap to the latest callback', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const car = (latitude: number, onTap: () => void) => [{ id: 'car', position: { latitude, longitude: 9 }, image: PIN, onTap }];
+    show({ testID: 'map', initialCamera: ROME, markers: car(45, first) });
+    const element = host.querySelector('[data-testid="map_marker_car"]');
+    const image = element?.querySelector('img');
+    show({ testID: 'map', initialCamera: ROME, markers: car(45, latest) });
+    act(() => element?.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+    // a move keeps the picture: a live position does not reload the image at every step
+    show({ testID: 'map', initialCamera: ROME, markers: car(46, latest) });
+    expect(host.querySelector('[data-testid="map_marker_car"]')).toBe(element);
+    expect(element?.querySelector('img')).toBe(image);
+    expect(element?.getAttribute('data-lat')).toBe('46');
+  });
+
+  it('stacks lines and circles by z-index, the later of equal ones on top', () => {
+    const square = [
+      { latitude: 45.1, longitude: 9.2 },
+      { latitude: 45.2, longitude: 9.0 },
+    ];
+    const line = (id: string, zIndex?: number) => ({ id, points: square, color: '#0052BD', width: 5, zIndex });
+    const area = { id: 'area', center: square[0], radius: 233, fillColor: '#0052BD19', strokeColor: '#0052BD7F', strokeWidth: 1, zIndex: 1 };
+    const drawOrder = () => [...host.querySelectorAll('path')].map((path) => path.dataset.testid);
+    show({ testID: 'map', initialCamera: ROME, circles: [area], polylines: [line('top', 2), line('low'), line('mid')] });
+    expect(drawOrder()).toEqual(['map_polyline_low', 'map_polyline_mid', 'map_circle_area', 'map_polyline_top']);
+    show({ testID: 'map', initialCamera: ROME, circles: [area], polylines: [line('top', 0), line('low'), line('mid')] });
+    expect(drawOrder()).toEqual(['map_polyline_top', 'map_polyline_low', 'map_polyline_mid', 'map_circle_area']);
+  });
+
   it('draws a polyline and a circle with their colours', () => {
     show({
       testID: 'map',

@@ -1,0 +1,46 @@
+import L from 'leaflet';
+
+import { MAX_ZOOM, MIN_ZOOM } from './leaflet_map';
+
+export interface GestureSettings {
+  scroll: boolean;
+  zoom: boolean;
+  zoomButtons: boolean;
+  minZoom?: number;
+  maxZoom?: number;
+}
+
+function setHandler(handler: L.Handler | undefined, on: boolean): void {
+  if (!handler) return;
+  if (on) handler.enable();
+  else handler.disable();
+}
+
+/**
+ * What the user may do on a map: pan (drag, keys), zoom (pinch, wheel, double tap, box,
+ * the zoom buttons) and the zoom range. Tilt and rotation have nothing to act on here.
+ */
+export class GestureSwitches {
+  private zoomControl: L.Control.Zoom | undefined;
+
+  constructor(private readonly map: L.Map) {}
+
+  apply(settings: GestureSettings): void {
+    const { map } = this;
+    setHandler(map.dragging, settings.scroll);
+    setHandler(map.keyboard, settings.scroll);
+    setHandler(map.touchZoom, settings.zoom);
+    setHandler(map.scrollWheelZoom, settings.zoom);
+    setHandler(map.doubleClickZoom, settings.zoom);
+    setHandler(map.boxZoom, settings.zoom);
+    if (settings.zoomButtons && !this.zoomControl) this.zoomControl = L.control.zoom().addTo(map);
+    if (!settings.zoomButtons) this.dispose();
+    map.setMinZoom(settings.minZoom ?? MIN_ZOOM);
+    map.setMaxZoom(settings.maxZoom ?? MAX_ZOOM);
+  }
+
+  dispose(): void {
+    this.zoomControl?.remove();
+    this.zoomControl = undefined;
+  }
+}
