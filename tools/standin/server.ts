@@ -177,9 +177,11 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     live,
     received,
     async close() {
-      await live.close();
+      // The channel's close ends its sockets and then the server; connections kept alive
+      // for more requests are cut now, else that close waits for them to time out.
+      const closed = live.close();
       server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await closed;
     },
   };
 }
