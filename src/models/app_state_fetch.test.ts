@@ -20,7 +20,7 @@ let standin: Standin;
 let api: Api;
 
 beforeAll(async () => {
-  standin = await createStandin({ log: () => undefined });
+  standin = await createStandin({ control: true, log: () => undefined });
   await Preferences.load();
 });
 afterAll(() => standin.close());

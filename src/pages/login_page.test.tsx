@@ -20,7 +20,7 @@ let standin: Standin;
 const recorder = new RecordingServer();
 
 beforeAll(async () => {
-  standin = await createStandin({ log: () => undefined });
+  standin = await createStandin({ control: true, log: () => undefined });
   await recorder.start();
 });
 afterAll(async () => {

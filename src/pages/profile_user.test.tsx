@@ -15,7 +15,7 @@ jest.mock('../platform/secure_store');
 let standin: Standin;
 
 beforeAll(async () => {
-  standin = await createStandin({ log: () => undefined });
+  standin = await createStandin({ control: true, log: () => undefined });
 });
 afterAll(() => standin.close());
 beforeEach(async () => {

@@ -1,3 +1,42 @@
+/**
+ * Test-only control routes, answered only when the stand-in runs with `--control` (in
+ * process: `createStandin({ control: true })`). Bodies are JSON objects; a bad body answers
+ * 400, an unknown plate or device 404. Every route starts with "/__standin/".
+ *
+ * Requests received (kept only with the control routes on)
+ *   GET    /__standin/requests          → [{ method, path, query, headers, body }], oldest first
+ *   DELETE /__standin/requests          → { cleared: true }
+ *
+ * Live channel
+ *   GET    /__standin/subscriptions     → { subscriptions: [{ plates, token, at }], tokens: [token per accepted connection] }
+ *   GET    /__standin/connections       → { connections: [{ id, plates }] }: the sockets open now, each with the
+ *                                          plates it subscribed to ([] before its "subscribe")
+ *   POST   /__standin/emit { plate, event }  → { delivered: N }: a "gps" event to the sockets subscribed to the
+ *                                          plate; `event` is the record (sent as its JSON text) or a text sent as is
+ *   POST   /__standin/drop-connections  → { dropped: true }: cuts every transport; clients reconnect by themselves
+ *
+ * Vehicles and tokens
+ *   POST   /__standin/vehicle { plate, set: { field: value, … } }  → the changed vehicle record
+ *   POST   /__standin/tokens { lifetimeSeconds?, clockOffsetSeconds? }  → both values as they are now
+ *
+ * Remote commands (every field optional; each one given changes that setting alone)
+ *   POST   /__standin/commands { delayMs?, outcome?, failSends? }  → { delayMs, outcome, failSends }
+ *          delayMs: how long a command sent through the API stays pending (3000 at start)
+ *          outcome: "done" | "failed", what such a pending command becomes after the delay ("done" at start):
+ *                   done sets CommandStatus 2 and DeviceStatus to the value sent, failed sets 3
+ *          failSends: the next N command sends (POST /api/commands, any type) answer 500 and change nothing
+ *   POST   /__standin/commands/state { deviceId, type, commandStatus?, deviceStatus? }
+ *                                       → { Type, CommandStatus, DeviceStatus } as the status request reports it
+ *          deviceId: "1001" or 1001; type: "engine_lock" | "parking_protection" | "locate" | "service";
+ *          commandStatus: 0 none, 1 pending, 2 done, 3 failed (any whole number is stored); a state set here
+ *          stays as set, no delay runs for it; deviceStatus 1 also turns the vehicle's flag on, else off
+ *
+ * Everything
+ *   GET    /__standin/fixtures          → the demo data as it is now
+ *   POST   /__standin/reset             → { reset: true }: data, tokens, command settings, the live channel's
+ *                                          record and sockets, and the requests received back to the start
+ */
+import { setCommandBehaviour, setCommandState } from './control_commands';
 import { fixtures, resetFixtures, vehicleByPlate } from './fixtures';
 import { BadRequest, jsonObject, ok, type StandinRequest, type StandinReply } from './http_types';
 import type { LiveChannel } from './live_channel';
@@ -20,10 +59,21 @@ export interface ControlContext {
   received: ReceivedRequest[];
 }
 
-/**
- * Test-only control routes: read the requests received, emit a live event, change a
- * vehicle, set how long commands stay pending, move the token clock, reset everything.
- */
+function changeVehicle(req: StandinRequest): StandinReply {
+  const body = jsonObject(req);
+  if (typeof body.plate !== 'string') throw new BadRequest('"plate" is required');
+  const vehicle = vehicleByPlate(body.plate);
+  if (!vehicle) throw new BadRequest(`no vehicle ${body.plate}`, 404);
+  const patch = body.set;
+  if (!patch || typeof patch !== 'object' || Array.isArray(patch)) throw new BadRequest('"set" must be an object');
+  // Copied key by key: a "__proto__" key would otherwise replace the record's prototype.
+  for (const [key, value] of Object.entries(patch)) {
+    if (key === '__proto__') throw new BadRequest('"__proto__" is not a vehicle field');
+    vehicle[key] = value;
+  }
+  return ok(vehicle);
+}
+
 export function handleControl(req: StandinRequest, ctx: ControlContext): StandinReply {
   const action = req.path.slice(CONTROL_PREFIX.length);
   switch (`${req.method} ${action}`) {
@@ -34,6 +84,8 @@ export function handleControl(req: StandinRequest, ctx: ControlContext): Standin
       return ok({ cleared: true });
     case 'GET subscriptions':
       return ok({ subscriptions: ctx.live.subscriptions, tokens: ctx.live.connectionTokens });
+    case 'GET connections':
+      return ok({ connections: ctx.live.connections() });
     case 'POST emit': {
       const body = jsonObject(req);
       if (typeof body.plate !== 'string') throw new BadRequest('"plate" is required');
@@ -43,28 +95,18 @@ export function handleControl(req: StandinRequest, ctx: ControlContext): Standin
     case 'POST drop-connections':
       ctx.live.dropAll();
       return ok({ dropped: true });
-    case 'POST vehicle': {
-      const body = jsonObject(req);
-      if (typeof body.plate !== 'string') throw new BadRequest('"plate" is required');
-      const vehicle = vehicleByPlate(body.plate);
-      if (!vehicle) throw new BadRequest(`no vehicle ${body.plate}`, 404);
-      const patch = body.set;
-      if (!patch || typeof patch !== 'object') throw new BadRequest('"set" must be an object');
-      Object.assign(vehicle, patch);
-      return ok(vehicle);
-    }
+    case 'POST vehicle':
+      return changeVehicle(req);
     case 'POST tokens': {
       const body = jsonObject(req);
       if (typeof body.lifetimeSeconds === 'number') ctx.tokens.lifetimeSeconds = body.lifetimeSeconds;
       if (typeof body.clockOffsetSeconds === 'number') ctx.tokens.clockOffsetSeconds = body.clockOffsetSeconds;
       return ok({ lifetimeSeconds: ctx.tokens.lifetimeSeconds, clockOffsetSeconds: ctx.tokens.clockOffsetSeconds });
     }
-    case 'POST commands': {
-      const body = jsonObject(req);
-      if (typeof body.delayMs !== 'number') throw new BadRequest('"delayMs" must be a number');
-      fixtures.commandDelayMs = body.delayMs;
-      return ok({ delayMs: fixtures.commandDelayMs });
-    }
+    case 'POST commands':
+      return setCommandBehaviour(req);
+    case 'POST commands/state':
+      return setCommandState(req);
     case 'GET fixtures':
       return ok(fixtures);
     case 'POST reset':

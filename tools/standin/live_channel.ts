@@ -3,6 +3,20 @@ import { Server, type Socket } from 'socket.io';
 
 import type { TokenStore } from './tokens';
 
+/**
+ * Heartbeat of the channel. Browser tests fake the page's clock and move it by minutes at
+ * a time, while the stand-in runs on the real one; with ten minutes each way no ping is
+ * missed on either side and none times out while a test runs.
+ */
+const PING_INTERVAL_MS = 10 * 60 * 1000;
+const PING_TIMEOUT_MS = 10 * 60 * 1000;
+
+export interface Connection {
+  id: string;
+  /** The plates the socket subscribed to, in the order of its "subscribe" messages. */
+  plates: string[];
+}
+
 export interface Subscription {
   plates: string[];
   token: string;
@@ -25,6 +39,8 @@ export class LiveChannel {
       allowEIO3: true,
       transports: ['websocket'],
       cors: { origin: '*' },
+      pingInterval: PING_INTERVAL_MS,
+      pingTimeout: PING_TIMEOUT_MS,
     });
     this.io.use((socket, next) => {
       const token = String(socket.handshake.query.token ?? '');
@@ -58,6 +74,14 @@ export class LiveChannel {
     const room = this.io.sockets.adapter.rooms.get(plate);
     this.io.to(plate).emit('gps', typeof record === 'string' ? record : JSON.stringify(record));
     return room?.size ?? 0;
+  }
+
+  /** The sockets open now, with their subscribed plates. */
+  connections(): Connection[] {
+    return [...this.io.sockets.sockets.values()].map((socket) => ({
+      id: socket.id,
+      plates: [...socket.rooms].filter((room) => room !== socket.id),
+    }));
   }
 
   /**

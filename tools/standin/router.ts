@@ -6,14 +6,21 @@ interface Route {
   handler: Handler;
   /** Whether the route needs a valid bearer token. */
   auth: boolean;
+  /** The largest body the route reads, in bytes; none means the server's default. */
+  maxBodyBytes?: number;
+}
+
+export interface RouteOptions {
+  auth?: boolean;
+  maxBodyBytes?: number;
 }
 
 /** The table of endpoints: exact method and path, nothing else. */
 export class Router {
   private readonly routes = new Map<string, Route>();
 
-  add(method: string, path: string, handler: Handler, options: { auth?: boolean } = {}): void {
-    this.routes.set(`${method} ${path}`, { method, path, handler, auth: options.auth ?? true });
+  add(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
+    this.routes.set(`${method} ${path}`, { method, path, handler, auth: options.auth ?? true, maxBodyBytes: options.maxBodyBytes });
   }
 
   find(method: string, path: string): Route | undefined {

@@ -15,6 +15,8 @@ import { addVehicleEndpoints } from './endpoints/vehicles';
 import { addWebPages } from './endpoints/web_pages';
 import { BadRequest, text, type StandinReply, type StandinRequest } from './http_types';
 import { LiveChannel } from './live_channel';
+import { DEFAULT_MAX_BODY_BYTES, readBody } from './request_body';
+import { parseRequestUrl } from './request_url';
 import { Router } from './router';
 import { serveStatic } from './static_files';
 import { bearerToken, TokenStore } from './tokens';
@@ -33,6 +35,7 @@ export interface Standin {
   port: number;
   tokens: TokenStore;
   live: LiveChannel;
+  /** Every routed request, in order; kept only with the control routes on, else empty. */
   received: ReceivedRequest[];
   close(): Promise<void>;
 }
@@ -58,15 +61,6 @@ function buildRouter(tokens: TokenStore): Router {
   addGeocodeEndpoints(router);
   addWebPages(router);
   return router;
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
 }
 
 function send(res: ServerResponse, reply: StandinReply): void {
@@ -100,48 +94,48 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const live = new LiveChannel(server, tokens, log);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://standin.local');
     const method = (req.method ?? 'GET').toUpperCase();
+    const url = parseRequestUrl(req.url);
+    if (!url) throw new BadRequest('malformed request URL');
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
       return;
     }
-    const bodyText = await readBody(req);
-    const request: StandinRequest = {
+    const request = (bodyText: string): StandinRequest => ({
       method,
       path: url.pathname,
       query: url.searchParams,
       headers: req.headers,
       bodyText,
-    };
+    });
 
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
       if (!options.control) {
         send(res, text(404, 'Not found'));
         return;
       }
-      send(res, handleControl(request, { tokens, live, received }));
+      const bodyText = await readBody(req, DEFAULT_MAX_BODY_BYTES);
+      send(res, handleControl(request(bodyText), { tokens, live, received }));
       return;
     }
 
     const route = router.find(method, url.pathname);
     if (!route) {
       if (method === 'GET' && options.staticDir && !router.hasPath(url.pathname)) {
-        if (serveStatic(options.staticDir, url.pathname, res)) return;
+        if (await serveStatic(options.staticDir, url.pathname, res)) return;
       }
       log(`no route for ${method} ${url.pathname}`);
       send(res, text(router.hasPath(url.pathname) ? 405 : 404, 'Not found'));
       return;
     }
 
-    received.push({
-      method,
-      path: url.pathname,
-      query: url.search,
-      headers: flatHeaders(req),
-      body: bodyText,
-    });
+    const bodyText = await readBody(req, route.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES);
+    // What was received holds tokens and passwords: it is kept only for the tests that read it.
+    if (options.control) {
+      received.push({ method, path: url.pathname, query: url.search, headers: flatHeaders(req), body: bodyText });
+    }
+    const routed = request(bodyText);
     if (route.auth) {
       const user = tokens.userOf(bearerToken(req.headers.authorization));
       if (!user) {
@@ -149,9 +143,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         send(res, text(401, 'Unauthorized'));
         return;
       }
-      request.user = user;
+      routed.user = user;
     }
-    send(res, await route.handler(request));
+    send(res, await route.handler(routed));
   }
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
@@ -160,6 +154,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     handle(req, res).catch((error: unknown) => {
       if (error instanceof BadRequest) {
         log(`${error.status} for ${req.method} ${req.url}: ${error.message}`);
+        // The rest of a body too large is not read: the connection ends with the reply.
+        if (error.status === 413) res.setHeader('connection', 'close');
         if (!res.headersSent) send(res, text(error.status, error.message));
         return;
       }
@@ -181,9 +177,11 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     live,
     received,
     async close() {
-      await live.close();
+      // The channel's close ends its sockets and then the server; connections kept alive
+      // for more requests are cut now, else that close waits for them to time out.
+      const closed = live.close();
       server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await closed;
     },
   };
 }

@@ -1,4 +1,4 @@
-import { fixtures, vehicleByDeviceId } from '../fixtures';
+import { fixtures, ownEntry, vehicleByDeviceId } from '../fixtures';
 import { CAUSE, COMMAND_TYPES, PARKING_RADII, type CommandState, type CommandType } from '../fixtures/commands';
 import { localIso, parseDateTime } from '../fixtures/time';
 import { BadRequest, ok, text, type StandinRequest } from '../http_types';
@@ -24,21 +24,30 @@ function checkCustomer(customerId: number): void {
   if (customerId !== fixtures.account.customerId) throw new BadRequest(`customer ${customerId} is not the signed-in one`, 403);
 }
 
-function deviceState(deviceId: string): Record<CommandType, CommandState> {
-  const state = fixtures.commands.status[deviceId];
+export function deviceState(deviceId: string): Record<CommandType, CommandState> {
+  const state = ownEntry(fixtures.commands.status, deviceId);
   if (!state) throw new BadRequest(`no device ${deviceId}`, 404);
   return state;
 }
 
-/** A pending command is done once the unit's delay has passed. */
+/** Sets the vehicle's flag of a function from the unit's state, as the fleet list reports it. */
+export function applyDeviceStatus(deviceId: string, type: CommandType, deviceStatus: number): void {
+  const vehicle = vehicleByDeviceId(deviceId);
+  if (vehicle) vehicle[VEHICLE_FLAG[type]] = deviceStatus === 1;
+}
+
+/** A pending command sent through the API ends as the set outcome once the unit's delay has passed. */
 function settle(deviceId: string, type: CommandType, state: CommandState): void {
   if (state.commandStatus !== 1 || state.sentAt === undefined) return;
   if (Date.now() - state.sentAt < fixtures.commandDelayMs) return;
+  state.sentAt = undefined;
+  if (fixtures.commandOutcome === 'failed') {
+    state.commandStatus = 3;
+    return;
+  }
   state.commandStatus = 2;
   state.deviceStatus = type === 'locate' ? 0 : (state.wanted ?? 0);
-  state.sentAt = undefined;
-  const vehicle = vehicleByDeviceId(deviceId);
-  if (vehicle) vehicle[VEHICLE_FLAG[type]] = state.deviceStatus === 1;
+  applyDeviceStatus(deviceId, type, state.deviceStatus);
 }
 
 function record(deviceId: string, causa: number): void {
@@ -70,6 +79,10 @@ export function addCommandEndpoints(router: Router): void {
     const deviceId = String(requireNumber(body, 'DeviceId'));
     const type = requireText(body, 'CommandType');
     const states = deviceState(deviceId);
+    if (fixtures.failingCommandSends > 0) {
+      fixtures.failingCommandSends -= 1;
+      return text(500, 'Internal error');
+    }
     if (type === 'car_finder') {
       record(deviceId, CAUSE.carFinder);
       return text(200, 'OK');
@@ -99,7 +112,7 @@ export function addCommandEndpoints(router: Router): void {
     const start = parseDateTime(queryText(req, 'startDate'));
     const end = parseDateTime(queryText(req, 'endDate'));
     if (!start || !end) throw new BadRequest('"startDate" and "endDate" must be date-times');
-    const entries = fixtures.commands.history[deviceId] ?? [];
+    const entries = ownEntry(fixtures.commands.history, deviceId) ?? [];
     const inPeriod = entries.filter((entry) => {
       const at = parseDateTime(String(entry.DataOraInserimento));
       return at !== undefined && at >= start && at <= end;

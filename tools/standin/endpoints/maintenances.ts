@@ -1,4 +1,4 @@
-import { fixtures } from '../fixtures';
+import { fixtures, ownEntry } from '../fixtures';
 import { BadRequest, ok, text, type StandinRequest } from '../http_types';
 import type { Router } from '../router';
 import { objectBody, optionalText, queryText } from './body';
@@ -20,10 +20,11 @@ let counter = 0;
  * The record as stored from a posted body: the body's sixteen keys, checked; a refusal
  * answers 500 with its reason, as the server does.
  */
-function fromBody(req: StandinRequest): { plate: string; item: Record<string, unknown> } {
+function fromBody(req: StandinRequest): { list: Record<string, unknown>[]; item: Record<string, unknown> } {
   const body = objectBody(req, 500);
   const plate = optionalText(body, 'plate', 500);
-  if (!plate || !(plate in fixtures.maintenances)) throw new BadRequest(`ERROR: unknown plate ${plate}`, 500);
+  const list = plate === null ? undefined : ownEntry(fixtures.maintenances, plate);
+  if (!list) throw new BadRequest(`ERROR: unknown plate ${plate}`, 500);
   const type = optionalText(body, 'type', 500);
   if (!type || !TYPES.includes(type)) throw new BadRequest(`ERROR: "type" must be one of ${TYPES.join(', ')}`, 500);
   if (!optionalText(body, 'description', 500)) throw new BadRequest('ERROR: "description" is required', 500);
@@ -38,20 +39,20 @@ function fromBody(req: StandinRequest): { plate: string; item: Record<string, un
   const expiry = optionalText(body, 'expiryDate', 500);
   if (expiry !== null && /^\d{4}-\d{2}-\d{2}$/.test(expiry)) item.expiryDate = `${expiry}T00:00:00`;
   // The last record of its kind carries the kind's choices forward.
-  const template = fixtures.maintenances[plate].find((other) => other.eventTypeId === item.eventTypeId && other.defaultValues);
+  const template = list.find((other) => other.eventTypeId === item.eventTypeId && other.defaultValues);
   if (template && item.defaultValues === undefined) item.defaultValues = template.defaultValues;
   if (template?.avaibleTiresChange && item.avaibleTiresChange === undefined) item.avaibleTiresChange = template.avaibleTiresChange;
-  return { plate, item };
+  return { list, item };
 }
 
 export function addMaintenanceEndpoints(router: Router): void {
-  router.add('GET', '/api/maintenances', (req: StandinRequest) => ok(fixtures.maintenances[queryText(req, 'identifier')] ?? []));
+  router.add('GET', '/api/maintenances', (req: StandinRequest) => ok(ownEntry(fixtures.maintenances, queryText(req, 'identifier')) ?? []));
 
   router.add('POST', '/api/maintenances', (req: StandinRequest) => {
-    const { plate, item } = fromBody(req);
+    const { list, item } = fromBody(req);
     counter += 1;
     item.id = `N${Date.now().toString(36)}${counter}`;
-    fixtures.maintenances[plate].push(item);
+    list.push(item);
     return text(200, 'CREATED');
   });
 

@@ -6,6 +6,8 @@ import { objectBody, requireText } from './body';
 
 const FAQ_PREFIX = '/api/faq/';
 const FAQ_LOCALES = ['it-IT', 'en-EN', 'es-ES', 'fr-FR', 'en-GB', 'en-US'];
+/** A ticket carries whole photos in Base64, a few megabytes each. */
+const TICKET_MAX_BODY_BYTES = 48 * 1024 * 1024;
 
 function textList(body: Record<string, unknown>, key: string): string[] {
   const value = body[key];
@@ -34,5 +36,5 @@ export function addSupportEndpoints(router: Router): void {
     }
     fixtures.tickets.push({ phoneNumber: body.phoneNumber ?? null, plateNumbers: plates, attachments, text: message, user: req.user });
     return text(200, 'OK');
-  });
+  }, { maxBodyBytes: TICKET_MAX_BODY_BYTES });
 }
