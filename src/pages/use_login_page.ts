@@ -1,24 +1,12 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
+import type { LoginPageState } from '../components/login/login_page_state';
 import { CommandStateLoader } from '../models/enums';
 import { appVersion } from '../platform/app_version';
 import { Preferences } from '../platform/preferences';
 import { SavedSession } from '../services/saved_session';
 import { loginButtonEnabled, loginButtonEnabledAtLoad, shouldLoginByRefreshToken, type SavedLogin } from './login_rules';
 
-/** What the login page holds between its renders. */
-export interface LoginPageState {
-  userName: string;
-  password: string;
-  refreshToken?: string;
-  rememberMe: boolean;
-  version: string;
-  loader: CommandStateLoader;
-  buttonEnabled: boolean;
-  fieldsEnabled: boolean;
-  /** Changes when the saved user name replaces the field's text after the first render. */
-  userFieldGeneration: number;
-}
 
 export interface LoginPageHandlers {
   setUserName(text: string): void;

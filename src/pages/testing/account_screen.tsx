@@ -14,7 +14,7 @@ import { StaticLocalizationsProvider } from '../../i18n/localizations_context';
 import { AppState } from '../../models/app_state';
 import { AppStateProvider } from '../../models/app_state_context';
 import { RouteTableProvider } from '../../app_navigator';
-import { MyAppRootProvider } from '../../my_app';
+import { MyAppRootProvider } from '../../app_root_context';
 import { ROUTE_NAMES, RouteTable } from '../../route_table';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
