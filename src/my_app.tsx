@@ -145,7 +145,7 @@ export function MyApp() {
   if (!appLocale || !initialState || !fontsReady) return <Progress />;
 
   return (
-    <AppStateProvider>
+    <AppStateProvider api={api}>
       <LocalizationsProvider appLocale={appLocale} reloadToken={frameBuild} fallback={<Progress />}>
         <MyAppRootProvider value={root}>
           <RouteTableProvider table={table}>
