@@ -13,11 +13,11 @@ import { getLocale } from './i18n/language_constants';
 import { LocalizationsProvider } from './i18n/localizations_context';
 import { AppStateProvider } from './models/app_state_context';
 import { useAppFonts } from './platform/fonts';
-import { Preferences } from './platform/preferences';
 import { ROUTE_PAGES } from './route_pages';
 import { ROUTE_NAMES, RouteTable, type PageProps, type RouteName } from './route_table';
 import { Api } from './services/api';
-import { SavedSession } from './services/saved_session';
+import { AppPreferences, PreferenceKeys } from './services/app_preferences';
+import { SavedSession } from './services/session/saved_session';
 
 export const APP_TITLE = 'Velmora Mobile';
 
@@ -33,11 +33,11 @@ export interface StartPreferences {
  * the server client, each only while it holds none.
  */
 export async function loadSharedPreferences(api: Api, current: StartPreferences): Promise<StartPreferences> {
-  await Preferences.load();
+  await AppPreferences.load();
   const read: StartPreferences = {
-    showTutorial: Preferences.getBool('showTutorial') ?? current.showTutorial,
-    username: Preferences.getString('username') ?? current.username,
-    userLanguage: Preferences.getString('userLanguage') ?? current.userLanguage,
+    showTutorial: AppPreferences.get(PreferenceKeys.showTutorial) ?? current.showTutorial,
+    username: AppPreferences.get(PreferenceKeys.username) ?? current.username,
+    userLanguage: AppPreferences.get(PreferenceKeys.userLanguage) ?? current.userLanguage,
   };
   const refreshToken = await SavedSession.readRefreshToken();
   api.adoptSavedSession({ username: read.username, refreshToken });
