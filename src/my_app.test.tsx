@@ -4,7 +4,8 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 import type { AppNavigator } from './app_navigator';
 
 import { AppLocale } from './i18n/app_locale';
-import { MyApp, type MyAppRoot } from './my_app';
+import type { MyAppRoot } from './app_root_context';
+import { MyApp } from './my_app';
 import { Preferences } from './platform/preferences';
 import { SecureValues } from './platform/secure_store';
 import { Api } from './services/api';
@@ -17,7 +18,7 @@ const mockProbe: { root?: MyAppRoot; navigator?: AppNavigator } = {};
 jest.mock('./page_components', () => {
   const actual = jest.requireActual('./page_components');
   function Probe(props: Record<string, unknown>) {
-    const { useMyApp: rootOf } = jest.requireActual('./my_app');
+    const { useMyApp: rootOf } = jest.requireActual('./app_root_context');
     const i18n = jest.requireActual('./i18n/localizations_context');
     const { Text: ProbeText } = jest.requireActual('react-native');
     const { useAppNavigator } = jest.requireActual('./app_navigator');

@@ -1,10 +1,11 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteTableProvider, type StackParamList } from './app_navigator';
+import { MyAppRootProvider, type MyAppRoot } from './app_root_context';
 import { Palette } from './components/ui/utils/palette';
 import { VlSnackbarHost } from './components/ui/vl_snackbar_host';
 import { AppLocale } from './i18n/app_locale';
@@ -12,40 +13,13 @@ import { getLocale } from './i18n/language_constants';
 import { LocalizationsProvider } from './i18n/localizations_context';
 import { AppStateProvider } from './models/app_state_context';
 import { useAppFonts } from './platform/fonts';
-import { Preferences } from './platform/preferences';
 import { ROUTE_PAGES } from './route_pages';
 import { ROUTE_NAMES, RouteTable, type PageProps, type RouteName } from './route_table';
 import { Api } from './services/api';
-import { SavedSession } from './services/saved_session';
+import { AppPreferences, PreferenceKeys } from './services/app_preferences';
+import { SavedSession } from './services/session/saved_session';
 
 export const APP_TITLE = 'Velmora Mobile';
-
-/** What the screens may ask of the root. */
-export interface MyAppRoot {
-  /**
-   * Switches the running app to another language: the user language becomes the locale's
-   * code, a hyphen and the code in upper case (en gives en-EN), and the frame is built again
-   * in that locale on the same screen. Nothing is saved here.
-   */
-  setLocale(locale: AppLocale): void;
-}
-
-const MyAppContext = createContext<MyAppRoot | undefined>(undefined);
-
-/** Gives the screens below a root of the caller's own (screen tests). */
-export const MyAppRootProvider = MyAppContext.Provider;
-
-/** The root, for the screens that switch the app's language. */
-export function useMyApp(): MyAppRoot {
-  const root = useContext(MyAppContext);
-  if (!root) throw new Error('useMyApp needs MyApp above it');
-  return root;
-}
-
-/** `MyApp::setLocale`: the switch of the running app to another language. */
-export function useSetAppLocale(): (locale: AppLocale) => void {
-  return useMyApp().setLocale;
-}
 
 /** What the root read from the preferences at start. */
 export interface StartPreferences {
@@ -59,11 +33,11 @@ export interface StartPreferences {
  * the server client, each only while it holds none.
  */
 export async function loadSharedPreferences(api: Api, current: StartPreferences): Promise<StartPreferences> {
-  await Preferences.load();
+  await AppPreferences.load();
   const read: StartPreferences = {
-    showTutorial: Preferences.getBool('showTutorial') ?? current.showTutorial,
-    username: Preferences.getString('username') ?? current.username,
-    userLanguage: Preferences.getString('userLanguage') ?? current.userLanguage,
+    showTutorial: AppPreferences.get(PreferenceKeys.showTutorial) ?? current.showTutorial,
+    username: AppPreferences.get(PreferenceKeys.username) ?? current.username,
+    userLanguage: AppPreferences.get(PreferenceKeys.userLanguage) ?? current.userLanguage,
   };
   const refreshToken = await SavedSession.readRefreshToken();
   api.adoptSavedSession({ username: read.username, refreshToken });
@@ -171,9 +145,9 @@ export function MyApp() {
   if (!appLocale || !initialState || !fontsReady) return <Progress />;
 
   return (
-    <AppStateProvider>
+    <AppStateProvider api={api}>
       <LocalizationsProvider appLocale={appLocale} reloadToken={frameBuild} fallback={<Progress />}>
-        <MyAppContext.Provider value={root}>
+        <MyAppRootProvider value={root}>
           <RouteTableProvider table={table}>
             <SafeAreaProvider>
               <NavigationContainer initialState={initialState} documentTitle={{ formatter: () => APP_TITLE }}>
@@ -182,7 +156,7 @@ export function MyApp() {
               <VlSnackbarHost />
             </SafeAreaProvider>
           </RouteTableProvider>
-        </MyAppContext.Provider>
+        </MyAppRootProvider>
       </LocalizationsProvider>
     </AppStateProvider>
   );

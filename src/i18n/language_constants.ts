@@ -1,10 +1,11 @@
 import { Preferences } from '../platform/preferences';
+import { PreferenceKeys } from '../services/app_preferences';
 import { AppLocale, DEFAULT_LANGUAGE, isSupportedLanguage, localeWithOwnCountry } from './app_locale';
 
 /** The preference holding the app locale's two-letter language code. */
-export const LANGUAGE_CODE_KEY = 'languageCode';
+export const LANGUAGE_CODE_KEY = PreferenceKeys.languageCode.name;
 /** The preference holding the user's language (such as it-IT); it picks the translation file. */
-export const USER_LANGUAGE_KEY = 'userLanguage';
+export const USER_LANGUAGE_KEY = PreferenceKeys.userLanguage.name;
 
 /** en gives en_EN, it it_IT, es es_ES, fr fr_FR; any other code, or none, gives it_IT. */
 export function localeForLanguageCode(code: string | undefined): AppLocale {

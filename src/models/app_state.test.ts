@@ -10,7 +10,7 @@ import { Vehicle } from './vehicle';
 import { VehicleMaintenance } from './vehicle_deadline';
 
 // No request leaves these tests.
-const newStore = () => new AppState({ acquireApi: () => apiFor('http://127.0.0.1:9') });
+const newStore = () => new AppState({ api: apiFor('http://127.0.0.1:9') });
 
 function watched() {
   const store = newStore();
@@ -94,12 +94,6 @@ describe('AppState setters', () => {
     ['commandsHistory', (s) => s.commandsHistory],
   ])('starts with %s empty', (_name, read) => {
     expect(read(newStore())).toEqual([]);
-  });
-
-  it('acquires the server client once when it is made', () => {
-    const acquireApi = jest.fn(() => apiFor('http://127.0.0.1:9'));
-    new AppState({ acquireApi });
-    expect(acquireApi).toHaveBeenCalledTimes(1);
   });
 
   it.each(CASES)('%s stores the value and notifies %#', (_name, write, read, expected, notifies) => {

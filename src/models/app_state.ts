@@ -1,5 +1,5 @@
 import { SlidingPanelController } from '../components/ui/sliding_panel_controller';
-import { Api } from '../services/api';
+import type { Api } from '../services/api';
 import { ChangeNotifier } from './change_notifier';
 import { commandsHistoryWindow, parseDeviceId } from './commands_history_window';
 import type { AreaNotification } from './area_notification';
@@ -12,18 +12,9 @@ import type { UserDetails } from './user_details';
 import type { Vehicle } from './vehicle';
 import type { VehicleDeadline, VehicleMaintenance } from './vehicle_deadline';
 
-/** The server requests the store makes. */
-export interface StoreApi {
-  getMaintenancesDeadlines(plate: string): Promise<VehicleMaintenance[]>;
-  getCommandsHistory(customerId: number, deviceId: number, start: string, end: string): Promise<CommandHistory[]>;
-  getInsurances(): Promise<InsuranceCompanies[]>;
-  getAreaNotificationsList(plate: string): Promise<AreaNotification[]>;
-  getReferentsList(plate: string): Promise<Referent[]>;
-}
-
 export interface AppStateDependencies {
-  /** Acquires the server client; called at each request, the store keeps no client. */
-  acquireApi: () => StoreApi;
+  /** The server client of the run, handed in by whoever makes the store (its provider). */
+  api: Api;
   /** The current local time. */
   now: () => Date;
 }
@@ -74,11 +65,14 @@ export class AppState extends ChangeNotifier {
 
   private readonly deps: AppStateDependencies;
 
-  constructor(deps: Partial<AppStateDependencies> = {}) {
+  constructor(deps: Pick<AppStateDependencies, 'api'> & Partial<AppStateDependencies>) {
     super();
-    this.deps = { acquireApi: () => Api.acquire(), now: () => new Date(), ...deps };
-    // Starts loading the endpoint configuration early when none is held yet.
-    this.deps.acquireApi();
+    this.deps = { now: () => new Date(), ...deps };
+  }
+
+  /** The server client the store's fetch operations use; screens call it for their own requests. */
+  get api(): Api {
+    return this.deps.api;
   }
 
   // ---- notifying values ----
@@ -373,7 +367,7 @@ export class AppState extends ChangeNotifier {
   async getMaintenances(plate: string): Promise<void> {
     const selection = this.selectedPlate();
     try {
-      const items = await this.deps.acquireApi().getMaintenancesDeadlines(plate);
+      const items = await this.deps.api.getMaintenancesDeadlines(plate);
       if (this.isStale(selection, plate)) return;
       this.maintenancesAndDeadlines = items;
       this.maintenancesList = items.filter((item) => item.type === 'Maintenance' || item.type === 'Tires');
@@ -397,7 +391,7 @@ export class AppState extends ChangeNotifier {
     const deviceId = parseDeviceId(vehicle.deviceId);
     if (deviceId === undefined) throw new CommandsHistoryRequestError('the vehicle has no numeric device id');
     const { start, end } = commandsHistoryWindow(this.deps.now());
-    const list = await this.deps.acquireApi().getCommandsHistory(customerId, deviceId, start, end);
+    const list = await this.deps.api.getCommandsHistory(customerId, deviceId, start, end);
     // Another vehicle was selected (or the user left) meanwhile: this history is not theirs.
     if (this._vehicle?.deviceId !== vehicle.deviceId) return;
     if (list) this.commandsHistoryz(list);
@@ -405,13 +399,13 @@ export class AppState extends ChangeNotifier {
 
   /** Silent. */
   async getInsuranceCompanies(): Promise<void> {
-    this._listInsurancesCompanies = await this.deps.acquireApi().getInsurances();
+    this._listInsurancesCompanies = await this.deps.api.getInsurances();
   }
 
   /** Silent. */
   async getAreaNotificationsList(plate: string): Promise<void> {
     const selection = this.selectedPlate();
-    const list = await this.deps.acquireApi().getAreaNotificationsList(plate);
+    const list = await this.deps.api.getAreaNotificationsList(plate);
     if (this.isStale(selection, plate)) return;
     this.setAreaNotifications(list);
   }
@@ -419,7 +413,7 @@ export class AppState extends ChangeNotifier {
   /** Silent. The list held so far is emptied in place, so every screen holding it sees that. */
   async getReferentsList(plate: string): Promise<void> {
     const selection = this.selectedPlate();
-    const list = await this.deps.acquireApi().getReferentsList(plate);
+    const list = await this.deps.api.getReferentsList(plate);
     if (this.isStale(selection, plate)) return;
     this._referents.length = 0;
     this._referents = list;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { apiFor } from '../services/testing/api_for_tests';
 import { AppState } from './app_state';
-import { AppStateProvider, useAppState } from './app_state_context';
+import { AppStateProvider, useAppState, useAppStateInstance } from './app_state_context';
 import { Vehicle } from './vehicle';
 
 function Plate() {
@@ -13,7 +13,7 @@ function Plate() {
 
 describe('useAppState', () => {
   it('rebuilds at each notification, also for a record changed in place, and not for a silent change', () => {
-    const store = new AppState({ acquireApi: () => apiFor('http://127.0.0.1:9') });
+    const store = new AppState({ api: apiFor('http://127.0.0.1:9') });
     render(
       <AppStateProvider store={store}>
         <Plate />
@@ -31,5 +31,28 @@ describe('useAppState', () => {
       store.notifyListeners();
     });
     expect(screen.getByTestId('plate')).toHaveTextContent('EF456GH');
+  });
+
+  it('makes one store for the run over the server client the root hands in', () => {
+    const api = apiFor('http://127.0.0.1:9');
+    const seen: AppState[] = [];
+    function Probe() {
+      seen.push(useAppStateInstance());
+      return null;
+    }
+    const tree = (
+      <AppStateProvider api={api}>
+        <Probe />
+      </AppStateProvider>
+    );
+    const { rerender } = render(tree);
+    rerender(
+      <AppStateProvider api={api}>
+        <Probe key="again" />
+      </AppStateProvider>,
+    );
+    expect(seen.length).toBeGreaterThan(1);
+    expect(new Set(seen).size).toBe(1);
+    expect(seen[0].api).toBe(api);
   });
 });

@@ -1,17 +1,21 @@
 import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
+import type { Api } from '../services/api';
 import { AppState } from './app_state';
 
 const AppStateContext = createContext<AppState | undefined>(undefined);
 
-/**
- * Places the one store above all screens. The root gives none and the provider makes it
- * once for the whole run; tests give their own.
- */
-export function AppStateProvider({ store, children }: { store?: AppState; children: ReactNode }) {
-  const [own] = useState(() => store ?? new AppState());
-  return <AppStateContext.Provider value={store ?? own}>{children}</AppStateContext.Provider>;
+type AppStateSource =
+  /** The root: the provider makes the store once for the whole run, over the run's server client. */
+  | { api: Api; store?: undefined }
+  /** Tests: a store of their own. */
+  | { store: AppState; api?: undefined };
+
+/** Places the one store above all screens. */
+export function AppStateProvider({ children, ...source }: AppStateSource & { children: ReactNode }) {
+  const [own] = useState(() => (source.store === undefined ? new AppState({ api: source.api }) : source.store));
+  return <AppStateContext.Provider value={source.store ?? own}>{children}</AppStateContext.Provider>;
 }
 
 /** The store, for event handlers and effects; the component does not rebuild on its changes. */

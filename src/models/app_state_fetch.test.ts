@@ -34,7 +34,7 @@ beforeEach(async () => {
 const vehicleOf = (plate: string, deviceId = '1001') => new Vehicle({ plate, deviceId, totalKm: 0, latitude: 0, longitude: 0 });
 
 function storeWith(plate?: string, now?: () => Date) {
-  const store = new AppState({ acquireApi: () => api, ...(now ? { now } : {}) });
+  const store = new AppState({ api, ...(now ? { now } : {}) });
   if (plate !== undefined) store.setVehicle(vehicleOf(plate));
   const seen = { count: 0 };
   store.addListener(() => seen.count++);
@@ -107,11 +107,11 @@ describe('the lists of a plate, silently', () => {
   });
 
   it('getReferentsList that fails leaves the list as it was', async () => {
+    // A client that never signed in: the server refuses it.
+    api = apiFor(standin.url);
     const { store } = storeWith('AB123CD');
     const held = [new Referent({ id: 99 })];
     store.referents = held;
-    // A client that never signed in: the server refuses it.
-    api = apiFor(standin.url);
     await expect(store.getReferentsList('AB123CD')).rejects.toBeInstanceOf(GetReferentsError);
     expect(store.referents).toBe(held);
     expect(held).toHaveLength(1);

@@ -75,7 +75,7 @@ function openFrame(store: AppState) {
 }
 
 function newStore(): AppState {
-  return new AppState({ acquireApi: () => apiFor('http://127.0.0.1:9') });
+  return new AppState({ api: apiFor('http://127.0.0.1:9') });
 }
 
 const TABS = ['dashboard', 'history', 'faq', 'profile'];

@@ -1,12 +1,8 @@
-/** The four languages of the app, in the order the language page lists them. */
-export interface LanguageRow {
-  /** Fixed text, not a translation key. */
-  name: string;
-  languageCode: string;
-  countryCode: string;
-  flag: 'gb' | 'es' | 'fr' | 'it';
-}
+import type { LanguageRow } from '../components/language/language_row_data';
 
+export type { LanguageRow };
+
+/** The four languages of the app, in the order the language page lists them. */
 export const LANGUAGE_ROWS: readonly LanguageRow[] = [
   { name: 'English', languageCode: 'en', countryCode: 'EN', flag: 'gb' },
   { name: 'Español', languageCode: 'es', countryCode: 'ES', flag: 'es' },

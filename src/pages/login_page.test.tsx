@@ -5,12 +5,15 @@ import { DEMO_ACCOUNT, resetFixtures } from '../../tools/standin/fixtures';
 import { createStandin, type Standin } from '../../tools/standin/server';
 import { Preferences } from '../platform/preferences';
 import { Api } from '../services/api';
+import { LOGOUT_WAIT_MS } from '../services/session/logout_sequence';
 import { apiFor } from '../services/testing/api_for_tests';
 import { RecordingServer } from '../services/testing/recording_server';
 import { LoginPage } from './login_page';
 import { currentParams, currentStack, renderAccountScreen, textsOf } from './testing/account_screen';
 
 jest.mock('../platform/secure_store');
+
+const { pushForTests } = jest.requireMock<typeof import('../platform/__mocks__/push')>('../platform/push');
 
 const NOW = new Date('2026-12-21T12:00:00+01:00');
 const DAY = 24 * 60 * 60;
@@ -31,6 +34,7 @@ beforeEach(async () => {
   // Only the clock is fixed: the server replies still come on real timers.
   jest.useFakeTimers({ now: NOW, doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
   resetFixtures();
+  pushForTests.reset();
   standin.received.length = 0;
   await AsyncStorage.clear();
   Preferences.resetForTests();
@@ -85,6 +89,19 @@ describe('LoginPage, signing in again by itself', () => {
     await waitFor(() => expect(currentStack()).toEqual(['/login']));
     expect(currentParams()).toEqual({});
     expect(Preferences.containsKey('selectedVehicleId')).toBe(false);
+  });
+
+  it('starts afresh within the bound when the expired password meets a push token that is never read', async () => {
+    await Preferences.setInt('auth_time', NOW.getTime() / 1000);
+    Api.replaceInstanceForTests(apiFor(recorder.url));
+    recorder.answer(400, 'PasswordExpiredException');
+    pushForTests.tokenNeverSettles = true;
+    const started = Date.now();
+    const { store } = renderAccountScreen(<LoginPage username={undefined} modifiedPsw={undefined} />);
+    await waitFor(() => expect(currentStack()).toEqual(['/login']), { timeout: LOGOUT_WAIT_MS + 2000 });
+    expect(Date.now() - started).toBeLessThan(LOGOUT_WAIT_MS + 2000);
+    expect(store.login).toBe(false);
+    expect(Preferences.containsKey('auth_time')).toBe(false);
   });
 });
 

@@ -1,3 +1,4 @@
+import { sanitizeCode } from '../components/modify_password/verification_code';
 import { failedPasswordRules } from './password_rules';
 
 /**
@@ -48,11 +49,6 @@ export function withNewPassword(form: PasswordForm, text: string): PasswordForm 
 
 export function withRepeatedPassword(form: PasswordForm, text: string): PasswordForm {
   return { ...form, repeatedPassword: text, passwordsMatch: text !== '' && text === form.newPassword };
-}
-
-/** The code cells take digits only, six at most. */
-export function sanitizeCode(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, 6);
 }
 
 export function withCode(form: PasswordForm, text: string): PasswordForm {

@@ -10,10 +10,9 @@ import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import { ButtonType, CommandStateLoader, ModalType } from '../models/enums';
-import { Preferences } from '../platform/preferences';
 import { Api } from '../services/api';
 import { ConnectionFailure } from '../services/api_errors';
-import { SavedSession } from '../services/saved_session';
+import { SavedSession } from '../services/session/saved_session';
 import { useAppNavigator } from '../app_navigator';
 import { setLoggedIn } from './account_store';
 import {
@@ -107,9 +106,7 @@ export function ModifyPasswordPage(args: ModifyPasswordPageProps) {
     if (outcome.kind === 'success') {
       if (mode !== 'reset') {
         // The old session must not sign in again by itself: the new password is asked for.
-        void Preferences.remove('auth_time').catch(() => undefined);
-        void SavedSession.removeRefreshToken().catch(() => undefined);
-        void Preferences.remove('refreshToken').catch(() => undefined);
+        void SavedSession.forgetAfterPasswordChange().catch(() => undefined);
       }
       setFieldsEnabled(false);
       setLoader(CommandStateLoader.CALL_OK);

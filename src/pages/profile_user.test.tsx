@@ -6,11 +6,14 @@ import { createStandin, type Standin } from '../../tools/standin/server';
 import { UserDetails } from '../models/user_details';
 import { Preferences } from '../platform/preferences';
 import { Api } from '../services/api';
+import { LOGOUT_WAIT_MS } from '../services/session/logout_sequence';
 import { apiFor } from '../services/testing/api_for_tests';
 import { ProfileUser } from './profile_user';
 import { currentParams, currentStack, renderAccountScreen } from './testing/account_screen';
 
 jest.mock('../platform/secure_store');
+
+const { pushForTests } = jest.requireMock<typeof import('../platform/__mocks__/push')>('../platform/push');
 
 let standin: Standin;
 
@@ -20,6 +23,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(async () => {
   resetFixtures();
+  pushForTests.reset();
   await AsyncStorage.clear();
   Preferences.resetForTests();
   await Preferences.load();
@@ -88,5 +92,22 @@ describe('ProfileUser', () => {
     // The removal of the push token is sent without waiting for the server: it may arrive
     // after the login page is shown.
     await waitFor(() => expect(standin.received.map((r) => r.path)).toContain('/api/push/unregister'));
+  });
+
+  it('signs out within the bound when the push token is never read, and a second tap is not needed', async () => {
+    const api = apiFor(standin.url);
+    Api.replaceInstanceForTests(api);
+    await api.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    pushForTests.tokenNeverSettles = true;
+    const { store } = renderAccountScreen(<ProfileUser />);
+    store.login = true;
+
+    const tapped = Date.now();
+    fireEvent.press(screen.getByTestId('signOutItem'));
+    await waitFor(() => expect(currentStack()).toEqual(['/login']), { timeout: LOGOUT_WAIT_MS + 2000 });
+    expect(Date.now() - tapped).toBeLessThan(LOGOUT_WAIT_MS + 2000);
+    expect(store.login).toBe(false);
+    expect(Preferences.containsKey('auth_time')).toBe(false);
+    expect(api.jwt).toBeUndefined();
   });
 });

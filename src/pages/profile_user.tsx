@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProfileDetailRow, ProfileLinkRow, ProfileSection } from '../components/profile/profile_rows';
-import { useLocalizations, USER_LANGUAGE_KEY } from '../i18n';
+import { useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
-import { Preferences } from '../platform/preferences';
+import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
 import { useAppNavigator } from '../app_navigator';
 import { languageName } from './language_choice';
 import { pictureUri } from './profile_picture';
-import { logOut } from './session_logout';
+import { logOut } from '../services/session/session_end';
 
 import placeholder from '../../assets/images/profile-large.png';
 import { VlText } from '../components/ui/vl_text';
@@ -22,9 +22,9 @@ interface SavedProfile {
 
 function readSaved(): SavedProfile {
   return {
-    userName: Preferences.getString('username'),
-    version: Preferences.getString('versionNumber') ?? '',
-    languageName: languageName(Preferences.getString(USER_LANGUAGE_KEY)),
+    userName: AppPreferences.get(PreferenceKeys.username),
+    version: AppPreferences.get(PreferenceKeys.versionNumber) ?? '',
+    languageName: languageName(AppPreferences.get(PreferenceKeys.userLanguage)),
   };
 }
 
@@ -38,7 +38,7 @@ export function ProfileUser() {
 
   useEffect(() => {
     let alive = true;
-    Preferences.load()
+    AppPreferences.load()
       .then(() => {
         if (alive) setSaved(readSaved());
       })

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { LanguageRow } from '../components/language/language_row';
 import { VlButton } from '../components/ui/forms/vl_button';
 import { VlGlyph } from '../components/ui/vl_glyph';
-import { setLocale, useLocalizations, USER_LANGUAGE_KEY } from '../i18n';
+import { setLocale, useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import { ButtonType } from '../models/enums';
-import { useSetAppLocale } from '../my_app';
-import { Preferences } from '../platform/preferences';
 import { Api } from '../services/api';
+import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
 import { useAppNavigator } from '../app_navigator';
+import { useSetAppLocale } from '../app_root_context';
 import { setUserDetails } from './account_store';
 import { chooseLanguage, isCurrentLanguage, LANGUAGE_ROWS, type LanguageRow as Row } from './language_choice';
 import { VlText } from '../components/ui/vl_text';
@@ -30,7 +30,7 @@ export function SetLanguagePage({ language }: SetLanguagePageProps) {
   const choose = (row: Row) =>
     void chooseLanguage(
       {
-        saveUserLanguage: (text) => void Preferences.setString(USER_LANGUAGE_KEY, text).catch(() => undefined),
+        saveUserLanguage: (text) => void AppPreferences.set(PreferenceKeys.userLanguage, text).catch(() => undefined),
         updateUserLanguage: (languageCode, countryCode) => Api.acquire().updateUserLanguage(languageCode, countryCode),
         setUserDetailsLanguage: (text) => {
           const details = appState.userDetails;

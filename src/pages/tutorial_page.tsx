@@ -5,7 +5,7 @@ import { TutorialCarousel, TutorialDots } from '../components/tutorial/tutorial_
 import { VlButton } from '../components/ui/forms/vl_button';
 import { useLocalizations } from '../i18n';
 import { ButtonType } from '../models/enums';
-import { Preferences } from '../platform/preferences';
+import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
 import { useAppNavigator } from '../app_navigator';
 import { itemsPage } from './tutorial_slides';
 import { VlText } from '../components/ui/vl_text';
@@ -26,7 +26,7 @@ export function TutorialPage({ firstStart }: TutorialPageProps) {
   const toLogin = () => navigation.pushNamedAndRemoveAll('/login');
   const onSkip = () => (firstStart ? toLogin() : navigation.pop());
   const onNotShowAgain = async () => {
-    await Preferences.setBool('showTutorial', false).catch(() => undefined);
+    await AppPreferences.set(PreferenceKeys.showTutorial, false).catch(() => undefined);
     toLogin();
   };
 

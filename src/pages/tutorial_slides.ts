@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { Itemsi18n } from '../components/tutorial/tutorial_slide';
+
 import slide1 from '../../assets/images/slide1.png';
 import slide2 from '../../assets/images/slide2.png';
 import slide3 from '../../assets/images/slide3.png';
@@ -7,13 +9,6 @@ import slide4 from '../../assets/images/slide4.png';
 import slide5 from '../../assets/images/slide5.png';
 import slide6 from '../../assets/images/slide6.png';
 
-/** One slide of the first-start tutorial. */
-export interface Itemsi18n {
-  index: number;
-  image: ImageSourcePropType;
-  titleKey: string;
-  descriptionKey: string;
-}
 
 const NAMES = ['One', 'Two', 'Three', 'Four', 'Five', 'Six'];
 

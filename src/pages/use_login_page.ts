@@ -1,24 +1,12 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
+import type { LoginPageState } from '../components/login/login_page_state';
 import { CommandStateLoader } from '../models/enums';
 import { appVersion } from '../platform/app_version';
-import { Preferences } from '../platform/preferences';
-import { SavedSession } from '../services/saved_session';
+import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
+import { SavedSession } from '../services/session/saved_session';
 import { loginButtonEnabled, loginButtonEnabledAtLoad, shouldLoginByRefreshToken, type SavedLogin } from './login_rules';
 
-/** What the login page holds between its renders. */
-export interface LoginPageState {
-  userName: string;
-  password: string;
-  refreshToken?: string;
-  rememberMe: boolean;
-  version: string;
-  loader: CommandStateLoader;
-  buttonEnabled: boolean;
-  fieldsEnabled: boolean;
-  /** Changes when the saved user name replaces the field's text after the first render. */
-  userFieldGeneration: number;
-}
 
 export interface LoginPageHandlers {
   setUserName(text: string): void;
@@ -49,7 +37,7 @@ export function useLoginPageState({ routeUserName, now, onAutomaticLogin, onPref
   LoginPageHandlers,
 ] {
   const [state, setState] = useState<LoginPageState>(() => ({
-    userName: Preferences.getString('username') ?? routeUserName ?? '',
+    userName: AppPreferences.get(PreferenceKeys.username) ?? routeUserName ?? '',
     password: '',
     rememberMe: true,
     version: appVersion(),
@@ -78,14 +66,14 @@ export function useLoginPageState({ routeUserName, now, onAutomaticLogin, onPref
   useEffect(() => {
     let alive = true;
     (async () => {
-      await Preferences.load();
-      void Preferences.setString('versionNumber', appVersion()).catch(() => undefined);
+      await AppPreferences.load();
+      void AppPreferences.set(PreferenceKeys.versionNumber, appVersion()).catch(() => undefined);
       const refreshToken = await SavedSession.readRefreshToken().catch(() => undefined);
       if (!alive) return;
       applySaved({
-        userName: Preferences.getString('username'),
-        authTime: Preferences.getInt('auth_time'),
-        rememberMe: Preferences.getBool('rememberMeChecked'),
+        userName: AppPreferences.get(PreferenceKeys.username),
+        authTime: AppPreferences.get(PreferenceKeys.authTime),
+        rememberMe: AppPreferences.get(PreferenceKeys.rememberMeChecked),
         refreshToken,
       });
     })().catch(() => undefined);

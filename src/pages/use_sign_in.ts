@@ -1,18 +1,18 @@
 import { useMemo } from 'react';
 
 import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { setLocale, useAppLocale, useLocalizations, USER_LANGUAGE_KEY } from '../i18n';
+import { setLocale, useAppLocale, useLocalizations } from '../i18n';
 import { useAppStateInstance } from '../models/app_state_context';
 import { CommandStateLoader, ModalType } from '../models/enums';
 import { appVersion } from '../platform/app_version';
-import { Preferences } from '../platform/preferences';
 import { Api } from '../services/api';
 import { ConnectionFailure, LoginError } from '../services/api_errors';
-import { useSetAppLocale } from '../my_app';
+import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
+import { loginFailureMessage, routeLoginFailure, signIn, type LoginAttempt } from '../services/session/login_sequence';
+import { logOut } from '../services/session/session_end';
 import { useAppNavigator } from '../app_navigator';
+import { useSetAppLocale } from '../app_root_context';
 import { setLoggedIn, setUserDetails } from './account_store';
-import { loginFailureMessage, routeLoginFailure, signIn, type LoginAttempt } from './login_sequence';
-import { logOut } from './session_logout';
 import type { LoginPageHandlers } from './use_login_page';
 
 const isLoginError = (error: unknown): error is LoginError => error instanceof LoginError;
@@ -44,7 +44,7 @@ export function useSignIn() {
               appLanguageCode: () => appLocale.languageCode,
               setLocale,
               applyLocale: setAppLocale,
-              saveUserLanguage: (language) => void Preferences.setString(USER_LANGUAGE_KEY, language).catch(() => undefined),
+              saveUserLanguage: (language) => void AppPreferences.set(PreferenceKeys.userLanguage, language).catch(() => undefined),
               setLoggedIn: (loggedIn) => setLoggedIn(appState, loggedIn),
               setUserDetails: (details) => setUserDetails(appState, details),
               selectFirstTab: () => appState.setBottomBarSelectedIndex(0),

@@ -12,7 +12,7 @@ import {
 import { AppConfig, CONFIG_KEYS, fillPlaceholder, type ConfigField } from './app_config';
 import { readReplyBody } from './reply_body';
 import { decodeReply, type ReplyDecoding } from './reply_text';
-import { SavedSession } from './saved_session';
+import { SavedSession } from './session/saved_session';
 import { readSignInReply, type SignInSession } from './sign_in_reply';
 
 /** What the server client needs from outside; tests hand in their own. */

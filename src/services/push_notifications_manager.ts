@@ -125,17 +125,19 @@ export class PushNotificationsManager {
 
   /**
    * At logout: stops showing foreground messages and unregisters the device's token with
-   * the server. Completes once the token is known; the server's answer is not waited for.
+   * the server. Completes once the server has answered (a refused or failed request is only
+   * written to the console): the logout ends the session after it, so that the request
+   * carries the identity token, refreshed first when it had expired. Fails when the token
+   * cannot be read; the logout bounds how long it waits for either.
    */
   async unregister(): Promise<void> {
     stopForegroundMessages();
     const token = await this.messaging.getToken();
-    this.server()
-      .unregister(token)
-      .then(
-        (reply) => log(`unregister ${reply}`),
-        (error: unknown) => log(`unregister onError ${describeError(error)}`),
-      );
+    try {
+      log(`unregister ${await this.server().unregister(token)}`);
+    } catch (error) {
+      log(`unregister onError ${describeError(error)}`);
+    }
   }
 
   /** Sends the device's token to the server, without anyone waiting. The token is never written out. */

@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { LanguageRow as Row } from '../../pages/language_choice';
 import { VlGlyph } from '../ui/vl_glyph';
 
 import flagEs from '../../../assets/images/flag_es.png';
@@ -9,6 +8,7 @@ import flagGb from '../../../assets/images/flag_gb.png';
 import flagIt from '../../../assets/images/flag_it.png';
 import { VlText } from '../ui/vl_text';
 import { Palette } from '../ui/utils/palette';
+import type { LanguageRow as Row } from './language_row_data';
 
 const FLAGS: Record<Row['flag'], ImageSourcePropType> = { gb: flagGb, es: flagEs, fr: flagFr, it: flagIt };
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { LoginPageState } from '../../pages/use_login_page';
 import { ButtonLoader } from '../ui/button_loader';
 import { VlTextField } from '../ui/forms/vl_text_field';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
 import { Palette } from '../ui/utils/palette';
+import type { LoginPageState } from './login_page_state';
 
 const BRAND_BLUE = Palette.brandBlue;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { sanitizeCode } from '../../pages/modify_password_form';
 import { VlText } from '../ui/vl_text';
 import { Palette } from '../ui/utils/palette';
+import { sanitizeCode } from './verification_code';
 
 const CELL_COUNT = 6;
 const BRAND_BLUE = Palette.brandBlue;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { Itemsi18n } from '../../pages/tutorial_slides';
 import { VlText } from '../ui/vl_text';
+import type { Itemsi18n } from './tutorial_slide';
 import { Palette } from '../ui/utils/palette';
 
 interface Props {

@@ -9,7 +9,7 @@ import { ButtonLoader } from './button_loader';
 import { Palette } from './utils/palette';
 
 // Nothing is sent in these tests: the client only has to exist.
-const newStore = () => new AppState({ acquireApi: () => apiFor('http://127.0.0.1:9') });
+const newStore = () => new AppState({ api: apiFor('http://127.0.0.1:9') });
 
 function renderButton(store: AppState, props: Parameters<typeof ButtonLoader>[0]) {
   return render(

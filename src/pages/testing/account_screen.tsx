@@ -14,8 +14,9 @@ import { StaticLocalizationsProvider } from '../../i18n/localizations_context';
 import { AppState } from '../../models/app_state';
 import { AppStateProvider } from '../../models/app_state_context';
 import { RouteTableProvider } from '../../app_navigator';
-import { MyAppRootProvider } from '../../my_app';
+import { MyAppRootProvider } from '../../app_root_context';
 import { ROUTE_NAMES, RouteTable } from '../../route_table';
+import { Api } from '../../services/api';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -56,7 +57,7 @@ export function textsOf(language: 'it' | 'en'): AppLocalizations {
  * language switches, and the message-bar host.
  */
 export function renderAccountScreen(page: ReactElement, options: { store?: AppState; texts?: AppLocalizations } = {}) {
-  const store = options.store ?? new AppState();
+  const store = options.store ?? new AppState({ api: Api.acquire() });
   // The message-bar host outlives a test: start with none on screen.
   VlSnackbar.removeCurrent();
   applied.length = 0;

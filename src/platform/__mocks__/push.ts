@@ -11,6 +11,8 @@ const listeners = new Set<(message: PushMessage) => void>();
 export const pushForTests = {
   token: 'device-token-1',
   tokenFailure: undefined as Error | undefined,
+  /** The token read never settles, as a push service that does not answer. */
+  tokenNeverSettles: false,
   permission: { authorizationStatus: 'authorized' } as NotificationPermission,
   permissionFailure: undefined as Error | undefined,
   permissionRequests: [] as PermissionRequest[],
@@ -26,6 +28,7 @@ export const pushForTests = {
     listeners.clear();
     this.token = 'device-token-1';
     this.tokenFailure = undefined;
+    this.tokenNeverSettles = false;
     this.permission = { authorizationStatus: 'authorized' };
     this.permissionFailure = undefined;
     this.permissionRequests = [];
@@ -38,6 +41,7 @@ export const pushForTests = {
 export const PushMessaging: PushMessagingFacility = {
   async getToken() {
     pushForTests.tokenRequests += 1;
+    if (pushForTests.tokenNeverSettles) return new Promise<string>(() => undefined);
     if (pushForTests.tokenFailure) throw pushForTests.tokenFailure;
     pushForTests.tokensHandedOut += 1;
     return pushForTests.token;

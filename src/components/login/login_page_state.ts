@@ -1,0 +1,15 @@
+import type { CommandStateLoader } from '../../models/enums';
+
+/** What the login page holds between its renders, and its form shows. */
+export interface LoginPageState {
+  userName: string;
+  password: string;
+  refreshToken?: string;
+  rememberMe: boolean;
+  version: string;
+  loader: CommandStateLoader;
+  buttonEnabled: boolean;
+  fieldsEnabled: boolean;
+  /** Changes when the saved user name replaces the field's text after the first render. */
+  userFieldGeneration: number;
+}

@@ -1,0 +1,36 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Preferences, type PreferenceValue } from '../platform/preferences';
+import { AppPreferences, PreferenceKeys, type PreferenceKey } from './app_preferences';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  Preferences.resetForTests();
+  await AppPreferences.load();
+});
+
+describe('AppPreferences', () => {
+  it.each([
+    [PreferenceKeys.showTutorial, false],
+    [PreferenceKeys.authTime, 1_800_000_000],
+    [PreferenceKeys.username, 'demo'],
+  ] as [PreferenceKey<PreferenceValue>, PreferenceValue][])('keeps %o under its stored name with its type', async (key, value) => {
+    await AppPreferences.set(key, value);
+    expect(AppPreferences.get(key)).toBe(value);
+    expect(await AsyncStorage.getItem(key.name)).toBe(JSON.stringify(value));
+    expect(AppPreferences.has(key)).toBe(true);
+    await AppPreferences.remove(key);
+    expect(AppPreferences.has(key)).toBe(false);
+  });
+
+  it('reads a value saved with another type as absent', async () => {
+    await Preferences.setString(PreferenceKeys.authTime.name, '1800000000');
+    expect(AppPreferences.get(PreferenceKeys.authTime)).toBeUndefined();
+  });
+
+  it('keeps the names earlier installs wrote', () => {
+    expect(Object.values(PreferenceKeys).map((key) => key.name)).toEqual([
+      'showTutorial', 'username', 'auth_time', 'refreshToken', 'rememberMeChecked', 'selectedVehicleId', 'userLanguage', 'languageCode', 'versionNumber',
+    ]);
+  });
+});

@@ -1,0 +1,117 @@
+import { LOGOUT_WAIT_MS, removeSavedUserInfo, type LogoutDeps } from './logout_sequence';
+
+const never = () => new Promise<never>(() => undefined);
+
+function fakeStore(saved: string[], failing: Record<string, number> = {}) {
+  const keys = new Set(saved);
+  const log: string[] = [];
+  const deps: LogoutDeps = {
+    unregisterPush: async () => {
+      log.push('unregister');
+    },
+    containsKey: (key) => keys.has(key.name),
+    remove: async (key) => {
+      log.push(`remove ${key.name}`);
+      if ((failing[key.name] ?? 0) > 0) {
+        failing[key.name]--;
+        throw new Error('disk full');
+      }
+      keys.delete(key.name);
+    },
+    endSession: () => log.push('end session'),
+  };
+  return { deps, keys, log };
+}
+
+const ALL = ['username', 'refreshToken', 'rememberMeChecked', 'auth_time', 'selectedVehicleId', 'userLanguage', 'languageCode', 'showTutorial', 'versionNumber'];
+
+describe('removing the saved session', () => {
+  it.each([
+    [false, ['username', 'userLanguage', 'languageCode', 'showTutorial', 'versionNumber']],
+    [true, ['userLanguage', 'languageCode', 'showTutorial', 'versionNumber']],
+  ])('with the user name too (%s) keeps %p', async (alsoUserName, kept) => {
+    const { deps, keys } = fakeStore(ALL);
+    await removeSavedUserInfo(deps, { alsoUserName });
+    expect([...keys].sort()).toEqual([...kept].sort());
+  });
+
+  it('unregisters while the session is held, then ends it, then removes the keys in order, the user name first', async () => {
+    const { deps, log } = fakeStore(ALL);
+    await removeSavedUserInfo(deps, { alsoUserName: true });
+    expect(log).toEqual([
+      'unregister',
+      'end session',
+      'remove username',
+      'remove refreshToken',
+      'remove rememberMeChecked',
+      'remove auth_time',
+      'remove selectedVehicleId',
+    ]);
+  });
+
+  it('ends the session only once the unregistration has answered', async () => {
+    const { deps, log } = fakeStore([]);
+    let answer: () => void = () => undefined;
+    deps.unregisterPush = () => new Promise<void>((resolve) => (answer = resolve));
+    const done = removeSavedUserInfo(deps, { alsoUserName: false });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(log).toEqual([]);
+    answer();
+    await done;
+    expect(log).toEqual(['end session']);
+  });
+
+  it('skips keys that are not saved', async () => {
+    const { deps, log } = fakeStore(['auth_time']);
+    await removeSavedUserInfo(deps, { alsoUserName: true });
+    expect(log).toEqual(['unregister', 'end session', 'remove auth_time']);
+  });
+
+  it('goes on after a failed removal and tries the refresh token twice', async () => {
+    const { deps, keys } = fakeStore(ALL, { refreshToken: 1, rememberMeChecked: 5 });
+    const failed = await removeSavedUserInfo(deps, { alsoUserName: false });
+    expect(keys.has('refreshToken')).toBe(false);
+    expect(keys.has('auth_time')).toBe(false);
+    expect(failed).toEqual(['rememberMeChecked']);
+  });
+
+  it('ends the session even when the push token cannot be unregistered', async () => {
+    const { deps, log } = fakeStore(ALL);
+    deps.unregisterPush = () => Promise.reject(new Error('offline'));
+    await removeSavedUserInfo(deps, { alsoUserName: false });
+    expect(log).toContain('end session');
+  });
+});
+
+describe('removing the saved session when a service never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function settledWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+    let settled = false;
+    void work.finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(ms);
+    return settled;
+  }
+
+  it('gives up on the unregistration after the bound and still ends the session and removes the keys', async () => {
+    const { deps, keys, log } = fakeStore(ALL);
+    deps.unregisterPush = never;
+    const done = removeSavedUserInfo(deps, { alsoUserName: true });
+    expect(await settledWithin(done, LOGOUT_WAIT_MS - 1)).toBe(false);
+    expect(log).toEqual([]);
+    expect(await settledWithin(done, 1)).toBe(true);
+    expect(log[0]).toBe('end session');
+    expect(keys.has('auth_time')).toBe(false);
+  });
+
+  it('gives every removal together at most the bound, then reports those not done', async () => {
+    const { deps, keys } = fakeStore(ALL);
+    const remove = deps.remove;
+    deps.remove = (key) => (key.name === 'rememberMeChecked' ? never() : remove(key));
+    const done = removeSavedUserInfo(deps, { alsoUserName: false });
+    expect(await settledWithin(done, LOGOUT_WAIT_MS)).toBe(true);
+    await expect(done).resolves.toEqual(['rememberMeChecked', 'auth_time', 'selectedVehicleId']);
+    expect(keys.has('refreshToken')).toBe(false);
+  });
+});
