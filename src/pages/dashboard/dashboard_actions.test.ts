@@ -1,0 +1,67 @@
+import { CommandStatus, WidgetMarker } from '../../models/enums';
+import { Vehicle } from '../../models/vehicle';
+import { canSwitchVehicle, engineLockAction, mapPanelFor, parkingProtectionAction } from './dashboard_actions';
+
+const vehicle = (init: { engineLock?: boolean; parkingProtection?: boolean; status?: number } = {}) =>
+  new Vehicle({ deviceId: '1', totalKm: 0, latitude: 1, longitude: 1, ...init });
+const { OK, KO, PENDING, NOT_AVAIBLE, SEND_COMMAND } = CommandStatus;
+
+describe('engineLockAction', () => {
+  it.each([
+    [OK, {}, { sheet: 'engineLockPanel' }],
+    [NOT_AVAIBLE, { engineLock: true }, { sheet: 'engineLockPanel' }],
+    [PENDING, { engineLock: true }, { sheet: 'pendingPanel', messageKey: 'vehicleCardPage_disableEngineLockPendingLabel' }],
+    [PENDING, { engineLock: false }, { sheet: 'pendingPanel', messageKey: 'vehicleCardPage_enableEngineLockPendingLabel' }],
+    [PENDING, null, { sheet: 'pendingPanel', messageKey: 'vehicleCardPage_enableEngineLockPendingLabel' }],
+    [
+      KO,
+      { engineLock: true },
+      {
+        sheet: 'retryCommandPanel',
+        messageKey: 'vehicleCardPage_engineLockCommandAlertPendingLabelKo',
+        labelKey: 'vehicleCardPage_commandAlertPendingButtonTryAgain',
+        resendValue: 0,
+      },
+    ],
+    [KO, {}, expect.objectContaining({ sheet: 'retryCommandPanel', resendValue: 1 })],
+    [SEND_COMMAND, {}, { sheet: 'none' }],
+  ])('%s with the vehicle %j', (status, flags, expected) => {
+    expect(engineLockAction(status, flags === null ? undefined : vehicle(flags))).toEqual(expected);
+  });
+});
+
+describe('parkingProtectionAction', () => {
+  it.each([
+    [OK, {}, { sheet: 'parkingProtectionPanel' }],
+    [NOT_AVAIBLE, {}, { sheet: 'parkingProtectionPanel' }],
+    [KO, {}, { sheet: 'parkingProtectionPanel' }],
+    [
+      PENDING,
+      { parkingProtection: true },
+      { sheet: 'pendingPanel', messageKey: 'vehicleCardPage_disableParkingProtectionPendingLabel' },
+    ],
+    [PENDING, {}, { sheet: 'pendingPanel', messageKey: 'vehicleCardPage_enableParkingProtectionPendingLabel' }],
+    [SEND_COMMAND, {}, { sheet: 'none' }],
+  ])('%s with the vehicle %j', (status, flags, expected) => {
+    expect(parkingProtectionAction(status, vehicle(flags))).toEqual(expected);
+  });
+});
+
+describe('canSwitchVehicle and mapPanelFor', () => {
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+  ])('%d vehicles: %s', (count, expected) => {
+    expect(canSwitchVehicle(Array.from({ length: count }, () => vehicle()))).toBe(expected);
+  });
+
+  it.each([
+    [2, WidgetMarker.tracking],
+    [1, WidgetMarker.overview],
+    [0, WidgetMarker.overview],
+    [undefined, WidgetMarker.overview],
+  ])('status %s opens the map in %s', (status, panel) => {
+    expect(mapPanelFor(vehicle({ status }))).toBe(panel);
+  });
+});
