@@ -36,7 +36,7 @@ describe('addressLine', () => {
 describe('dateLine', () => {
   it.each([
     ['a local fix in English', ServerDateTime.local(2026, 1, 7, 9, 5), 'en', '09:05 - 7 Jan 2026'],
-    ['in Italian', ServerDateTime.local(2026, 1, 7, 9, 5), 'it', '09:05 - 7 gen 2026'],
+    ['in Italian', ServerDateTime.local(2026, 1, 7, 9, 5), 'it', '09:05 - 7 Gen 2026'],
     ['a UTC fix shown in local time (Rome, winter)', ServerDateTime.parse('2026-01-07T23:30:00Z'), 'en', '00:30 - 8 Jan 2026'],
     ['a language the app lacks falls back to English', ServerDateTime.local(2026, 12, 31, 18, 0), 'xx', '18:00 - 31 Dec 2026'],
   ])('%s', (_name, timestamp, language, line) => {
