@@ -57,25 +57,24 @@ export function VehicleCommandsAndNotificationsPage({
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [page, setPage] = useState<CommandsHistoryPage>(NOTHING_LOADED);
-  const pager = useRef<CommandsHistoryPager | undefined>(undefined);
-  const deps = useRef({ fetchHistory, now });
-  deps.current = { fetchHistory, now };
-
+  const deps = useRef({ fetchHistory, now, customerId, deviceId });
   useEffect(() => {
-    const own = new CommandsHistoryPager({
+    deps.current = { fetchHistory, now, customerId, deviceId };
+  });
+  const [pager] = useState(() => new CommandsHistoryPager(setPage));
+  useEffect(() => {
+    pager.start({
       fetchDay: (start, end) => {
-        if (customerId === undefined || deviceId === undefined) {
+        const { fetchHistory: fetch, customerId: customer, deviceId: device } = deps.current;
+        if (customer === undefined || device === undefined) {
           return Promise.reject(new Error('no customer or device to ask for'));
         }
-        return deps.current.fetchHistory(customerId, deviceId, start, end);
+        return fetch(customer, device, start, end);
       },
       now: () => deps.current.now(),
-      onChange: setPage,
     });
-    pager.current = own;
-    own.refresh();
-    return () => own.dispose();
-  }, [customerId, deviceId]);
+    return () => pager.dispose();
+  }, [pager, customerId, deviceId]);
 
   const listHeight = height / 2;
   const showCredits = vehicleShowsCredits(store.vehicle);
@@ -124,9 +123,9 @@ export function VehicleCommandsAndNotificationsPage({
                 page.empty ? <NoItems testID="no_commands_item" text={t.translate('no_commands_history')} /> : null
               }
               ListFooterComponent={footer}
-              onEndReached={() => pager.current?.loadMore()}
+              onEndReached={() => pager.loadMore()}
               onEndReachedThreshold={(LOAD_AHEAD_ENTRIES * ROW_HEIGHT) / Math.max(listHeight, 1)}
-              refreshControl={refreshControl(() => pager.current?.refresh())}
+              refreshControl={refreshControl(() => pager.refresh())}
             />
           </View>
         </ExpandedSection>

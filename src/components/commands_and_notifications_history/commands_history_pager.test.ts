@@ -20,27 +20,27 @@ describe('historyDayWindow', () => {
 function harness(days: Record<string, CommandHistory[] | 'fail'> = {}) {
   const asked: string[] = [];
   const pages: CommandsHistoryPage[] = [];
-  const pager = new CommandsHistoryPager({
+  const pager = new CommandsHistoryPager((page) => pages.push(page));
+  const source = {
     now: () => new Date(2026, 11, 21, 10, 15, 42),
-    onChange: (page) => pages.push(page),
-    fetchDay: async (start) => {
+    fetchDay: async (start: string) => {
       const day = start.slice(0, 10);
       asked.push(day);
       const reply = days[day] ?? [];
       if (reply === 'fail') throw new Error('InternalErrorException');
       return reply;
     },
-  });
+  };
   const last = () => pages[pages.length - 1];
-  return { pager, asked, last, settle: () => new Promise((resolve) => setTimeout(resolve, 0)) };
+  return { pager, asked, last, start: () => pager.start(source), settle: () => new Promise((resolve) => setTimeout(resolve, 0)) };
 }
 
 const entry = (causa: number) => new CommandHistory({ causa, stato: 1 });
 
 describe('CommandsHistoryPager', () => {
   it('lists today, then one older day at each request, down to six days back and no further', async () => {
-    const { pager, asked, last, settle } = harness({ '2026-12-21': [entry(1), entry(2)], '2026-12-20': [entry(3)] });
-    pager.refresh();
+    const { pager, asked, last, start, settle } = harness({ '2026-12-21': [entry(1), entry(2)], '2026-12-20': [entry(3)] });
+    start();
     expect(last().loading).toBe(true);
     await settle();
     expect(last().items.map((e) => e.causa)).toEqual([1, 2]);
@@ -54,8 +54,8 @@ describe('CommandsHistoryPager', () => {
   });
 
   it('skips empty days by itself, one request each, until a day has entries', async () => {
-    const { pager, asked, last, settle } = harness({ '2026-12-18': [entry(5)] });
-    pager.refresh();
+    const { asked, last, start, settle } = harness({ '2026-12-18': [entry(5)] });
+    start();
     await settle();
     await settle();
     expect(asked).toEqual(['2026-12-21', '2026-12-20', '2026-12-19', '2026-12-18']);
@@ -63,8 +63,8 @@ describe('CommandsHistoryPager', () => {
   });
 
   it('ends a week without entries after seven requests with the empty state', async () => {
-    const { pager, asked, last, settle } = harness();
-    pager.refresh();
+    const { pager, asked, last, start, settle } = harness();
+    start();
     for (let i = 0; i < 3; i++) await settle();
     expect(asked).toHaveLength(7);
     expect(last()).toMatchObject({ items: [], loading: false, empty: true });
@@ -74,8 +74,8 @@ describe('CommandsHistoryPager', () => {
 
   it('a failure ends the loading and blocks further pages; a refresh starts again at today', async () => {
     const days: Record<string, CommandHistory[] | 'fail'> = { '2026-12-21': [entry(1)], '2026-12-20': 'fail' };
-    const { pager, asked, last, settle } = harness(days);
-    pager.refresh();
+    const { pager, asked, last, start, settle } = harness(days);
+    start();
     await settle();
     pager.loadMore();
     await settle();
@@ -98,15 +98,14 @@ describe('CommandsHistoryPager', () => {
     let release: (list: CommandHistory[]) => void = () => undefined;
     const asked: string[] = [];
     const pages: CommandsHistoryPage[] = [];
-    const pager = new CommandsHistoryPager({
+    const pager = new CommandsHistoryPager((page) => pages.push(page));
+    pager.start({
       now: () => new Date(2026, 11, 21, 10, 0),
-      onChange: (page) => pages.push(page),
       fetchDay: (start) => {
         asked.push(start.slice(0, 10));
         return new Promise((resolve) => (release = resolve));
       },
     });
-    pager.refresh();
     release([entry(1)]);
     await Promise.resolve();
     pager.loadMore();
@@ -120,8 +119,8 @@ describe('CommandsHistoryPager', () => {
   });
 
   it('tells nothing after it was disposed', async () => {
-    const { pager, last, settle } = harness({ '2026-12-21': [entry(1)] });
-    pager.refresh();
+    const { pager, last, start, settle } = harness({ '2026-12-21': [entry(1)] });
+    start();
     const before = last();
     pager.dispose();
     await settle();

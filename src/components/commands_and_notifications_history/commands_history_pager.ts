@@ -29,11 +29,10 @@ export interface CommandsHistoryPage {
   empty: boolean;
 }
 
-export interface CommandsHistoryPagerDependencies {
+export interface CommandsHistorySource {
   /** The entries between two date-time texts. */
   fetchDay: (start: string, end: string) => Promise<CommandHistory[]>;
   now: () => Date;
-  onChange: (page: CommandsHistoryPage) => void;
 }
 
 /**
@@ -47,9 +46,10 @@ export class CommandsHistoryPager {
   private loading = false;
   private failed = false;
   private generation = 0;
-  private disposed = false;
+  private disposed = true;
+  private source: CommandsHistorySource | undefined;
 
-  constructor(private readonly deps: CommandsHistoryPagerDependencies) {}
+  constructor(private readonly onChange: (page: CommandsHistoryPage) => void) {}
 
   get page(): CommandsHistoryPage {
     return {
@@ -58,6 +58,13 @@ export class CommandsHistoryPager {
       failed: this.failed,
       empty: this.items.length === 0 && this.nextKey === undefined && !this.loading && !this.failed,
     };
+  }
+
+  /** Starts (or starts again after `dispose`) at today, loading from `source`. */
+  start(source: CommandsHistorySource): void {
+    this.source = source;
+    this.disposed = false;
+    this.refresh();
   }
 
   /** Empties the list and loads today again. */
@@ -75,21 +82,23 @@ export class CommandsHistoryPager {
     this.load(this.nextKey);
   }
 
+  /** Stops telling changes; replies still on their way are dropped. */
   dispose(): void {
     this.disposed = true;
     this.generation += 1;
   }
 
   private load(key: number): void {
-    if (this.disposed || key > LAST_DAY_KEY) return;
+    const source = this.source;
+    if (this.disposed || source === undefined || key > LAST_DAY_KEY) return;
     const generation = this.generation;
-    const { start, end } = historyDayWindow(key, this.deps.now());
+    const { start, end } = historyDayWindow(key, source.now());
     if (__DEV__) console.debug(`pageKey: ${key} | nextPageKey: ${this.nextKey ?? 'none'} | startDate: ${start} | endDate: ${end}`);
     this.loading = true;
     this.notify();
     let request: Promise<CommandHistory[]>;
     try {
-      request = this.deps.fetchDay(start, end);
+      request = source.fetchDay(start, end);
     } catch (error) {
       request = Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
@@ -113,6 +122,6 @@ export class CommandsHistoryPager {
   }
 
   private notify(): void {
-    if (!this.disposed) this.deps.onChange(this.page);
+    if (!this.disposed) this.onChange(this.page);
   }
 }
