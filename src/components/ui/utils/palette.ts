@@ -19,6 +19,8 @@ export const Palette = {
   purpleDark: '#38397A',
   // The shimmer of loading placeholders.
   shimmerHighlight: '#B3B9C0',
+  // A battery charge between low and good.
+  orange: '#FD8239',
 } as const;
 
 /**

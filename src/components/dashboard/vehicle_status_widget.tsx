@@ -1,0 +1,116 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppNavigator } from '../../app_navigator';
+import { isCreditAvailable } from '../../helpers/credits';
+import { useLocalizations } from '../../i18n';
+import { useAppState } from '../../models/app_state_context';
+import type { Vehicle } from '../../models/vehicle';
+import { Palette } from '../ui/utils/palette';
+import { VlGlyph } from '../ui/vl_glyph';
+import { VlText } from '../ui/vl_text';
+import { cardStyles, SectionTitle } from './dashboard_card';
+import { applyKmsOverride, vehicleStatusTiles, type StatusTile } from './vehicle_status_rules';
+
+export interface VehicleStatusWidgetProps {
+  vehicle: Vehicle | undefined;
+  /** Opens the functionalities panel. */
+  onFunctionalities: () => void;
+  /** Opens the active-services panel. */
+  onActiveServices: () => void;
+}
+
+/** The status tiles of the selected vehicle; nothing without one. */
+export function VehicleStatusWidget({ vehicle, onFunctionalities, onActiveServices }: VehicleStatusWidgetProps) {
+  const t = useLocalizations();
+  const store = useAppState();
+  const navigation = useAppNavigator();
+  if (vehicle === undefined) return null;
+
+  applyKmsOverride(vehicle, store.kms);
+  const tiles = vehicleStatusTiles(vehicle, store.userDetails);
+
+  const openSettings = (modifyKms: boolean) =>
+    navigation.pushNamed('/settingsTab', { modifyKms, vehicle, isCreditAvailable: isCreditAvailable(store.userDetails) });
+  const onPress = (tile: StatusTile): (() => void) | undefined => {
+    switch (tile.action) {
+      case 'editKms':
+        return () => openSettings(true);
+      case 'workshop':
+        return () => openSettings(false);
+      case 'functionalities':
+        return onFunctionalities;
+      case 'activeServices':
+        return onActiveServices;
+      default:
+        return undefined;
+    }
+  };
+
+  return (
+    <View testID="vehicleStatus" style={styles.section}>
+      <View style={styles.titleRow}>
+        <SectionTitle>{t.translate('vehicle_status_widget_string')}</SectionTitle>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {tiles.map((tile) => (
+          <Tile key={tile.id} tile={tile} onPress={onPress(tile)} value={tile.valueKey ? t.translate(tile.valueKey) : tile.value}>
+            {t.translate(tile.label)}
+          </Tile>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface TileProps {
+  tile: StatusTile;
+  value: string | undefined;
+  onPress: (() => void) | undefined;
+  children: string | undefined;
+}
+
+function Tile({ tile, value, onPress, children }: TileProps) {
+  return (
+    <Pressable
+      testID={`statusTile_${tile.id}`}
+      onPress={onPress}
+      disabled={onPress === undefined}
+      style={({ pressed }) => [styles.tile, pressed && onPress !== undefined && styles.pressed]}
+    >
+      <View style={styles.tileTop}>
+        <VlGlyph code={tile.glyph} size={32} color={tile.glyphColor} />
+        {tile.editable && <VlGlyph code={0xe826} size={16} color={Palette.greyText} />}
+        {tile.badge !== undefined && (
+          <View testID="statusTile_serviceBadge" style={[styles.badge, { backgroundColor: tile.badge ? Palette.successGreen : Palette.greyText }]}>
+            <VlText style={styles.badgeText}>{tile.badge ? 'ON' : 'OFF'}</VlText>
+          </View>
+        )}
+      </View>
+      <View>
+        {value !== undefined && <VlText style={styles.value}>{value}</VlText>}
+        <VlText style={styles.label}>{children}</VlText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 24 },
+  titleRow: { paddingHorizontal: 16 },
+  row: { height: 152, paddingHorizontal: 16, gap: 12 },
+  tile: {
+    ...cardStyles.shadow,
+    width: 116,
+    height: 152,
+    borderRadius: 8,
+    backgroundColor: Palette.white,
+    padding: 12,
+    justifyContent: 'space-between',
+  },
+  pressed: { backgroundColor: Palette.pageBackground },
+  tileTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  badge: { height: 18, borderRadius: 2, paddingHorizontal: 4, justifyContent: 'center' },
+  badgeText: { color: Palette.white, fontSize: 10 },
+  value: { fontSize: 12, color: Palette.greyText },
+  label: { fontSize: 14, color: Palette.darkText },
+});

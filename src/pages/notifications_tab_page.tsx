@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigator } from '../app_navigator';
+import { NavigationItemWidget } from '../components/notifications_tab/navigation_item_widget';
+import { notificationCountText } from '../components/notifications_tab/notification_count';
+import { Palette } from '../components/ui/utils/palette';
+import { useLocalizations } from '../i18n';
+import { useAppState } from '../models/app_state_context';
+
+/** The vehicle sheet's notifications tab: one row to the area notifications, with how many are on. */
+export function NotificationsTabPage({ plate }: { plate: string | undefined }) {
+  const t = useLocalizations();
+  const store = useAppState();
+  const navigation = useAppNavigator();
+  const list = store.areaNotifications;
+  return (
+    <View testID="notificationsTabPage" style={styles.page}>
+      <NavigationItemWidget
+        testID="AreaNotificationsNavigationItem"
+        icon={0xe889}
+        title={t.translate('notifications_tab_page_in_area_title')}
+        subtitle={notificationCountText(list, t)}
+        onPress={() => navigation.pushNamed('/areaNotifications', { areaNotificationsList: list, plateNumber: plate })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.pageBackground, paddingTop: 26 },
+});
