@@ -7,7 +7,7 @@ import { currentParams, currentStack, renderAccountScreen } from './testing/acco
 
 describe('NotificationsTabPage', () => {
   it("tells how many of the store's notifications are on and opens their list for the plate", async () => {
-    const store = new AppState({ acquireApi: () => ({}) as never });
+    const store = new AppState({ api: {} as never });
     const list = [new AreaNotification({ status: true }), new AreaNotification({ status: false }), new AreaNotification({ status: true })];
     store.setAreaNotifications(list);
     renderAccountScreen(<NotificationsTabPage plate="AB123CD" />, { store });

@@ -11,7 +11,7 @@ const entry = (causa: number, stato: number, credito = 1) =>
   new CommandHistory({ causa, stato, credito, dataOraInserimento: '2026-12-21T09:05:00' });
 
 function storeWith(list: CommandHistory[], plans: number[] = [1]) {
-  const store = new AppState({ acquireApi: () => ({}) as never });
+  const store = new AppState({ api: {} as never });
   const vehicle = new Vehicle({ totalKm: 0, latitude: 0, longitude: 0, activeServices: plans.map((plan) => new Service({ plan })) });
   store.setVehicle(vehicle);
   store.commandsHistoryz(list);
@@ -22,7 +22,7 @@ beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined
 
 describe('CommandsAndNotificationsHistoryDashboardWidget', () => {
   it('is hidden without a selected vehicle', () => {
-    renderAccountScreen(<CommandsAndNotificationsHistoryDashboardWidget />, { store: new AppState({ acquireApi: () => ({}) as never }) });
+    renderAccountScreen(<CommandsAndNotificationsHistoryDashboardWidget />, { store: new AppState({ api: {} as never }) });
     expect(screen.queryByTestId('CommandsAndNotificationsHistoryDashboardWidget')).toBeNull();
   });
 
