@@ -21,7 +21,7 @@ const at = (daysBack: number, hour: number, minute = 0, second = 0) =>
 const entry = (causa: number, when: string) => ({ Causa: causa, Credito: 1, Stato: 1, DataOraInserimento: when });
 
 beforeAll(async () => {
-  standin = await createStandin({ log: () => undefined });
+  standin = await createStandin({ control: true, log: () => undefined });
 });
 afterAll(() => standin.close());
 beforeEach(async () => {
@@ -64,14 +64,14 @@ describe('VehicleCommandsAndNotificationsPage', () => {
     renderPage();
     expect(screen.getByTestId('commands_history_expandable_item')).toHaveTextContent(/Comandi/);
     await waitFor(() => expect(rows()).toHaveLength(2));
-    expect(screen.getByTestId('history_command_0')).toHaveTextContent(/^10:15 - 21 dic 2026/);
+    expect(screen.getByTestId('history_command_0')).toHaveTextContent(/^10:15 - 21 Dic 2026/);
     expect(historyRequests()[0].query).toContain('endDate=2026-12-21%2010%3A15%3A42.000');
 
     fireEvent(screen.getByTestId('commands_history_list'), 'onEndReached');
     // Once the list holds rows, waitFor's act-wrapped turns stall for seconds before this
     // request goes out (seen in Jest only); plain timer turns let it through.
     await until(() => rows().length === 3);
-    expect(screen.getByTestId('history_command_2')).toHaveTextContent(/^20:00 - 20 dic 2026/);
+    expect(screen.getByTestId('history_command_2')).toHaveTextContent(/^20:00 - 20 Dic 2026/);
   });
 
   it('a week without entries: seven requests, then the empty text and nothing more', async () => {

@@ -18,11 +18,11 @@ describe('getCommandCauseDescription', () => {
 
 describe('formatCommandDateTime', () => {
   it.each([
-    ['2026-12-21T09:05:00', 'it', '09:05 - 21 dic 2026'],
+    ['2026-12-21T09:05:00', 'it', '09:05 - 21 Dic 2026'],
     ['2026-12-21 09:05:30.123', 'en', '09:05 - 21 Dec 2026'],
     // Rome is one hour ahead of UTC in winter, two in summer.
-    ['2026-12-31T23:30:00Z', 'it', '00:30 - 01 gen 2027'],
-    ['2026-07-01T10:00:00+02:00', 'it', '10:00 - 01 lug 2026'],
+    ['2026-12-31T23:30:00Z', 'it', '00:30 - 01 Gen 2027'],
+    ['2026-07-01T10:00:00+02:00', 'it', '10:00 - 01 Lug 2026'],
     ['ieri sera', 'it', 'ieri sera'],
     [undefined, 'it', ''],
   ])('%p in %s → %p', (text, language, expected) => expect(formatCommandDateTime(text, language)).toBe(expected));

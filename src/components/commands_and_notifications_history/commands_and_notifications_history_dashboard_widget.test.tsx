@@ -37,7 +37,7 @@ describe('CommandsAndNotificationsHistoryDashboardWidget', () => {
   it('one entry: one row with date, credits, cause and outcome', () => {
     renderAccountScreen(<CommandsAndNotificationsHistoryDashboardWidget />, storeWith([entry(1, 1, 3)]));
     expect(screen.getByTestId('dashboardCommandNotificationItem_0')).toHaveTextContent(
-      '09:05 - 21 dic 20263 creditiBlocco motore attivatoEseguito',
+      '09:05 - 21 Dic 20263 creditiBlocco motore attivatoEseguito',
     );
     expect(screen.queryByTestId('dashboardCommandNotificationItem_1')).toBeNull();
     expect(screen.queryByTestId('commandsHistorySeeAll')).toBeNull();
@@ -46,7 +46,7 @@ describe('CommandsAndNotificationsHistoryDashboardWidget', () => {
   it.each([0, 2])('stato %p reads "not carried out"; a cause without text has the fixed one', (stato) => {
     renderAccountScreen(<CommandsAndNotificationsHistoryDashboardWidget />, storeWith([entry(999, stato)], [2]));
     expect(screen.getByTestId('dashboardCommandNotificationItem_0')).toHaveTextContent(
-      '09:05 - 21 dic 2026Descrizione comando non disponibileNon eseguito',
+      '09:05 - 21 Dic 2026Descrizione comando non disponibileNon eseguito',
     );
   });
 

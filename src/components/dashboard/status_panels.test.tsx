@@ -88,8 +88,8 @@ describe('ActiveServicesListPanel', () => {
     expect(screen.getByTestId('active_services_title')).toHaveTextContent(/Servizi attivi.*Stato servizi/);
     const colour = (i: number) => StyleSheet.flatten(screen.getByTestId(`active_service_item_${i}_icon`, { includeHiddenElements: true }).props.style).color;
     expect([colour(0), colour(1), colour(2)]).toEqual(['#FF4F48', '#00CFA2', '#00CFA2']);
-    expect(screen.getByTestId('active_service_item_0')).toHaveTextContent(/Antifurto21 dic 2026/);
-    expect(screen.getByTestId('active_service_item_1')).toHaveTextContent(/Assistenza05 gen 2027/);
+    expect(screen.getByTestId('active_service_item_0')).toHaveTextContent(/Antifurto21 Dic 2026/);
+    expect(screen.getByTestId('active_service_item_1')).toHaveTextContent(/Assistenza05 Gen 2027/);
     expect(screen.getByTestId('active_service_item_2')).toHaveTextContent(/LocalizzazioneIllimitato/);
     fireEvent.press(screen.getByTestId('activeServicesPanel_close'));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -25,7 +25,7 @@ describe('active-services panel', () => {
   });
 
   it.each([
-    [ServerDateTime.local(2026, 3, 5, 23, 0), 'it', '05 mar 2026'],
+    [ServerDateTime.local(2026, 3, 5, 23, 0), 'it', '05 Mar 2026'],
     [ServerDateTime.local(2026, 3, 5), 'en', '05 Mar 2026'],
     [undefined, 'it', undefined],
   ])('expiry %p in %s reads %p', (date, language, text) => {
