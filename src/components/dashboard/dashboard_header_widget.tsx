@@ -6,6 +6,7 @@ import { useAppNavigator } from '../../app_navigator';
 import { BrandHelper, DEFAULT_BRAND_IMAGE } from '../../helpers/brand_helper';
 import { brandLogoSource } from '../../helpers/brand_logos';
 import { isCreditAvailable } from '../../helpers/credits';
+import type { AppState } from '../../models/app_state';
 import { useAppState } from '../../models/app_state_context';
 import type { CommandStatus } from '../../models/enums';
 import type { Vehicle } from '../../models/vehicle';
@@ -25,6 +26,12 @@ export interface DashboardHeaderWidgetProps {
 
 const brandHelper = new BrandHelper();
 
+/** The settings tab reads the workshop-mode command's state and the value a tap would send from the store. */
+function handOverServiceState(store: AppState, serviceStatus: CommandStatus, vehicle: Vehicle | undefined): void {
+  store.serviceState = serviceStatus;
+  store.serviceCommandValue = vehicle?.service === true ? 1 : 2;
+}
+
 /** The dashboard's top: brand logo, vehicle title (the switch entry), settings button, model picture. */
 export function DashboardHeaderWidget({ vehicle, serviceStatus, onSwitchVehicle }: DashboardHeaderWidgetProps) {
   const store = useAppState();
@@ -37,8 +44,7 @@ export function DashboardHeaderWidget({ vehicle, serviceStatus, onSwitchVehicle 
   const [failedPicture, setFailedPicture] = useState<string>();
 
   const openSettings = () => {
-    store.serviceState = serviceStatus;
-    store.serviceCommandValue = vehicle?.service === true ? 1 : 2;
+    handOverServiceState(store, serviceStatus, vehicle);
     // The settings tab is a vehicle's: without one there is nothing to open.
     if (!vehicle) return;
     navigator.pushNamed('/settingsTab', {

@@ -27,7 +27,8 @@ export interface PullHeaderMetrics {
 export const PULL_CLOSE_MS = 200;
 
 export interface PullRefreshDeps {
-  header: PullHeaderMetrics;
+  /** The header as it stands now (the page may hand over another one). */
+  header: () => PullHeaderMetrics;
   /** The page's refresh; the header folds away when it ends, whether it failed or not. */
   refresh: () => Promise<unknown> | void;
   onChange: (state: PullRefreshState) => void;
@@ -56,7 +57,7 @@ export class PullRefreshController {
   pull(distance: number): void {
     if (!this.canPull) return;
     const pulled = Math.max(0, distance);
-    const mode: RefreshMode = pulled >= this.deps.header.heightOn('idle') ? 'canRefresh' : 'idle';
+    const mode: RefreshMode = pulled >= this.deps.header().heightOn('idle') ? 'canRefresh' : 'idle';
     this.set({ mode, distance: pulled, offset: pulled, dragging: true });
   }
 
@@ -76,7 +77,7 @@ export class PullRefreshController {
   }
 
   private startRefresh(): void {
-    this.set({ mode: 'refreshing', distance: 0, offset: this.deps.header.heightOn('refreshing'), dragging: false });
+    this.set({ mode: 'refreshing', distance: 0, offset: this.deps.header().heightOn('refreshing'), dragging: false });
     let running: Promise<unknown>;
     try {
       running = Promise.resolve(this.deps.refresh());
@@ -89,8 +90,8 @@ export class PullRefreshController {
 
   private complete(): void {
     if (this.disposed) return;
-    this.set({ mode: 'completed', distance: 0, offset: this.deps.header.heightOn('completed'), dragging: false });
-    this.after(this.deps.header.completedDisplayMs, () => {
+    this.set({ mode: 'completed', distance: 0, offset: this.deps.header().heightOn('completed'), dragging: false });
+    this.after(this.deps.header().completedDisplayMs, () => {
       this.set({ mode: 'closing', distance: 0, offset: 0, dragging: false });
       this.after(PULL_CLOSE_MS, () => this.set({ mode: 'idle', distance: 0, offset: 0, dragging: false }));
     });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -37,59 +37,67 @@ export interface PullToRefreshProps {
 const PULL_SLOP = 6;
 
 /**
+ * The gesture side of the wrapper: the pan responder, the list's scroll position and the
+ * controller of the pull, with the header and refresh the component last rendered with.
+ */
+class PullGesture {
+  readonly offset = new Animated.Value(0);
+  private scrollTop = 0;
+  private readonly controller: PullRefreshController;
+
+  constructor(
+    private header: PullToRefreshHeader,
+    private onRefresh: () => Promise<unknown> | void,
+    show: (state: Pick<PullRefreshState, 'mode' | 'distance'>) => void,
+  ) {
+    this.controller = new PullRefreshController({
+      header: () => this.header,
+      refresh: () => this.onRefresh(),
+      onChange: (state) => {
+        show({ mode: state.mode, distance: state.distance });
+        if (state.dragging) this.offset.setValue(state.offset);
+        else Animated.timing(this.offset, { toValue: state.offset, duration: PULL_CLOSE_MS, useNativeDriver: false }).start();
+      },
+    });
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_event, g) =>
+      this.controller.canPull && this.scrollTop <= 0 && g.dy > PULL_SLOP && g.dy > Math.abs(g.dx),
+    onPanResponderMove: (_event, g) => this.controller.pull(g.dy),
+    onPanResponderRelease: () => this.controller.release(),
+    onPanResponderTerminate: () => this.controller.release(),
+    onPanResponderTerminationRequest: () => false,
+  });
+
+  readonly binding: PullScrollBinding = {
+    onScroll: (event) => {
+      this.scrollTop = event.nativeEvent.contentOffset.y;
+    },
+    scrollEventThrottle: 16,
+  };
+
+  update(header: PullToRefreshHeader, onRefresh: () => Promise<unknown> | void): void {
+    this.header = header;
+    this.onRefresh = onRefresh;
+  }
+
+  dispose(): void {
+    this.controller.dispose();
+  }
+}
+
+/**
  * Pull down to refresh, "behind" style: the list moves down with the finger and uncovers
  * the header lying behind it. Pull down only; a pull starts only while the list is at its
  * top.
  */
 export function PullToRefresh({ header, onRefresh, children, testID }: PullToRefreshProps) {
   const [view, setView] = useState<Pick<PullRefreshState, 'mode' | 'distance'>>({ mode: 'idle', distance: 0 });
-  const [offset] = useState(() => new Animated.Value(0));
-  const scrollTop = useRef(0);
-  const latest = useRef({ header, onRefresh });
-  latest.current = { header, onRefresh };
-
-  const controller = useMemo(
-    () =>
-      new PullRefreshController({
-        header: {
-          heightOn: (mode) => latest.current.header.heightOn(mode),
-          get completedDisplayMs() {
-            return latest.current.header.completedDisplayMs;
-          },
-        },
-        refresh: () => latest.current.onRefresh(),
-        onChange: (state) => {
-          setView({ mode: state.mode, distance: state.distance });
-          if (state.dragging) offset.setValue(state.offset);
-          else Animated.timing(offset, { toValue: state.offset, duration: PULL_CLOSE_MS, useNativeDriver: false }).start();
-        },
-      }),
-    [offset],
-  );
-  useEffect(() => () => controller.dispose(), [controller]);
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          controller.canPull && scrollTop.current <= 0 && gesture.dy > PULL_SLOP && gesture.dy > Math.abs(gesture.dx),
-        onPanResponderMove: (_event, gesture) => controller.pull(gesture.dy),
-        onPanResponderRelease: () => controller.release(),
-        onPanResponderTerminate: () => controller.release(),
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [controller],
-  );
-
-  const binding = useMemo<PullScrollBinding>(
-    () => ({
-      onScroll: (event) => {
-        scrollTop.current = event.nativeEvent.contentOffset.y;
-      },
-      scrollEventThrottle: 16,
-    }),
-    [],
-  );
+  const [gesture] = useState(() => new PullGesture(header, onRefresh, setView));
+  useEffect(() => gesture.update(header, onRefresh));
+  useEffect(() => () => gesture.dispose(), [gesture]);
+  const { offset, responder, binding } = gesture;
 
   return (
     <View testID={testID} style={styles.frame} {...responder.panHandlers}>
