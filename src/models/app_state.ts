@@ -183,6 +183,7 @@ export class AppState extends ChangeNotifier {
   }
   set carFinderStatus(value: CommandStatus) {
     this._carFinderStatus = value;
+    this.followCarFinderCount(value);
     this.notifyListeners();
   }
 
@@ -454,6 +455,7 @@ export class AppState extends ChangeNotifier {
     this._serviceCommandValue = 2;
     this._serviceState = CommandStatus.OK;
     this._carFinderStatus = CommandStatus.OK;
+    this.cancelCarFinderCount();
     this._vehicleCardPage = VehicleCardPage.HISTORY;
     this._completeMaintenanceDeadline = undefined;
     this._idProgress = undefined;
@@ -477,5 +479,49 @@ export class AppState extends ChangeNotifier {
   private isStale(plateAtRequest: string | undefined, plate: string): boolean {
     const now = this.selectedPlate();
     return now !== plateAtRequest && now !== plate;
+  }
+
+  // ---- car finder count ----
+
+  /** The car finder counts 60 s down to 00:00 and ends one second later. */
+  private static readonly CAR_FINDER_COUNT_MS = 61_000;
+
+  private carFinderCountEnd: number | undefined;
+  private carFinderCountTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * The seconds the car finder row shows while its count runs: 60 minus the whole seconds
+   * since the command was taken, never below 0; undefined when no count runs. Every row
+   * reads this one count, so a row built mid-count shows the time left.
+   */
+  carFinderSecondsLeft(): number | undefined {
+    if (this.carFinderCountEnd === undefined) return undefined;
+    const start = this.carFinderCountEnd - AppState.CAR_FINDER_COUNT_MS;
+    const elapsed = Math.floor((this.deps.now().getTime() - start) / 1000);
+    return Math.max(0, 60 - elapsed);
+  }
+
+  /**
+   * The count starts when the state turns pending and ends by itself 61 s later (one second
+   * after 00:00 showed), setting the state back to `OK` even with no row on screen. Another
+   * pending while it runs keeps the first count; any other state ends it.
+   */
+  private followCarFinderCount(status: CommandStatus): void {
+    if (status !== CommandStatus.PENDING) {
+      this.cancelCarFinderCount();
+      return;
+    }
+    if (this.carFinderCountTimer !== undefined) return;
+    this.carFinderCountEnd = this.deps.now().getTime() + AppState.CAR_FINDER_COUNT_MS;
+    this.carFinderCountTimer = setTimeout(() => {
+      this.carFinderCountTimer = undefined;
+      this.carFinderStatus = CommandStatus.OK;
+    }, AppState.CAR_FINDER_COUNT_MS);
+  }
+
+  private cancelCarFinderCount(): void {
+    if (this.carFinderCountTimer !== undefined) clearTimeout(this.carFinderCountTimer);
+    this.carFinderCountTimer = undefined;
+    this.carFinderCountEnd = undefined;
   }
 }

@@ -1,0 +1,31 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
+
+import { DEFAULT_WHEEL_ITEM_HEIGHT, DEFAULT_WHEEL_VISIBLE_ITEMS, type WheelPickerProps } from './wheel_picker_types';
+
+export * from './wheel_picker_types';
+
+/** A turning wheel of entries: the phone build, over @quidone/react-native-wheel-picker. */
+export function AppWheelPicker<T>(props: WheelPickerProps<T>) {
+  const {
+    items,
+    value,
+    onValueChanged,
+    itemHeight = DEFAULT_WHEEL_ITEM_HEIGHT,
+    visibleItemCount = DEFAULT_WHEEL_VISIBLE_ITEMS,
+    itemTextStyle,
+    width,
+    testID,
+  } = props;
+  return (
+    <WheelPicker
+      testID={testID}
+      data={items}
+      value={value}
+      itemHeight={itemHeight}
+      visibleItemCount={visibleItemCount}
+      itemTextStyle={itemTextStyle}
+      width={width}
+      onValueChanged={({ item, index }) => onValueChanged(item.value, index)}
+    />
+  );
+}
