@@ -9,7 +9,7 @@ import { withTexts } from '../../ui/test_localizations';
 
 /** A store for screen tests; nothing is sent, the client only has to exist. */
 export function newDashboardStore(): AppState {
-  return new AppState({ acquireApi: () => apiFor('http://127.0.0.1:9') });
+  return new AppState({ api: apiFor('http://127.0.0.1:9') });
 }
 
 /** A vehicle in Milan with the given app codes. */
