@@ -15,6 +15,7 @@ import { addVehicleEndpoints } from './endpoints/vehicles';
 import { addWebPages } from './endpoints/web_pages';
 import { BadRequest, text, type StandinReply, type StandinRequest } from './http_types';
 import { LiveChannel } from './live_channel';
+import { ReplyOverrides } from './reply_overrides';
 import { Router } from './router';
 import { serveStatic } from './static_files';
 import { bearerToken, TokenStore } from './tokens';
@@ -34,6 +35,8 @@ export interface Standin {
   tokens: TokenStore;
   live: LiveChannel;
   received: ReceivedRequest[];
+  /** Delays, holds or replaces one path's replies (tests). */
+  replies: ReplyOverrides;
   close(): Promise<void>;
 }
 
@@ -98,6 +101,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const received: ReceivedRequest[] = [];
   const server = createServer();
   const live = new LiveChannel(server, tokens, log);
+  const replies = new ReplyOverrides();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://standin.local');
@@ -121,7 +125,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         send(res, text(404, 'Not found'));
         return;
       }
-      send(res, handleControl(request, { tokens, live, received }));
+      const action = `${method} ${url.pathname.slice(CONTROL_PREFIX.length)}`;
+      if (action === 'POST reset') replies.reset();
+      send(res, replies.handleControl(action, request) ?? handleControl(request, { tokens, live, received }));
       return;
     }
 
@@ -151,7 +157,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       }
       request.user = user;
     }
-    send(res, await route.handler(request));
+    send(res, await replies.apply(url.pathname, async () => route.handler(request)));
   }
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
@@ -180,7 +186,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     tokens,
     live,
     received,
+    replies,
     async close() {
+      replies.reset();
       await live.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
