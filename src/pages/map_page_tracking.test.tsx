@@ -81,7 +81,7 @@ describe('MapPage live tracking', () => {
     const store = await tracking();
     await emit(45.071, 7.687, 0);
     expect(store.vehicle?.status).toBe(1);
-    expect(screen.getByTestId('tracking_running_text')).toHaveTextContent(textsOf('it').translate('mapPage_labelRealTimeVehicleStop'));
+    expect(screen.getByTestId('tracking_running_text')).toHaveTextContent(textsOf('it').translate('mapPage_labelRealTimeVehicleStop') ?? 'missing');
     const before = { markers: pageMap().props.markers, lines: line() };
     await settle(() => bed.standin.live.emitGps(PLATE, { Latitude: 'north' }));
     expect(pageMap().props.markers).toEqual(before.markers);
