@@ -21,8 +21,6 @@ import {
   requestsTo,
 } from './testing/map_screen';
 
-jest.mock('../platform/map_view');
-jest.mock('../platform/position');
 jest.mock('../platform/secure_store');
 
 const { positionForTests } = jest.requireMock<typeof import('../platform/__mocks__/position')>('../platform/position');

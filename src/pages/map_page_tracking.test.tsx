@@ -12,8 +12,6 @@ import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
 import { currentStack, textsOf } from './testing/account_screen';
 import { gpsEvent, LAST_POSITIONS, markersById, openMapPage, pageMap, settle } from './testing/map_screen';
 
-jest.mock('../platform/map_view');
-jest.mock('../platform/position');
 jest.mock('../platform/secure_store');
 
 const bed = signedInApiTestBed();

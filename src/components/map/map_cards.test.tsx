@@ -13,8 +13,6 @@ import { detailsStatusColour, trackingStatusColour } from './status_colours';
 import { VehicleDetailsViewWidget } from './vehicle_details_card';
 import { VehicleTrackingViewWidget } from './vehicle_tracking_card';
 
-jest.mock('../../platform/map_view');
-jest.mock('../../platform/position');
 
 function vehicle(patch: Partial<Vehicle> = {}): Vehicle {
   return Object.assign(
