@@ -14,6 +14,9 @@ jest.mock('./src/platform/push');
 jest.mock('./src/platform/local_notifications');
 // The embedded web view is a native module too.
 jest.mock('./src/platform/web_view');
+// So are the phone's map and its positioning; every screen test gets their test doubles.
+jest.mock('./src/platform/map_view');
+jest.mock('./src/platform/position');
 
 // The web view's native half: the library's own JavaScript (its navigation gate included)
 // runs in tests that use the real view, and answers the phone through this double.

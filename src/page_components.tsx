@@ -10,8 +10,7 @@ export { TutorialPage } from './pages/tutorial_page';
 export { LoginPage } from './pages/login_page';
 // PLACEHOLDER: replaced when the dashboard is built.
 export const DashboardPage = placeholderPage<PageProps['/dashboard']>('DashboardPage');
-// PLACEHOLDER: replaced when the map page is built.
-export const MapPage = placeholderPage<PageProps['/mapPage']>('MapPage');
+export { MapPage } from './pages/map_page';
 // PLACEHOLDER: replaced when the vehicle sheet is built.
 export const VehicleCard = placeholderPage<VehicleCardProps>('VehicleCard');
 // PLACEHOLDER: replaced when the trip history page is built.

@@ -17,6 +17,7 @@ import { BadRequest, text, type StandinReply, type StandinRequest } from './http
 import { LiveChannel } from './live_channel';
 import { DEFAULT_MAX_BODY_BYTES, readBody } from './request_body';
 import { parseRequestUrl } from './request_url';
+import { ReplyOverrides } from './reply_overrides';
 import { Router } from './router';
 import { serveStatic } from './static_files';
 import { bearerToken, TokenStore } from './tokens';
@@ -37,6 +38,8 @@ export interface Standin {
   live: LiveChannel;
   /** Every routed request, in order; kept only with the control routes on, else empty. */
   received: ReceivedRequest[];
+  /** Delays, holds or replaces one path's replies (tests). */
+  replies: ReplyOverrides;
   close(): Promise<void>;
 }
 
@@ -92,6 +95,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const received: ReceivedRequest[] = [];
   const server = createServer();
   const live = new LiveChannel(server, tokens, log);
+  const replies = new ReplyOverrides();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -116,7 +120,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         return;
       }
       const bodyText = await readBody(req, DEFAULT_MAX_BODY_BYTES);
-      send(res, handleControl(request(bodyText), { tokens, live, received }));
+      const controlRequest = request(bodyText);
+      const action = `${method} ${url.pathname.slice(CONTROL_PREFIX.length)}`;
+      if (action === 'POST reset') replies.reset();
+      send(res, replies.handleControl(action, controlRequest) ?? handleControl(controlRequest, { tokens, live, received }));
       return;
     }
 
@@ -145,7 +152,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       }
       routed.user = user;
     }
-    send(res, await route.handler(routed));
+    send(res, await replies.apply(url.pathname, async () => route.handler(routed)));
   }
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
@@ -176,7 +183,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     tokens,
     live,
     received,
+    replies,
     async close() {
+      replies.reset();
       // The channel's close ends its sockets and then the server; connections kept alive
       // for more requests are cut now, else that close waits for them to time out.
       const closed = live.close();

@@ -1,0 +1,158 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigator } from '../app_navigator';
+import {
+  BackNavigationMapButtonWidget,
+  RefreshMapButtonWidget,
+  ResetVehicleZoomButtonWidget,
+  SetMapTypeButtonWidget,
+} from '../components/map/map_buttons';
+import { MapStyleOverlay } from '../components/map/map_style_panel';
+import { useRepeatingSpinner } from '../components/map/spinner';
+import { detailsStatusColour } from '../components/map/status_colours';
+import { VehicleDetailsViewWidget } from '../components/map/vehicle_details_card';
+import { VehicleTrackingViewWidget } from '../components/map/vehicle_tracking_card';
+import { SlidingPanelController } from '../components/ui/sliding_panel_controller';
+import { SlidingUpPanel } from '../components/ui/sliding_up_panel';
+import { VlSnackbar } from '../components/ui/vl_snackbar';
+import { DEFAULT_MAP_CAMERA } from '../helpers/marker_icon_helper';
+import { useAppLocale, useLocalizations } from '../i18n/localizations_context';
+import { useAppState } from '../models/app_state_context';
+import { ModalType, WidgetMarker } from '../models/enums';
+import { readAssetText } from '../platform/asset_text';
+import { AppMapView } from '../platform/map_view';
+import { Position } from '../platform/position';
+import { UrlOpener } from '../platform/url_opener';
+import type { PageProps } from '../route_table';
+import { MapPageController } from './map_page_state';
+
+/** One turn of the refresh icon while a load runs. */
+const SPINNER_CYCLE_MS = 3000;
+
+/** The selected vehicle on a full-screen map, with its details or live-tracking panel. */
+export function MapPage(_props: PageProps['/mapPage']) {
+  const store = useAppState();
+  const texts = useLocalizations();
+  const appLocale = useAppLocale();
+  const navigator = useAppNavigator();
+  const [panel] = useState(() => new SlidingPanelController());
+  // What the page's steps reach of the screen, kept current for callbacks that run later.
+  const [screen] = useState(() => ({ texts, appLocale, navigator }));
+  useEffect(() => {
+    Object.assign(screen, { texts, appLocale, navigator });
+  });
+
+  const [page] = useState(
+    () =>
+      new MapPageController({
+        store,
+        panel,
+        position: Position,
+        readStyle: readAssetText,
+        appLanguage: () => screen.appLocale.languageCode,
+        showError: () =>
+          VlSnackbar.vlSnackbar('close_error', screen.texts.translate('InternalErrorException'), ModalType.ERROR),
+        openMainFrame: () => screen.navigator.pushNamedAndRemoveAll('/bottomBarNavigationPage'),
+        openUrl: (url) => UrlOpener.open(url),
+      }),
+  );
+  useSyncExternalStore(page.subscribe, page.getVersion, page.getVersion);
+  useEffect(() => () => page.dispose(), [page]);
+  // Every build of the panel: the address, the live channel, the shown vehicle.
+  useEffect(() => {
+    page.loadImages();
+    page.onBuild();
+  });
+
+  const spinner = useRepeatingSpinner(page.spinnerRunning, SPINNER_CYCLE_MS);
+  const layout = page.layout();
+  const vehicle = page.cardVehicle();
+  const { style } = page;
+  const offset = page.dimension.buttonsOffset;
+
+  const map = (
+    <AppMapView
+      testID="map_view"
+      initialCamera={DEFAULT_MAP_CAMERA}
+      mapType={style.selectedMapType}
+      markers={page.mapMarkers()}
+      polylines={page.polylines}
+      trafficEnabled={style.showTraffic}
+      buildingsEnabled={style.show3dBuildings}
+      scrollGesturesEnabled={page.state !== WidgetMarker.overviewDisable}
+      zoomGesturesEnabled
+      tiltGesturesEnabled
+      zoomControlsEnabled
+      rotateGesturesEnabled={false}
+      compassEnabled={false}
+      mapToolbarEnabled={false}
+      myLocationEnabled={false}
+      myLocationButtonEnabled={false}
+      indoorViewEnabled={false}
+      liteModeEnabled={false}
+      onMapCreated={(controller) => page.mapCreated(controller)}
+      onCameraMoveStarted={() => page.cameraMoveStarted()}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="mapPage">
+      <SlidingUpPanel
+        controller={panel}
+        minHeight={layout.minHeight}
+        maxHeight={layout.maxHeight}
+        borderRadius={8}
+        parallaxOffset={0.5}
+        body={map}
+        onPanelSlide={(position) => page.panelSlid(position)}
+        panelStyle={styles.panel}
+      >
+        {layout.body === 'details' && (
+          <VehicleDetailsViewWidget
+            statusColour={detailsStatusColour(store.vehicle?.status)}
+            vehicle={vehicle}
+            devicePosition={page.devicePosition}
+            address={page.addressText}
+          />
+        )}
+        {layout.body === 'tracking' && (
+          <VehicleTrackingViewWidget channel={page.trackingChannel} onStop={(channel) => page.stopTracking(channel)} />
+        )}
+      </SlidingUpPanel>
+      {layout.showRefresh && (
+        <RefreshMapButtonWidget action={() => page.refresh()} spinner={spinner} style={[styles.floating, { right: 16, bottom: offset }]} />
+      )}
+      {layout.showRecenter && (
+        <ResetVehicleZoomButtonWidget
+          action={() => page.recenter()}
+          userMovedCamera={page.userMovedCamera}
+          style={[styles.floating, { right: layout.recenterRight, bottom: offset }]}
+        />
+      )}
+      <SafeAreaView edges={['top']} style={styles.topBar} pointerEvents="box-none">
+        {!style.stylePanelOpen && (
+          <View style={styles.topRow} pointerEvents="box-none">
+            <BackNavigationMapButtonWidget action={() => page.back()} />
+            <SetMapTypeButtonWidget action={page.styleActions.toggle} />
+          </View>
+        )}
+      </SafeAreaView>
+      <MapStyleOverlay
+        open={style.stylePanelOpen}
+        choices={style}
+        actions={{ ...page.styleActions, close: page.styleActions.toggle, openStreetView: () => void page.styleActions.openStreetView() }}
+        onVeilTap={page.styleActions.close}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  panel: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, elevation: 4 },
+  floating: { position: 'absolute' },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
+});
