@@ -19,12 +19,21 @@
  *     expect(bed.stack()).toEqual(['/mapPage', '/faqPage']);
  *   });
  *
- *   it('tells the server the push token', async () => {
- *     bed.render(<ProfileUser />);                 // one page; every other route is a probe
- *     bed.push.token = 'device-token-2';           // the push double (platform/__mocks__/push)
- *     ...
- *     expect(bed.webViews.at(-1)?.uri).toBe(...); // what the web-view double was handed
+ *   it('opens the privacy page in the language of the texts', async () => {
+ *     bed.render(<PrivacyPolicyPage />);                          // one page; every other route is a probe
+ *     await screen.findByTestId('webPageView');
+ *     expect(bed.webViews.at(-1)?.uri).toContain('it-IT');        // what the web-view double was handed
  *   });
+ *
+ *   it('signs out within the bound when the push service never answers', async () => {
+ *     bed.push.tokenNeverSettles = true;                          // the push double (platform/__mocks__/push)
+ *     bed.render(<ProfileUser />);
+ *     fireEvent.press(screen.getByTestId('signOutItem'));
+ *     await waitFor(() => expect(bed.stack()).toEqual(['/login']), { timeout: 5000 });
+ *   });
+ *
+ * The push, web-view, local-notification and secure-store doubles are installed for every
+ * test by jest.setup.js; the map's double is asked for by the test file (above).
  *
  * `screenTestBed({ signedIn: false })` gives a client at the stand-in that has not signed in
  * (login, recovery, tutorial). `bed.useApi(...)` swaps the client for the rest of a test:
@@ -151,14 +160,14 @@ export function screenTestBed({ signedIn = true }: { signedIn?: boolean } = {}):
   });
   afterAll(() => Api.replaceInstanceForTests(undefined));
 
-  function mount(routes: (store: AppState) => ReactNode, options: ScreenOptions, appLocale?: AppLocale): RenderedScreen {
+  function mount(routes: () => ReactNode, options: ScreenOptions): RenderedScreen {
     const api = current;
     if (!api) throw new Error('the screen test bed is set up in the test hooks: render inside a test');
     const store = options.store ?? new AppState({ api });
     // The message-bar host outlives a test: start with none on screen.
     VlSnackbar.removeCurrent();
     applied.length = 0;
-    table = new RouteTable({ appLocale });
+    table = new RouteTable({ appLocale: new AppLocale('it') });
     const root = { setLocale: (locale: AppLocale) => void applied.push(locale) };
     const screen = render(
       <AppStateProvider store={store}>
@@ -166,7 +175,7 @@ export function screenTestBed({ signedIn = true }: { signedIn?: boolean } = {}):
           <MyAppRootProvider value={root}>
             <RouteTableProvider table={table}>
               <SafeAreaProvider>
-                {routes(store)}
+                {routes()}
                 <VlSnackbarHost />
               </SafeAreaProvider>
             </RouteTableProvider>
@@ -202,7 +211,6 @@ export function screenTestBed({ signedIn = true }: { signedIn?: boolean } = {}):
           </NavigationContainer>
         ),
         options,
-        new AppLocale('it'),
       );
     },
     renderRoute(name, argument, options = {}) {
