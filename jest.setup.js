@@ -24,3 +24,7 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn(async () => false) },
 }));
+
+// The phone's Keychain or Keystore is a native module: every test that signs in keeps the
+// refresh token in the secure store's in-memory double.
+jest.mock('./src/platform/secure_store');

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AppNavigator } from './app_navigator';
@@ -8,6 +7,7 @@ import type { MyAppRoot } from './app_root_context';
 import { MyApp } from './my_app';
 import { Preferences } from './platform/preferences';
 import { SecureValues } from './platform/secure_store';
+import { clearPreferences, failNextPreferencesRead, seedPreferences } from './platform/testing/preferences_double';
 import { Api } from './services/api';
 
 jest.mock('./platform/secure_store');
@@ -35,10 +35,6 @@ jest.mock('./page_components', () => {
   return { ...actual, TutorialPage: Probe, LoginPage: Probe, SetLanguagePage: Probe, RecoveryPasswordPage: Probe };
 });
 
-async function saved(values: Record<string, unknown>) {
-  await AsyncStorage.multiSet(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
-}
-
 async function shown(route: string) {
   await waitFor(() => expect(screen.getByTestId(`route_${route}`)).toBeOnTheScreen());
   const probe = within(screen.getByTestId(`route_${route}`)).getByTestId('probe');
@@ -50,8 +46,7 @@ async function shown(route: string) {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  Preferences.resetForTests();
+  await clearPreferences();
   await SecureValues.remove('refreshToken');
   Api.replaceInstanceForTests(undefined);
   mockProbe.root = undefined;
@@ -70,14 +65,14 @@ describe('MyApp', () => {
     ['a saved user name', { showTutorial: false, username: 'mario' }, 'mario'],
     ['no user name', { showTutorial: false }, undefined],
   ])('opens the login with %s once the tutorial is switched off', async (_case, preferences, username) => {
-    await saved(preferences);
+    await seedPreferences(preferences);
     render(<MyApp />);
     const first = await shown('/login');
     expect(first.props).toEqual(username === undefined ? {} : { username });
   });
 
   it('starts as on a first start when the saved values cannot be read', async () => {
-    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage unavailable'));
+    failNextPreferencesRead();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       render(<MyApp />);
@@ -88,13 +83,13 @@ describe('MyApp', () => {
   });
 
   it('still shows the tutorial while "showTutorial" is true', async () => {
-    await saved({ showTutorial: true, username: 'mario' });
+    await seedPreferences({ showTutorial: true, username: 'mario' });
     render(<MyApp />);
     await shown('/tutorial');
   });
 
   it('takes the app locale from "languageCode" and the texts from "userLanguage"', async () => {
-    await saved({ languageCode: 'en', userLanguage: 'it-IT' });
+    await seedPreferences({ languageCode: 'en', userLanguage: 'it-IT' });
     render(<MyApp />);
     expect(await shown('/tutorial')).toMatchObject({ appLocale: 'en', texts: 'it_IT' });
   });
@@ -102,14 +97,14 @@ describe('MyApp', () => {
   it('switches the language on the same screen', async () => {
     render(<MyApp />);
     await shown('/tutorial');
-    await saved({ userLanguage: 'es-ES' });
+    await seedPreferences({ userLanguage: 'es-ES' });
     Preferences.resetForTests();
     await act(async () => mockProbe.root?.setLocale(new AppLocale('es', 'ES')));
     await waitFor(async () => expect(await shown('/tutorial')).toMatchObject({ appLocale: 'es', texts: 'es_ES' }));
   });
 
   it('hands the saved user name and refresh token to the server client only while it holds none', async () => {
-    await saved({ showTutorial: false, username: 'mario' });
+    await seedPreferences({ showTutorial: false, username: 'mario' });
     await SecureValues.set('refreshToken', 'saved-token');
     const api = Api.acquire();
     api.adoptSavedSession({ username: 'anna' });
@@ -125,7 +120,7 @@ describe('MyApp', () => {
     ['the default app locale on a first start', {}, undefined, 'it-IT'],
     ['the language last switched to, not the saved one', { userLanguage: 'it-IT' }, new AppLocale('fr', 'FR'), 'fr-FR'],
   ])('opens the language page on %s', async (_case, preferences, switchedTo, language) => {
-    await saved(preferences);
+    await seedPreferences(preferences);
     render(<MyApp />);
     await shown('/tutorial');
     if (switchedTo) await act(async () => mockProbe.root?.setLocale(switchedTo));
@@ -137,7 +132,7 @@ describe('MyApp', () => {
     ['the user name read at start', { showTutorial: false, username: 'mario' }, 'mario'],
     ['no user name when none was saved', { showTutorial: false }, undefined],
   ])('opens the password recovery without a user name with %s', async (_case, preferences, username) => {
-    await saved(preferences);
+    await seedPreferences(preferences);
     render(<MyApp />);
     await shown('/login');
     await act(async () => mockProbe.navigator?.pushNamed('/recoveryPassword'));

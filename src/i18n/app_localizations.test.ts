@@ -1,13 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Preferences } from '../platform/preferences';
+import { clearPreferences } from '../platform/testing/preferences_double';
 import { AppLocale } from './app_locale';
 import { AppLocalizations } from './app_localizations';
 import { getLocale, getUserLanguage, saveUserLanguage, setLocale } from './language_constants';
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  Preferences.resetForTests();
+  await clearPreferences();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 

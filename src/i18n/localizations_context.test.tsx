@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Preferences } from '../platform/preferences';
+import { clearPreferences } from '../platform/testing/preferences_double';
 import { AppLocale } from './app_locale';
 import { getLocale } from './language_constants';
 import { LocalizationsProvider, useAppLocale, useLocalizations } from './localizations_context';
@@ -18,8 +18,7 @@ function Probe() {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  Preferences.resetForTests();
+  await clearPreferences();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 

@@ -1,6 +1,6 @@
 import { AreaNotification, Geofence, Geometry, NotificationCircle, Periodicity } from './area_notification';
 import { type JsonObject, parseJson, stringifyJson } from './json';
-import { jsonWith } from './json_test_utils';
+import { jsonWith } from './testing/json_text';
 
 const FULL = {
   id: 'a1',

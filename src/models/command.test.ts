@@ -1,6 +1,6 @@
 import { Command, CommandHistory } from './command';
 import { parseJson } from './json';
-import { jsonWith } from './json_test_utils';
+import { jsonWith } from './testing/json_text';
 
 const readCommand = (text: string) => Command.fromJson(parseJson(text));
 const readHistory = (text: string) => CommandHistory.fromJson(parseJson(text));

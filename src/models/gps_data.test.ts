@@ -1,6 +1,6 @@
 import { GpsData } from './gps_data';
 import { parseJson } from './json';
-import { jsonWith } from './json_test_utils';
+import { jsonWith } from './testing/json_text';
 
 const FULL = {
   Id: 'e1',

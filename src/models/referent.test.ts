@@ -1,5 +1,5 @@
 import { parseJson } from './json';
-import { jsonWith } from './json_test_utils';
+import { jsonWith } from './testing/json_text';
 import { Referent } from './referent';
 
 const FULL = { id: 4, plate: 'AB123CD', alias: 'Luca', phoneNumber: '+39-3331234567', isEnabled: true, language: 'it' };

@@ -1,5 +1,5 @@
 import { parseJson } from './json';
-import { jsonWith } from './json_test_utils';
+import { jsonWith } from './testing/json_text';
 import { RouteHistory } from './route_history';
 import { RoutesVehicle } from './routes_vehicle';
 

@@ -1,5 +1,5 @@
 import { JsonFormatError, parseJson } from './json';
-import { jsonWith } from './json_test_utils';
+import { jsonWith } from './testing/json_text';
 import { Functionality, Service, Vehicle } from './vehicle';
 
 const FULL = {

@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson } from './json';
-import { jsonWith } from './json_test_utils';
+import { jsonWith } from './testing/json_text';
 import { AvaibleTireChange, DeadlineOffsets, VehicleMaintenance } from './vehicle_deadline';
 import { VehicleMaintenancePost } from './vehicle_maintenance_post';
 

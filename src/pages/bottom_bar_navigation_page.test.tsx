@@ -1,13 +1,8 @@
-import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { RouteTableProvider, type StackParamList } from '../app_navigator';
 import { AppState } from '../models/app_state';
-import { AppStateProvider } from '../models/app_state_context';
-import { AppRoutes } from '../my_app';
-import { RouteTable } from '../route_table';
-import { apiFor } from '../services/testing/api_for_tests';
+import { screenTestBed } from './testing/screen_test_bed';
 
 // Tab pages that count how often they start.
 const mockStarts: Record<string, number> = {};
@@ -55,27 +50,17 @@ function pressBack(): void {
   });
 }
 
-const navigation = createNavigationContainerRef<StackParamList>();
+// Nothing is sent in these tests: the client only has to exist.
+const bed = screenTestBed({ signedIn: false });
 
 /** The frame pushed over the login page, as a login does. */
 function openFrame(store: AppState) {
-  render(
-    <AppStateProvider store={store}>
-      <RouteTableProvider table={new RouteTable()}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ index: 0, routes: [{ name: '/login', params: { page: {} } }] }}
-        >
-          <AppRoutes />
-        </NavigationContainer>
-      </RouteTableProvider>
-    </AppStateProvider>,
-  );
-  act(() => navigation.dispatch(StackActions.push('/bottomBarNavigationPage', { page: {} })));
+  bed.renderRoute('/login', undefined, { store });
+  act(() => bed.navigator.pushNamed('/bottomBarNavigationPage'));
 }
 
 function newStore(): AppState {
-  return new AppState({ api: apiFor('http://127.0.0.1:9') });
+  return new AppState({ api: bed.api });
 }
 
 const TABS = ['dashboard', 'history', 'faq', 'profile'];
@@ -118,7 +103,7 @@ describe('the main frame', () => {
     const store = newStore();
     store.login = true;
     openFrame(store);
-    const routes = () => navigation.getRootState()?.routes.map((route) => route.name);
+    const routes = () => bed.stack();
     pressBack();
     expect(routes()).toEqual(['/login', '/bottomBarNavigationPage']);
 

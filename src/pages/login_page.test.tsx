@@ -1,58 +1,34 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNT, resetFixtures } from '../../tools/standin/fixtures';
-import { createStandin, type Standin } from '../../tools/standin/server';
+import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
 import { Preferences } from '../platform/preferences';
-import { Api } from '../services/api';
 import { LOGOUT_WAIT_MS } from '../services/session/logout_sequence';
 import { apiFor } from '../services/testing/api_for_tests';
-import { RecordingServer } from '../services/testing/recording_server';
 import { LoginPage } from './login_page';
-import { currentParams, currentStack, renderAccountScreen, textsOf } from './testing/account_screen';
-
-jest.mock('../platform/secure_store');
-
-const { pushForTests } = jest.requireMock<typeof import('../platform/__mocks__/push')>('../platform/push');
+import { screenTestBed, textsOf, UNREACHABLE_URL } from './testing/screen_test_bed';
 
 const NOW = new Date('2026-12-21T12:00:00+01:00');
 const DAY = 24 * 60 * 60;
 const it_ = textsOf('it');
 
-let standin: Standin;
-const recorder = new RecordingServer();
-
-beforeAll(async () => {
-  standin = await createStandin({ control: true, log: () => undefined });
-  await recorder.start();
-});
-afterAll(async () => {
-  await standin.close();
-  await recorder.stop();
-});
-beforeEach(async () => {
+beforeEach(() => {
   // Only the clock is fixed: the server replies still come on real timers.
   jest.useFakeTimers({ now: NOW, doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
-  resetFixtures();
-  pushForTests.reset();
-  standin.received.length = 0;
-  await AsyncStorage.clear();
-  Preferences.resetForTests();
-  await Preferences.load();
-  Api.replaceInstanceForTests(apiFor(standin.url));
 });
 afterEach(() => jest.useRealTimers());
 
+const bed = screenTestBed({ signedIn: false });
+
 async function savedSignIn(authTime: number) {
-  const api = apiFor(standin.url);
+  const api = apiFor(bed.standin.url);
   await api.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
   await Preferences.setInt('auth_time', authTime);
-  standin.received.length = 0;
+  bed.standin.received.length = 0;
 }
 
 const enabled = () => !screen.getByTestId('login_button').props.accessibilityState?.disabled;
 const type = (field: 'Username' | 'Password', text: string) => fireEvent.changeText(screen.getByTestId(field), text);
-const signInRequests = () => standin.received.filter((r) => r.path.startsWith('/api/auth/')).map((r) => r.path);
+const signInRequests = () => bed.standin.received.filter((r) => r.path.startsWith('/api/auth/')).map((r) => r.path);
 
 describe('LoginPage, signing in again by itself', () => {
   it.each([
@@ -60,21 +36,21 @@ describe('LoginPage, signing in again by itself', () => {
     ['30 days and one second ago', 1, false],
   ])('with a login %s', async (_label, extraSeconds, signsIn) => {
     await savedSignIn(NOW.getTime() / 1000 - 30 * DAY - extraSeconds);
-    renderAccountScreen(<LoginPage username={undefined} modifiedPsw={undefined} />);
+    bed.render(<LoginPage username={undefined} modifiedPsw={undefined} />);
     if (signsIn) {
-      await waitFor(() => expect(currentStack()).toEqual(['/bottomBarNavigationPage']));
+      await waitFor(() => expect(bed.stack()).toEqual(['/bottomBarNavigationPage']));
       expect(signInRequests()).toEqual(['/api/auth/refresh']);
     } else {
       await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
       expect(signInRequests()).toEqual([]);
-      expect(currentStack()).toEqual(['/page']);
+      expect(bed.stack()).toEqual(['/page']);
     }
   });
 
   it('waits for the password when only a refresh token is saved', async () => {
     await savedSignIn(NOW.getTime() / 1000);
     await Preferences.remove('auth_time');
-    renderAccountScreen(<LoginPage username={undefined} modifiedPsw={undefined} />);
+    bed.render(<LoginPage username={undefined} modifiedPsw={undefined} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(signInRequests()).toEqual([]);
   });
@@ -82,23 +58,23 @@ describe('LoginPage, signing in again by itself', () => {
   it('ends the session and starts afresh when the refresh meets an expired password', async () => {
     await Preferences.setInt('auth_time', NOW.getTime() / 1000);
     await Preferences.setString('selectedVehicleId', 'DEV-1001');
-    Api.replaceInstanceForTests(apiFor(recorder.url));
-    recorder.answer(400, 'PasswordExpiredException');
-    renderAccountScreen(<LoginPage username={undefined} modifiedPsw={undefined} />);
+    bed.useApi(apiFor(bed.recorder.url));
+    bed.recorder.answer(400, 'PasswordExpiredException');
+    bed.render(<LoginPage username={undefined} modifiedPsw={undefined} />);
     await waitFor(() => expect(Preferences.containsKey('auth_time')).toBe(false));
-    await waitFor(() => expect(currentStack()).toEqual(['/login']));
-    expect(currentParams()).toEqual({});
+    await waitFor(() => expect(bed.stack()).toEqual(['/login']));
+    expect(bed.topPage()).toEqual({});
     expect(Preferences.containsKey('selectedVehicleId')).toBe(false);
   });
 
   it('starts afresh within the bound when the expired password meets a push token that is never read', async () => {
     await Preferences.setInt('auth_time', NOW.getTime() / 1000);
-    Api.replaceInstanceForTests(apiFor(recorder.url));
-    recorder.answer(400, 'PasswordExpiredException');
-    pushForTests.tokenNeverSettles = true;
+    bed.useApi(apiFor(bed.recorder.url));
+    bed.recorder.answer(400, 'PasswordExpiredException');
+    bed.push.tokenNeverSettles = true;
     const started = Date.now();
-    const { store } = renderAccountScreen(<LoginPage username={undefined} modifiedPsw={undefined} />);
-    await waitFor(() => expect(currentStack()).toEqual(['/login']), { timeout: LOGOUT_WAIT_MS + 2000 });
+    const { store } = bed.render(<LoginPage username={undefined} modifiedPsw={undefined} />);
+    await waitFor(() => expect(bed.stack()).toEqual(['/login']), { timeout: LOGOUT_WAIT_MS + 2000 });
     expect(Date.now() - started).toBeLessThan(LOGOUT_WAIT_MS + 2000);
     expect(store.login).toBe(false);
     expect(Preferences.containsKey('auth_time')).toBe(false);
@@ -107,7 +83,7 @@ describe('LoginPage, signing in again by itself', () => {
 
 describe('LoginPage, by password', () => {
   it('enables the button only while both fields hold something', async () => {
-    renderAccountScreen(<LoginPage username={undefined} modifiedPsw={undefined} />);
+    bed.render(<LoginPage username={undefined} modifiedPsw={undefined} />);
     type('Username', 'demo');
     expect(enabled()).toBe(false);
     type('Password', 'x');
@@ -118,17 +94,17 @@ describe('LoginPage, by password', () => {
 
   it('shows the saved user name, which is the one the login sends', async () => {
     await Preferences.setString('username', DEMO_ACCOUNT.username);
-    renderAccountScreen(<LoginPage username="someone.else" modifiedPsw={undefined} />);
+    bed.render(<LoginPage username="someone.else" modifiedPsw={undefined} />);
     expect(screen.getByTestId('Username').props.value).toBe(DEMO_ACCOUNT.username);
     type('Password', DEMO_ACCOUNT.password);
     fireEvent.press(screen.getByTestId('login_button'));
-    await waitFor(() => expect(currentStack()).toEqual(['/bottomBarNavigationPage']));
-    const login = standin.received.find((r) => r.path === '/api/auth/login');
+    await waitFor(() => expect(bed.stack()).toEqual(['/bottomBarNavigationPage']));
+    const login = bed.standin.received.find((r) => r.path === '/api/auth/login');
     expect(JSON.parse(login?.body ?? '{}').Username).toBe(DEMO_ACCOUNT.username);
   });
 
   it('shows the translation of a refusal and gives the fields back', async () => {
-    renderAccountScreen(<LoginPage username={undefined} modifiedPsw={undefined} />);
+    bed.render(<LoginPage username={undefined} modifiedPsw={undefined} />);
     type('Username', DEMO_ACCOUNT.username);
     type('Password', 'wrong');
     fireEvent.press(screen.getByTestId('login_button'));
@@ -138,8 +114,8 @@ describe('LoginPage, by password', () => {
   });
 
   it('tells a missing connection apart', async () => {
-    Api.replaceInstanceForTests(apiFor('http://127.0.0.1:9'));
-    renderAccountScreen(<LoginPage username={undefined} modifiedPsw={undefined} />);
+    bed.useApi(apiFor(UNREACHABLE_URL));
+    bed.render(<LoginPage username={undefined} modifiedPsw={undefined} />);
     type('Username', DEMO_ACCOUNT.username);
     type('Password', DEMO_ACCOUNT.password);
     fireEvent.press(screen.getByTestId('login_button'));
@@ -147,32 +123,32 @@ describe('LoginPage, by password', () => {
   });
 
   it('signs in, takes the language of the user and opens the main frame alone', async () => {
-    const { store } = renderAccountScreen(<LoginPage username={undefined} modifiedPsw={undefined} />);
+    const { store } = bed.render(<LoginPage username={undefined} modifiedPsw={undefined} />);
     type('Username', DEMO_ACCOUNT.username);
     type('Password', DEMO_ACCOUNT.password);
     fireEvent.press(screen.getByTestId('login_button'));
-    await waitFor(() => expect(currentStack()).toEqual(['/bottomBarNavigationPage']));
+    await waitFor(() => expect(bed.stack()).toEqual(['/bottomBarNavigationPage']));
     expect(store.login).toBe(true);
     expect(store.userDetails?.firstname).toBe(DEMO_ACCOUNT.firstname);
     expect(Preferences.getString('userLanguage')).toBe('it-IT');
     expect(Preferences.getString('languageCode')).toBe('it');
-    const language = standin.received.filter((r) => r.path === '/api/user/profile').map((r) => r.body);
+    const language = bed.standin.received.filter((r) => r.path === '/api/user/profile').map((r) => r.body);
     expect(language).toContain('{"language":"it-IT"}');
   });
 
   it('opens the password change with the typed values when the password has expired', async () => {
-    Api.replaceInstanceForTests(apiFor(recorder.url));
-    recorder.answer(400, 'PasswordExpiredException');
-    renderAccountScreen(<LoginPage username={undefined} modifiedPsw={undefined} />);
+    bed.useApi(apiFor(bed.recorder.url));
+    bed.recorder.answer(400, 'PasswordExpiredException');
+    bed.render(<LoginPage username={undefined} modifiedPsw={undefined} />);
     type('Username', 'marta');
     type('Password', 'Old!pass1');
     fireEvent.press(screen.getByTestId('login_button'));
-    await waitFor(() => expect(currentStack()).toEqual(['/page', '/modifyPassword']));
-    expect(currentParams()).toEqual({ isRecoveryPassword: false, username: 'marta', password: 'Old!pass1' });
+    await waitFor(() => expect(bed.stack()).toEqual(['/page', '/modifyPassword']));
+    expect(bed.topPage()).toEqual({ isRecoveryPassword: false, username: 'marta', password: 'Old!pass1' });
   });
 
   it('greets the user after a password change', async () => {
-    renderAccountScreen(<LoginPage username="demo" modifiedPsw />);
+    bed.render(<LoginPage username="demo" modifiedPsw />);
     expect(await screen.findByTestId('SnackbarSuccess')).toHaveTextContent(
       it_.translate('modifyPasswordPage_labelSuccessModifyPassword') ?? '',
       { exact: false },

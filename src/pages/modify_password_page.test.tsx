@@ -1,48 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNT, DEMO_VERIFICATION_CODE, fixtures, resetFixtures } from '../../tools/standin/fixtures';
-import { createStandin, type Standin } from '../../tools/standin/server';
+import { DEMO_ACCOUNT, DEMO_VERIFICATION_CODE, fixtures } from '../../tools/standin/fixtures';
 import { Preferences } from '../platform/preferences';
-import { Api } from '../services/api';
 import { apiFor, signedInAt } from '../services/testing/api_for_tests';
-import { RecordingServer } from '../services/testing/recording_server';
 import { ModifyPasswordPage } from './modify_password_page';
-import { currentParams, currentStack, renderAccountScreen, textsOf } from './testing/account_screen';
-
-jest.mock('../platform/secure_store');
+import { screenTestBed, textsOf, UNREACHABLE_URL } from './testing/screen_test_bed';
 
 const NEW = 'Nuova!pass1';
 const it_ = textsOf('it');
 const text = (key: string) => it_.translate(key) ?? '';
 
-let standin: Standin;
-const recorder = new RecordingServer();
-
-beforeAll(async () => {
-  standin = await createStandin({ log: () => undefined });
-  await recorder.start();
-});
-afterAll(async () => {
-  await standin.close();
-  await recorder.stop();
-});
-beforeEach(async () => {
-  resetFixtures();
-  await AsyncStorage.clear();
-  Preferences.resetForTests();
-  await Preferences.load();
-  const api = apiFor(standin.url);
-  await api.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-  Api.replaceInstanceForTests(api);
-});
+const bed = screenTestBed();
 
 const saveEnabled = () => !screen.getByTestId('savePasswordBtn').props.accessibilityState?.disabled;
 const type = (testID: string, value: string) => fireEvent.changeText(screen.getByTestId(testID), value);
 
 describe('ModifyPasswordPage, change from the profile', () => {
   it('enables Save once the rules hold, the repeat matches and the current password is typed', () => {
-    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
+    bed.render(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
     expect(screen.queryByTestId('verificationCode')).toBeNull();
     type('newPassword', NEW);
     type('repeatedPassword', NEW);
@@ -54,7 +29,7 @@ describe('ModifyPasswordPage, change from the profile', () => {
   });
 
   it('lists every rule a weak password fails under the field', () => {
-    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
+    bed.render(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
     type('newPassword', 'abcdefgh');
     expect(screen.getByTestId('newPassword_error')).toHaveTextContent(
       text('modifyPasswordPage_checkPasswordFormatErrorTextTwo') +
@@ -68,19 +43,19 @@ describe('ModifyPasswordPage, change from the profile', () => {
 
   it('changes the password, forgets the saved session and opens the login page alone', async () => {
     await Preferences.setInt('auth_time', 1766300000);
-    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
+    bed.render(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
     type('currentPassword', DEMO_ACCOUNT.password);
     type('newPassword', NEW);
     type('repeatedPassword', NEW);
     fireEvent.press(screen.getByTestId('savePasswordBtn'));
-    await waitFor(() => expect(currentStack()).toEqual(['/login']));
-    expect(currentParams()).toEqual({ modifiedPsw: true, username: 'demo' });
+    await waitFor(() => expect(bed.stack()).toEqual(['/login']));
+    expect(bed.topPage()).toEqual({ modifiedPsw: true, username: 'demo' });
     expect(fixtures.account.password).toBe(NEW);
     expect(Preferences.containsKey('auth_time')).toBe(false);
   });
 
   it('shows the refusal and keeps the page usable', async () => {
-    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
+    bed.render(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
     type('currentPassword', 'not-it');
     type('newPassword', NEW);
     type('repeatedPassword', NEW);
@@ -88,24 +63,24 @@ describe('ModifyPasswordPage, change from the profile', () => {
     expect(await screen.findByTestId('SnackbarError')).toHaveTextContent(text('NotAuthorizedException'), { exact: false });
     expect(screen.getByTestId('savePasswordBtn')).toHaveTextContent(text('modifyPasswordPage_saveButton'));
     expect(screen.getByTestId('newPassword').props.editable).toBe(true);
-    expect(currentStack()).toEqual(['/page']);
+    expect(bed.stack()).toEqual(['/page']);
   });
 
   it('does not count "SUCCESS" with an error status as a change', async () => {
-    Api.replaceInstanceForTests(await signedInAt(recorder));
-    recorder.answer(500, 'SUCCESS');
-    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
+    bed.useApi(await signedInAt(bed.recorder));
+    bed.recorder.answer(500, 'SUCCESS');
+    bed.render(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
     type('currentPassword', 'old');
     type('newPassword', NEW);
     type('repeatedPassword', NEW);
     fireEvent.press(screen.getByTestId('savePasswordBtn'));
     expect(await screen.findByTestId('SnackbarError')).toHaveTextContent(text('InternalErrorException'), { exact: false });
-    expect(currentStack()).toEqual(['/page']);
+    expect(bed.stack()).toEqual(['/page']);
   });
 
   it('gives the button back when the server cannot be reached', async () => {
-    Api.replaceInstanceForTests(apiFor('http://127.0.0.1:9'));
-    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
+    bed.useApi(apiFor(UNREACHABLE_URL));
+    bed.render(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
     type('currentPassword', 'old');
     type('newPassword', NEW);
     type('repeatedPassword', NEW);
@@ -118,7 +93,7 @@ describe('ModifyPasswordPage, change from the profile', () => {
 
 describe('ModifyPasswordPage header', () => {
   it('holds the close control and the title, not the form', () => {
-    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
+    bed.render(<ModifyPasswordPage isRecoveryPassword={false} username="demo" />);
     const header = within(screen.getByTestId('modifyPswPage'));
     expect(header.getByTestId('close_user_profile')).toBeTruthy();
     expect(header.getByText(text('modifyPasswordPage_title'))).toBeTruthy();
@@ -128,7 +103,7 @@ describe('ModifyPasswordPage header', () => {
 
 describe('ModifyPasswordPage, expired password', () => {
   it('shows the notice instead of the current password and needs only the new one', () => {
-    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={false} username="demo" password="Old!pass1" />);
+    bed.render(<ModifyPasswordPage isRecoveryPassword={false} username="demo" password="Old!pass1" />);
     expect(screen.queryByTestId('currentPassword')).toBeNull();
     expect(screen.getByText(text('modifyPasswordPage_password_expired_label'))).toBeTruthy();
     type('newPassword', NEW);
@@ -139,12 +114,12 @@ describe('ModifyPasswordPage, expired password', () => {
 
 describe('ModifyPasswordPage, reset by verification code', () => {
   async function requestCode() {
-    await Api.acquire().forgotPassword(DEMO_ACCOUNT.username);
+    await bed.api.forgotPassword(DEMO_ACCOUNT.username);
   }
 
   it('marks a wrong code, clears the mark on typing, and resets with the right one', async () => {
     await requestCode();
-    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword username="demo" />);
+    bed.render(<ModifyPasswordPage isRecoveryPassword username="demo" />);
     expect(screen.getByText(text('modifyPasswordPage_title_recovery'))).toBeTruthy();
     type('verificationCode', '9');
     type('newPassword', NEW);
@@ -158,8 +133,8 @@ describe('ModifyPasswordPage, reset by verification code', () => {
     expect(screen.getByTestId('verificationCode_cell0')).not.toHaveStyle({ borderColor: '#FF4F48' });
     expect(screen.queryByTestId('SnackbarError')).toBeNull();
     fireEvent.press(screen.getByTestId('savePasswordBtn'));
-    await waitFor(() => expect(currentStack()).toEqual(['/login']));
-    expect(currentParams()).toEqual({ modifiedPsw: true, username: 'demo' });
+    await waitFor(() => expect(bed.stack()).toEqual(['/login']));
+    expect(bed.topPage()).toEqual({ modifiedPsw: true, username: 'demo' });
     expect(fixtures.account.password).toBe(NEW);
   });
 });
@@ -169,15 +144,15 @@ describe('ModifyPasswordPage without a user name', () => {
     ['a change from a profile with no saved user name', false, 'currentPassword', 'old', 'Username'],
     ['a reset by code', true, 'verificationCode', '123456', 'username'],
   ])('sends none for %s', async (_case, isRecoveryPassword, firstField, firstValue, key) => {
-    Api.replaceInstanceForTests(await signedInAt(recorder));
-    recorder.answer(400, 'NotAuthorizedException');
-    renderAccountScreen(<ModifyPasswordPage isRecoveryPassword={isRecoveryPassword} username={undefined} />);
+    bed.useApi(await signedInAt(bed.recorder));
+    bed.recorder.answer(400, 'NotAuthorizedException');
+    bed.render(<ModifyPasswordPage isRecoveryPassword={isRecoveryPassword} username={undefined} />);
     type(firstField, firstValue);
     type('newPassword', NEW);
     type('repeatedPassword', NEW);
     fireEvent.press(screen.getByTestId('savePasswordBtn'));
     await screen.findByTestId('SnackbarError');
-    const body = JSON.parse(recorder.only().body.toString('utf8')) as Record<string, unknown>;
+    const body = JSON.parse(bed.recorder.only().body.toString('utf8')) as Record<string, unknown>;
     expect(body).toHaveProperty(key, null);
   });
 });

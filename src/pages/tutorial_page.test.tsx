@@ -1,26 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Preferences } from '../platform/preferences';
-import { currentStack, renderAccountScreen } from './testing/account_screen';
+import { readPreference } from '../platform/testing/preferences_double';
+import { screenTestBed } from './testing/screen_test_bed';
 import { TutorialPage } from './tutorial_page';
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  Preferences.resetForTests();
-  await Preferences.load();
-});
+const bed = screenTestBed({ signedIn: false });
 
 describe('TutorialPage', () => {
   it('shows six slides with their dots, the first one current', () => {
-    renderAccountScreen(<TutorialPage firstStart />);
+    bed.render(<TutorialPage firstStart />);
     for (let i = 0; i < 6; i++) expect(screen.getByTestId(`SlidingPage${i}`)).toBeTruthy();
     expect(screen.getByTestId('tutorialDot0')).toHaveStyle({ backgroundColor: '#0052BD' });
     expect(screen.getByTestId('tutorialDot1')).toHaveStyle({ backgroundColor: '#D2D5DA' });
   });
 
   it('moves the current dot with every swipe and stops at the last slide', () => {
-    renderAccountScreen(<TutorialPage firstStart />);
+    bed.render(<TutorialPage firstStart />);
     fireEvent(screen.getByTestId('tutorialCarousel'), 'layout', { nativeEvent: { layout: { width: 390, height: 560 } } });
     const swipeTo = (x: number) =>
       fireEvent(screen.getByTestId('tutorialCarouselScroll'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
@@ -32,22 +28,22 @@ describe('TutorialPage', () => {
   });
 
   it('on the first start, Skip opens the login page alone and saves nothing', async () => {
-    renderAccountScreen(<TutorialPage firstStart />);
+    bed.render(<TutorialPage firstStart />);
     fireEvent.press(screen.getByTestId('jumpToLoginButton'));
-    await waitFor(() => expect(currentStack()).toEqual(['/login']));
+    await waitFor(() => expect(bed.stack()).toEqual(['/login']));
     expect(Preferences.containsKey('showTutorial')).toBe(false);
   });
 
   it('on the first start, the stop link saves showTutorial false and opens the login page alone', async () => {
-    renderAccountScreen(<TutorialPage firstStart />);
+    bed.render(<TutorialPage firstStart />);
     fireEvent.press(screen.getByTestId('notShowAgainContainer'));
-    await waitFor(() => expect(currentStack()).toEqual(['/login']));
+    await waitFor(() => expect(bed.stack()).toEqual(['/login']));
     expect(Preferences.getBool('showTutorial')).toBe(false);
-    expect(await AsyncStorage.getItem('showTutorial')).toBe('false');
+    expect(await readPreference('showTutorial')).toBe('false');
   });
 
   it('opened later, it has no stop link', () => {
-    renderAccountScreen(<TutorialPage firstStart={false} />);
+    bed.render(<TutorialPage firstStart={false} />);
     expect(screen.queryByTestId('notShowAgainContainer')).toBeNull();
   });
 });

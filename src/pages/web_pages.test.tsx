@@ -5,10 +5,10 @@ import { AppConfig } from '../services/app_config';
 import { ConventionsPage } from './conventions_page';
 import { CreditsPage } from './credits_page';
 import { PrivacyPolicyPage } from './privacy_policy_page';
-import { renderAccountScreen, textsOf } from './testing/account_screen';
+import { screenTestBed, textsOf } from './testing/screen_test_bed';
 
 // The phone's web view does not run here: its double records what the page hands it.
-const { webViewsForTests: shown } = jest.requireMock<typeof import('../platform/__mocks__/web_view')>('../platform/web_view');
+const bed = screenTestBed({ signedIn: false });
 
 const config = new AppConfig().fill({
   PRIVACY_POLICY_URL: 'https://docs.example.com/privacy/@locale.html',
@@ -16,12 +16,10 @@ const config = new AppConfig().fill({
   INSURANCE_CONVENTIONS_URL: 'https://docs.example.com/conventions/@locale',
 });
 beforeEach(() => {
-  Api.replaceInstanceForTests(new Api({ loadConfig: async () => config }));
-  shown.length = 0;
+  bed.useApi(new Api({ loadConfig: async () => config }));
 });
-afterAll(() => Api.replaceInstanceForTests(undefined));
 
-const lastAddress = () => shown[shown.length - 1]?.uri;
+const lastAddress = () => bed.webViews.at(-1)?.uri;
 
 const PAGES = [
   ['privacy', <PrivacyPolicyPage key="p" />, 'privacyPolicyPage', 'https://docs.example.com/privacy/it-IT.html'],
@@ -31,7 +29,7 @@ const PAGES = [
 
 describe('the web pages', () => {
   it.each(PAGES)('the %s page opens its configured address in the language of the texts', async (_name, page, header, address) => {
-    renderAccountScreen(page);
+    bed.render(page);
     expect(screen.getByTestId(header)).toBeTruthy();
     expect(await screen.findByTestId('webPageView')).toBeTruthy();
     expect(lastAddress()).toBe(address);
@@ -39,7 +37,7 @@ describe('the web pages', () => {
 
   it('follows the language of the texts, and titles the conventions page with its own key', async () => {
     const en = textsOf('en');
-    renderAccountScreen(<ConventionsPage />, { texts: en });
+    bed.render(<ConventionsPage />, { texts: en });
     expect(await screen.findByText(en.translate('convetions_page_title') ?? '')).toBeTruthy();
     expect(await screen.findByTestId('webPageView')).toBeTruthy();
     expect(lastAddress()).toBe('https://docs.example.com/conventions/en_EN');
@@ -47,8 +45,8 @@ describe('the web pages', () => {
 
   it.each(PAGES)('the %s page keeps its header and close control while the configuration loads, then opens', async (_name, page, header, address) => {
     let deliver: (loaded: AppConfig) => void = () => undefined;
-    Api.replaceInstanceForTests(new Api({ loadConfig: () => new Promise<AppConfig>((resolve) => (deliver = resolve)) }));
-    renderAccountScreen(page);
+    bed.useApi(new Api({ loadConfig: () => new Promise<AppConfig>((resolve) => (deliver = resolve)) }));
+    bed.render(page);
 
     expect(screen.getByTestId(header)).toBeTruthy();
     expect(screen.getByTestId('close_button')).toBeTruthy();

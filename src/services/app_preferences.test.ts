@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Preferences, type PreferenceValue } from '../platform/preferences';
+import { clearPreferences, readPreference } from '../platform/testing/preferences_double';
 import { AppPreferences, PreferenceKeys, type PreferenceKey } from './app_preferences';
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  Preferences.resetForTests();
+  await clearPreferences();
   await AppPreferences.load();
 });
 
@@ -17,7 +16,7 @@ describe('AppPreferences', () => {
   ] as [PreferenceKey<PreferenceValue>, PreferenceValue][])('keeps %o under its stored name with its type', async (key, value) => {
     await AppPreferences.set(key, value);
     expect(AppPreferences.get(key)).toBe(value);
-    expect(await AsyncStorage.getItem(key.name)).toBe(JSON.stringify(value));
+    expect(await readPreference(key.name)).toBe(JSON.stringify(value));
     expect(AppPreferences.has(key)).toBe(true);
     await AppPreferences.remove(key);
     expect(AppPreferences.has(key)).toBe(false);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RepeatCheckbox } from './repeat_checkbox';
-import { withTexts } from './test_localizations';
+import { withTexts } from './testing/with_texts';
 
 const TEXTS = {
   vehicleAddMaintenancePage_repeat_iterations_1: 'Ogni anno',
