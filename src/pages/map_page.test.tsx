@@ -10,7 +10,7 @@ import { MapRecorder } from '../platform/testing/map_recorder';
 import { UrlOpener } from '../platform/url_opener';
 import { Api } from '../services/api';
 import { signedInApiTestBed } from '../services/testing/api_test_bed';
-import { currentStack, textsOf } from './testing/account_screen';
+import { currentStack, textsOf } from './testing/screen_test_bed';
 import {
   GEOCODE,
   LAST_POSITIONS,

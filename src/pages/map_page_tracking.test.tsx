@@ -9,7 +9,7 @@ import type { LivePositionSocket } from '../services/live_position_socket';
 import { signedInApiTestBed } from '../services/testing/api_test_bed';
 import { configFor } from '../services/testing/api_for_tests';
 import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
-import { currentStack, textsOf } from './testing/account_screen';
+import { currentStack, textsOf } from './testing/screen_test_bed';
 import { gpsEvent, LAST_POSITIONS, markersById, openMapPage, pageMap, settle } from './testing/map_screen';
 
 jest.mock('../platform/secure_store');

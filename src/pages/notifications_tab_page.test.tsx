@@ -3,14 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from '../models/app_state';
 import { AreaNotification } from '../models/area_notification';
 import { NotificationsTabPage } from './notifications_tab_page';
-import { currentParams, currentStack, renderAccountScreen } from './testing/account_screen';
+import { currentParams, currentStack, renderScreen } from './testing/screen_test_bed';
 
 describe('NotificationsTabPage', () => {
   it("tells how many of the store's notifications are on and opens their list for the plate", async () => {
     const store = new AppState({ api: {} as never });
     const list = [new AreaNotification({ status: true }), new AreaNotification({ status: false }), new AreaNotification({ status: true })];
     store.setAreaNotifications(list);
-    renderAccountScreen(<NotificationsTabPage plate="AB123CD" />, { store });
+    renderScreen(<NotificationsTabPage plate="AB123CD" />, { store });
     expect(screen.getByTestId('AreaNotificationsNavigationItem')).toHaveTextContent(/Notifiche area2 notifiche attive/);
     fireEvent.press(screen.getByTestId('AreaNotificationsNavigationItem'));
     await waitFor(() => expect(currentStack()).toEqual(['/page', '/areaNotifications']));
@@ -18,7 +18,7 @@ describe('NotificationsTabPage', () => {
   });
 
   it('shows the no-active text alone for an empty list', () => {
-    renderAccountScreen(<NotificationsTabPage plate="AB123CD" />);
+    renderScreen(<NotificationsTabPage plate="AB123CD" />);
     expect(screen.getByTestId('AreaNotificationsNavigationItem')).toHaveTextContent(/Notifiche areaNessuna notifica attiva/);
   });
 });

@@ -6,7 +6,7 @@ import { localIso } from '../../tools/standin/fixtures/time';
 import { createStandin, type Standin } from '../../tools/standin/server';
 import type { Api } from '../services/api';
 import { apiFor } from '../services/testing/api_for_tests';
-import { renderAccountScreen } from './testing/account_screen';
+import { renderScreen } from './testing/screen_test_bed';
 import { VehicleCommandsAndNotificationsPage } from './vehicle_commands_and_notifications_page';
 
 jest.mock('../platform/secure_store');
@@ -44,7 +44,7 @@ const historyRequests = () => standin.received.filter((request) => request.path 
 const rows = () => screen.queryAllByTestId(/^history_command_\d+$/);
 
 function renderPage(customerId = 42, captureRefresh?: (refresh: () => void) => void) {
-  return renderAccountScreen(
+  return renderScreen(
     <VehicleCommandsAndNotificationsPage
       customerId={customerId}
       deviceId={1001}

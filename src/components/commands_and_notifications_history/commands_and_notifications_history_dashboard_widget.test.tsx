@@ -4,7 +4,7 @@ import { AppState } from '../../models/app_state';
 import { CommandHistory } from '../../models/command';
 import { UserDetails } from '../../models/user_details';
 import { Service, Vehicle } from '../../models/vehicle';
-import { currentParams, currentStack, renderAccountScreen } from '../../pages/testing/account_screen';
+import { currentParams, currentStack, renderScreen } from '../../pages/testing/screen_test_bed';
 import { CommandsAndNotificationsHistoryDashboardWidget } from './commands_and_notifications_history_dashboard_widget';
 
 const entry = (causa: number, stato: number, credito = 1) =>
@@ -22,12 +22,12 @@ beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined
 
 describe('CommandsAndNotificationsHistoryDashboardWidget', () => {
   it('is hidden without a selected vehicle', () => {
-    renderAccountScreen(<CommandsAndNotificationsHistoryDashboardWidget />, { store: new AppState({ api: {} as never }) });
+    renderScreen(<CommandsAndNotificationsHistoryDashboardWidget />, { store: new AppState({ api: {} as never }) });
     expect(screen.queryByTestId('CommandsAndNotificationsHistoryDashboardWidget')).toBeNull();
   });
 
   it('an empty list: the title, the one tab, the empty text and no link', () => {
-    renderAccountScreen(<CommandsAndNotificationsHistoryDashboardWidget />, storeWith([]));
+    renderScreen(<CommandsAndNotificationsHistoryDashboardWidget />, storeWith([]));
     expect(screen.getByTestId('CommandsAndNotificationsHistoryDashboardWidget')).toHaveTextContent(/^Storico comandi/);
     expect(screen.getByTestId('Comandi')).toHaveTextContent('Comandi');
     expect(screen.getByTestId('no_commands_item')).toHaveTextContent('Nessun comando da mostrare');
@@ -35,7 +35,7 @@ describe('CommandsAndNotificationsHistoryDashboardWidget', () => {
   });
 
   it('one entry: one row with date, credits, cause and outcome', () => {
-    renderAccountScreen(<CommandsAndNotificationsHistoryDashboardWidget />, storeWith([entry(1, 1, 3)]));
+    renderScreen(<CommandsAndNotificationsHistoryDashboardWidget />, storeWith([entry(1, 1, 3)]));
     expect(screen.getByTestId('dashboardCommandNotificationItem_0')).toHaveTextContent(
       '09:05 - 21 Dic 20263 creditiBlocco motore attivatoEseguito',
     );
@@ -44,7 +44,7 @@ describe('CommandsAndNotificationsHistoryDashboardWidget', () => {
   });
 
   it.each([0, 2])('stato %p reads "not carried out"; a cause without text has the fixed one', (stato) => {
-    renderAccountScreen(<CommandsAndNotificationsHistoryDashboardWidget />, storeWith([entry(999, stato)], [2]));
+    renderScreen(<CommandsAndNotificationsHistoryDashboardWidget />, storeWith([entry(999, stato)], [2]));
     expect(screen.getByTestId('dashboardCommandNotificationItem_0')).toHaveTextContent(
       '09:05 - 21 Dic 2026Descrizione comando non disponibileNon eseguito',
     );
@@ -52,7 +52,7 @@ describe('CommandsAndNotificationsHistoryDashboardWidget', () => {
 
   it('five entries: the first two and a link to all five that opens the sheet with the credit flag', async () => {
     const { store, vehicle } = storeWith([entry(1, 1), entry(2, 1), entry(3, 1), entry(4, 1), entry(5, 1)], [2]);
-    renderAccountScreen(<CommandsAndNotificationsHistoryDashboardWidget />, { store });
+    renderScreen(<CommandsAndNotificationsHistoryDashboardWidget />, { store });
     act(() => {
       store.userDetails = new UserDetails({ availableCredits: 0 });
     });

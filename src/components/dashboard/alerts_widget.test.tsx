@@ -4,7 +4,7 @@ import { ServerDateTime } from '../../models/server_date_time';
 import { UserDetails } from '../../models/user_details';
 import { Functionality, Vehicle } from '../../models/vehicle';
 import { VehicleMaintenance } from '../../models/vehicle_deadline';
-import { currentParams, currentStack, renderAccountScreen } from '../../pages/testing/account_screen';
+import { currentParams, currentStack, renderScreen } from '../../pages/testing/screen_test_bed';
 import { AlertsWidget } from './alerts_widget';
 
 const NOW = new Date(2026, 0, 10, 12, 0, 0);
@@ -19,7 +19,7 @@ beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined
 
 describe('AlertsWidget', () => {
   it('is hidden without a vehicle', () => {
-    renderAccountScreen(<AlertsWidget vehicle={undefined} records={[item('a', 'Deadline', 3)]} totalKm={0} now={now} />);
+    renderScreen(<AlertsWidget vehicle={undefined} records={[item('a', 'Deadline', 3)]} totalKm={0} now={now} />);
     expect(screen.queryByTestId('alerts')).toBeNull();
   });
 
@@ -27,7 +27,7 @@ describe('AlertsWidget', () => {
     ['with', ['GestioneManutenzioniScadenze'], 'PromemoriaAggiungiuna manutenzioneouna scadenza'],
     ['without', [], 'PromemoriaAggiungiuna scadenza'],
   ])('no active records %s the maintenance function: the invitation', (_, codes, text) => {
-    renderAccountScreen(<AlertsWidget vehicle={vehicle(...codes)} records={[]} totalKm={0} now={now} />);
+    renderScreen(<AlertsWidget vehicle={vehicle(...codes)} records={[]} totalKm={0} now={now} />);
     expect(screen.getByTestId('alerts')).toHaveTextContent(text);
   });
 
@@ -35,7 +35,7 @@ describe('AlertsWidget', () => {
     ['with', ['GestioneManutenzioniScadenze'], 'Nessuna manutenzione o scadenza in arrivo'],
     ['without', [], 'Nessuna scadenza in arrivo'],
   ])('records none near %s the maintenance function', (_, codes, text) => {
-    renderAccountScreen(<AlertsWidget vehicle={vehicle(...codes)} records={[item('a', 'Deadline', 200)]} totalKm={0} now={now} />);
+    renderScreen(<AlertsWidget vehicle={vehicle(...codes)} records={[item('a', 'Deadline', 200)]} totalKm={0} now={now} />);
     expect(screen.getByTestId('alerts_noneNear')).toHaveTextContent(text);
     expect(screen.queryByTestId('alert_0')).toBeNull();
   });
@@ -45,7 +45,7 @@ describe('AlertsWidget', () => {
     ['Deadline', '/deadlinesTab', 'Deadlines'],
   ])('a near %s row opens %s with the credit flag false without a count', async (type, route, tab) => {
     const v = vehicle();
-    const { store } = renderAccountScreen(<AlertsWidget vehicle={v} records={[item('a', type, 3)]} totalKm={1000} now={now} />);
+    const { store } = renderScreen(<AlertsWidget vehicle={v} records={[item('a', type, 3)]} totalKm={1000} now={now} />);
     act(() => {
       store.userDetails = new UserDetails({ customerId: 42 });
     });
@@ -60,7 +60,7 @@ describe('AlertsWidget', () => {
     ['alerts_deadlineLink', '/deadlinesTab'],
   ])('%s opens %s with the credit flag of a count', async (link, route) => {
     const v = vehicle('GestioneManutenzioniScadenze');
-    const { store } = renderAccountScreen(<AlertsWidget vehicle={v} records={[]} totalKm={0} now={now} />);
+    const { store } = renderScreen(<AlertsWidget vehicle={v} records={[]} totalKm={0} now={now} />);
     act(() => {
       store.userDetails = new UserDetails({ availableCredits: 0 });
     });

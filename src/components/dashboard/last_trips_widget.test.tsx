@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { GpsDataStop, RoutesVehicle } from '../../models/routes_vehicle';
 import { ServerDateTime } from '../../models/server_date_time';
-import { currentParams, currentStack, renderAccountScreen } from '../../pages/testing/account_screen';
+import { currentParams, currentStack, renderScreen } from '../../pages/testing/screen_test_bed';
 import { LastTripsWidget } from './last_trips_widget';
 
 const at = ServerDateTime.local(2026, 12, 21, 8);
@@ -18,14 +18,14 @@ describe('LastTripsWidget', () => {
     ['absent', undefined],
     ['empty', []],
   ])('an %s list: the title, the no-trips text, no link, no recap', (_, list) => {
-    renderAccountScreen(<LastTripsWidget trips={list} />);
+    renderScreen(<LastTripsWidget trips={list} />);
     expect(screen.getByTestId('lastTrips')).toHaveTextContent('Ultimi viaggiNessun viaggio oggi');
     expect(screen.queryByTestId('lastTripsSeeAll')).toBeNull();
     expect(screen.queryByTestId('todayTravelRecap')).toBeNull();
   });
 
   it('stops only: no rows, the link with their count, a recap of 0 m, no time, no cost', () => {
-    renderAccountScreen(<LastTripsWidget trips={[stop(), stop()]} />);
+    renderScreen(<LastTripsWidget trips={[stop(), stop()]} />);
     expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('lastTripsSeeAll')).toHaveTextContent('Vedi tutti (2)');
     expect(screen.getByTestId('todayRecap_distance')).toHaveTextContent(/0 mKm totali/);
@@ -35,7 +35,7 @@ describe('LastTripsWidget', () => {
 
   it('five trips and two stops: the first three trips, the link to all seven, the sums of all five', () => {
     const list = [trip(999, 60, 0), stop(), trip(1000, 125), trip(2000, 0, 12.5), stop(), trip(1, 1), trip(1, 1)];
-    renderAccountScreen(<LastTripsWidget trips={list} />);
+    renderScreen(<LastTripsWidget trips={list} />);
     expect(rows()).toHaveLength(3);
     expect(screen.getByTestId('lastTrip_0')).toHaveTextContent(/999 m.*1m/);
     expect(screen.getByTestId('lastTrip_1')).toHaveTextContent(/1\sKm.*2m 5s/);
@@ -47,7 +47,7 @@ describe('LastTripsWidget', () => {
   });
 
   it('an entry of another type without a stop counts in the recap only', () => {
-    renderAccountScreen(<LastTripsWidget trips={[new RoutesVehicle({ type: 2, totalKm: '700', timeTravelled: 30 })]} />);
+    renderScreen(<LastTripsWidget trips={[new RoutesVehicle({ type: 2, totalKm: '700', timeTravelled: 30 })]} />);
     expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('todayRecap_distance')).toHaveTextContent(/700 m/);
     expect(screen.getByTestId('todayRecap_time')).toHaveTextContent(/30s/);
@@ -55,7 +55,7 @@ describe('LastTripsWidget', () => {
 
   it("opens a trip's details; the link switches to tab 1 without opening a route", async () => {
     const second = trip(5000, 600);
-    const { store } = renderAccountScreen(<LastTripsWidget trips={[trip(1, 1), second]} />);
+    const { store } = renderScreen(<LastTripsWidget trips={[trip(1, 1), second]} />);
     fireEvent.press(screen.getByTestId('lastTripsSeeAll'));
     expect(store.bottomBarSelectedIndex).toBe(1);
     expect(currentStack()).toEqual(['/page']);
@@ -71,7 +71,7 @@ describe('LastTripsWidget', () => {
       setTrips = set;
       return <LastTripsWidget trips={list} />;
     }
-    renderAccountScreen(<Holder />);
+    renderScreen(<Holder />);
     expect(screen.getByTestId('todayRecap_distance')).toHaveTextContent(/100 m/);
     act(() => setTrips([trip(100, 10), trip(300, 10)]));
     expect(rows()).toHaveLength(2);

@@ -10,7 +10,7 @@ import { UserDetails } from '../../models/user_details';
 import type { Vehicle } from '../../models/vehicle';
 import type { MarkerImage } from '../../platform/map_types';
 import { MapRecorder } from '../../platform/testing/map_recorder';
-import { currentParams, currentStack, renderAccountScreen } from '../../pages/testing/account_screen';
+import { currentParams, currentStack, renderScreen } from '../../pages/testing/screen_test_bed';
 import { headerBandPath } from './dashboard_header_band';
 import { LastVehiclePositionWidget, type LastVehiclePositionWidgetProps } from './last_vehicle_position_widget';
 import { dashboardVehicle, itTexts, newDashboardStore } from './testing/dashboard_fixtures';
@@ -36,7 +36,7 @@ function show(vehicle: Vehicle | undefined, props: Partial<LastVehiclePositionWi
       {...props}
     />
   );
-  const screenResult = renderAccountScreen(block(vehicle), { store });
+  const screenResult = renderScreen(block(vehicle), { store });
   return { ...actions, store, screenResult };
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentParams, currentStack, renderAccountScreen } from '../../pages/testing/account_screen';
+import { currentParams, currentStack, renderScreen } from '../../pages/testing/screen_test_bed';
 import { UserDetails } from '../../models/user_details';
 import { Functionality, Service, Vehicle } from '../../models/vehicle';
 import { VehicleStatusWidget } from './vehicle_status_widget';
@@ -20,7 +20,7 @@ const vehicle = () =>
 function renderTiles(v: Vehicle | undefined) {
   const onFunctionalities = jest.fn();
   const onActiveServices = jest.fn();
-  const rendered = renderAccountScreen(
+  const rendered = renderScreen(
     <VehicleStatusWidget vehicle={v} onFunctionalities={onFunctionalities} onActiveServices={onActiveServices} />,
   );
   return { ...rendered, onFunctionalities, onActiveServices };

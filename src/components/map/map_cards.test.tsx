@@ -7,7 +7,7 @@ import { AppState } from '../../models/app_state';
 import { AppStateProvider } from '../../models/app_state_context';
 import { CommandStateLoader, WidgetMarker } from '../../models/enums';
 import { Vehicle } from '../../models/vehicle';
-import { textsOf } from '../../pages/testing/account_screen';
+import { textsOf } from '../../pages/testing/screen_test_bed';
 import { CenterToPositionMapButtonWidget } from './map_buttons';
 import { detailsStatusColour, trackingStatusColour } from './status_colours';
 import { VehicleDetailsViewWidget } from './vehicle_details_card';

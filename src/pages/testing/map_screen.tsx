@@ -11,7 +11,7 @@ import type { MapMarker } from '../../platform/map_types';
 import { MapRecorder, type RecordedMap } from '../../platform/testing/map_recorder';
 import type { Api } from '../../services/api';
 import { MapPage } from '../map_page';
-import { renderAccountScreen } from './account_screen';
+import { renderScreen } from './screen_test_bed';
 
 export const LAST_POSITIONS = '/api/vehicles/last-positions';
 export const GEOCODE = '/geocode/json';
@@ -49,7 +49,7 @@ export function openMapPage(api: Api, plate: string, options: { state?: WidgetMa
   store.setVehicle(vehicle);
   store.updateSelectedWidgetState(options.state ?? (vehicle.status === 2 ? WidgetMarker.tracking : WidgetMarker.overview));
   store.userDetails = new UserDetails({ language: 'it-IT' });
-  const rendered = renderAccountScreen(<MapPage />, { store });
+  const rendered = renderScreen(<MapPage />, { store });
   return { ...rendered, store };
 }
 

@@ -163,27 +163,9 @@ export function screenTestBed({ signedIn = true }: { signedIn?: boolean } = {}):
   function mount(routes: () => ReactNode, options: ScreenOptions): RenderedScreen {
     const api = current;
     if (!api) throw new Error('the screen test bed is set up in the test hooks: render inside a test');
-    const store = options.store ?? new AppState({ api });
-    // The message-bar host outlives a test: start with none on screen.
-    VlSnackbar.removeCurrent();
     applied.length = 0;
     table = new RouteTable({ appLocale: new AppLocale('it') });
-    const root = { setLocale: (locale: AppLocale) => void applied.push(locale) };
-    const screen = render(
-      <AppStateProvider store={store}>
-        <StaticLocalizationsProvider localizations={options.texts ?? textsOf('it')}>
-          <MyAppRootProvider value={root}>
-            <RouteTableProvider table={table}>
-              <SafeAreaProvider>
-                {routes()}
-                <VlSnackbarHost />
-              </SafeAreaProvider>
-            </RouteTableProvider>
-          </MyAppRootProvider>
-        </StaticLocalizationsProvider>
-      </AppStateProvider>,
-    );
-    return { ...screen, store };
+    return mountScreen(routes, { store: options.store ?? new AppState({ api }), texts: options.texts, table, applied });
   }
 
   const bed: ScreenTestBed = {
@@ -199,19 +181,7 @@ export function screenTestBed({ signedIn = true }: { signedIn?: boolean } = {}):
     },
     useApi,
     render(page, options = {}) {
-      return mount(
-        () => (
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="/page">{() => page}</Stack.Screen>
-              {ROUTE_NAMES.map((name) => (
-                <Stack.Screen key={name} name={name} component={RouteProbe} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        ),
-        options,
-      );
+      return mount(() => probeStack(navigationRef, page), options);
     },
     renderRoute(name, argument, options = {}) {
       return mount(
@@ -230,11 +200,10 @@ export function screenTestBed({ signedIn = true }: { signedIn?: boolean } = {}):
       return appNavigator(navigationRef, table);
     },
     stack() {
-      return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
+      return stackOf(navigationRef);
     },
     topPage() {
-      const params = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
-      return (params as { page?: unknown } | undefined)?.page;
+      return topPageOf(navigationRef);
     },
     appliedLocales() {
       return applied;
@@ -246,4 +215,76 @@ export function screenTestBed({ signedIn = true }: { signedIn?: boolean } = {}):
     },
   };
   return bed;
+}
+
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
+function stackOf(navigationRef: NavigationRef): string[] {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
+}
+
+function topPageOf(navigationRef: NavigationRef): unknown {
+  const params = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
+  return (params as { page?: unknown } | undefined)?.page;
+}
+
+/** One page as the first route ("/page") of a stack whose every other route is a probe. */
+function probeStack(navigationRef: NavigationRef, page: ReactElement): ReactNode {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/page">{() => page}</Stack.Screen>
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteProbe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The providers the app puts above its pages, around the routes of a test. */
+function mountScreen(
+  routes: () => ReactNode,
+  setup: { store: AppState; texts?: AppLocalizations; table: RouteTable; applied: AppLocale[] },
+): RenderedScreen {
+  // The message-bar host outlives a test: start with none on screen.
+  VlSnackbar.removeCurrent();
+  const root = { setLocale: (locale: AppLocale) => void setup.applied.push(locale) };
+  const screen = render(
+    <AppStateProvider store={setup.store}>
+      <StaticLocalizationsProvider localizations={setup.texts ?? textsOf('it')}>
+        <MyAppRootProvider value={root}>
+          <RouteTableProvider table={setup.table}>
+            <SafeAreaProvider>
+              {routes()}
+              <VlSnackbarHost />
+            </SafeAreaProvider>
+          </RouteTableProvider>
+        </MyAppRootProvider>
+      </StaticLocalizationsProvider>
+    </AppStateProvider>,
+  );
+  return { ...screen, store: setup.store };
+}
+
+const looseNavigation = createNavigationContainerRef<ParamListBase>();
+
+/**
+ * A screen part that needs no server, without the bed's hooks: the same providers and
+ * probe stack as `bed.render`, over the test's own store or one whose client reaches nothing.
+ */
+export function renderScreen(page: ReactElement, options: ScreenOptions = {}): RenderedScreen {
+  const store = options.store ?? new AppState({ api: apiFor(UNREACHABLE_URL) });
+  const table = new RouteTable({ appLocale: new AppLocale('it') });
+  return mountScreen(() => probeStack(looseNavigation, page), { store, texts: options.texts, table, applied: [] });
+}
+
+/** The route names on the stack of the last `renderScreen`, bottom first. */
+export function currentStack(): string[] {
+  return stackOf(looseNavigation);
+}
+
+/** What the route on top of the last `renderScreen` was built with. */
+export function currentParams(): unknown {
+  return topPageOf(looseNavigation);
 }

@@ -5,7 +5,7 @@ import { AppState } from '../../../models/app_state';
 import { AppStateProvider } from '../../../models/app_state_context';
 import { Functionality, Vehicle, type VehicleInit } from '../../../models/vehicle';
 import { apiFor } from '../../../services/testing/api_for_tests';
-import { withTexts } from '../../ui/test_localizations';
+import { withTexts } from '../../ui/testing/with_texts';
 
 /** A store for screen tests; nothing is sent, the client only has to exist. */
 export function newDashboardStore(): AppState {
