@@ -8,8 +8,7 @@ import type { PageProps, VehicleCardProps } from './route_table';
 
 export { TutorialPage } from './pages/tutorial_page';
 export { LoginPage } from './pages/login_page';
-// PLACEHOLDER: replaced when the dashboard is built.
-export const DashboardPage = placeholderPage<PageProps['/dashboard']>('DashboardPage');
+export { DashboardPage } from './pages/dashboard_page';
 // PLACEHOLDER: replaced when the map page is built.
 export const MapPage = placeholderPage<PageProps['/mapPage']>('MapPage');
 // PLACEHOLDER: replaced when the vehicle sheet is built.
