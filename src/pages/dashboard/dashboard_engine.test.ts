@@ -63,13 +63,15 @@ interface Harness {
   polls: number;
   errors: string[];
   lifecycle: (state: string) => void;
+  setSavedId: (id: string) => void;
 }
 
 async function startedEngine(api: DashboardApi, realApi: Api): Promise<Harness> {
   const store = new AppState({ api: realApi });
   store.userDetails = await realApi.getUserDetail();
-  const harness: Harness = { engine: undefined as unknown as DashboardEngine, store, saved: [], polls: 0, errors: [], lifecycle: () => undefined };
+  const harness: Harness = { engine: undefined as unknown as DashboardEngine, store, saved: [], polls: 0, errors: [], lifecycle: () => undefined, setSavedId: () => undefined };
   let savedId: string | undefined;
+  harness.setSavedId = (id) => (savedId = id);
   const engine = new DashboardEngine({
     store,
     api: () => api,
@@ -219,6 +221,24 @@ describe('DashboardEngine against the stand-in', () => {
     harness.lifecycle('active');
     await waitFor(() => openPlates().includes('AB123CD') && fleetLoads() === 2, 'fleet reloaded and subscribed');
     expect(subscribedPlates()).toEqual(['AB123CD', 'AB123CD']);
+  });
+
+  it('a fleet load that chooses another vehicle moves the channel to it', async () => {
+    const harness = await startedEngine(bed.api, bed.api);
+    await waitFor(() => openPlates().includes('AB123CD'), 'subscribe');
+    harness.setSavedId('1002');
+    await harness.engine.refresh();
+    expect(harness.engine.selectedVehicle?.deviceId).toBe('1002');
+    await waitFor(() => openPlates().join() === 'EF456GH', 'channel of the new choice only');
+  });
+
+  it('shows the error bar when the fleet cannot be loaded and no vehicle is shown', async () => {
+    const failing: DashboardApi = { ...heldApi(bed.api, '', {}).wrapped, getVehicles: () => Promise.reject(new Error('down')) };
+    const { engine, errors } = await startedEngine(failing, bed.api);
+    await waitFor(() => errors.length === 1, 'error bar');
+    expect(errors).toEqual(['close_error']);
+    expect(engine.selectedVehicle).toBeUndefined();
+    expect(openPlates()).toEqual([]);
   });
 
   it('ignores events and replies once ended, and closes the channel', async () => {
