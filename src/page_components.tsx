@@ -8,8 +8,7 @@ import type { PageProps, VehicleCardProps } from './route_table';
 
 export { TutorialPage } from './pages/tutorial_page';
 export { LoginPage } from './pages/login_page';
-// PLACEHOLDER: replaced when the dashboard is built.
-export const DashboardPage = placeholderPage<PageProps['/dashboard']>('DashboardPage');
+export { DashboardPage } from './pages/dashboard_page';
 export { MapPage } from './pages/map_page';
 // PLACEHOLDER: replaced when the vehicle sheet is built.
 export const VehicleCard = placeholderPage<VehicleCardProps>('VehicleCard');

@@ -1,0 +1,121 @@
+import { PlateList } from '../../models/plate_list';
+import type { Vehicle } from '../../models/vehicle';
+import { followLivePositions, type LivePositionHandlers, type LivePositionSocket } from '../../services/live_position_socket';
+
+/** What the dashboard's live channel needs of the server client. */
+export interface LiveChannelApi {
+  getLastTrackingPositionSocket(plate: string): Promise<LivePositionSocket>;
+  disconnect(socket: LivePositionSocket): Promise<LivePositionSocket>;
+}
+
+export type FollowLivePositions = (socket: LivePositionSocket, plateText: string, handlers: LivePositionHandlers) => void;
+
+export interface DashboardLiveChannelDeps {
+  /** The server client, acquired again for every request. */
+  api: () => LiveChannelApi;
+  /** Every "gps" event of the channel currently held, with the plate it was opened for. */
+  onGps: (text: string, plate: string) => void;
+  follow?: FollowLivePositions;
+  log?: (line: string) => void;
+}
+
+/**
+ * The dashboard's one live position channel. It belongs to the vehicle it was asked for:
+ * a socket that arrives after the channel was stopped, after the page ended, or while
+ * another one is held is disconnected at once, and only the held socket's events are
+ * handed on.
+ */
+export class DashboardLiveChannel {
+  private socket: LivePositionSocket | undefined;
+  private plate: string | undefined;
+  /** The plate of the request under way, if any. */
+  private requestedPlate: string | undefined;
+  /** Grows at every stop, so that a request started before it knows it is stale. */
+  private generation = 0;
+  private ended = false;
+  private readonly log: (line: string) => void;
+
+  constructor(private readonly deps: DashboardLiveChannelDeps) {
+    this.log = deps.log ?? ((line) => console.log(line));
+  }
+
+  /** A channel is held or being asked for. */
+  get isOpen(): boolean {
+    return this.socket !== undefined || this.requestedPlate !== undefined;
+  }
+
+  /** The plate of the channel held or asked for. */
+  get openPlate(): string | undefined {
+    return this.socket !== undefined ? this.plate : this.requestedPlate;
+  }
+
+  /**
+   * Opens the channel for the vehicle unless one is open for it already. One that is open
+   * for another vehicle is stopped first: its events would otherwise change this one.
+   */
+  open(vehicle: Vehicle): void {
+    const plate = vehicle.plate;
+    if (this.ended || plate === undefined) return;
+    if (this.isOpen) {
+      if (this.openPlate === plate) return;
+      this.stop();
+    }
+    const generation = this.generation;
+    this.requestedPlate = plate;
+    let request: Promise<LivePositionSocket>;
+    try {
+      request = this.deps.api().getLastTrackingPositionSocket(plate);
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(
+      (socket) => this.arrived(socket, plate, generation),
+      () => {
+        // No channel and no message: the next fleet load or switch tries again.
+        if (generation === this.generation) this.requestedPlate = undefined;
+      },
+    );
+  }
+
+  /** Closes the channel held, if any, and makes any request under way stale. */
+  stop(): void {
+    this.generation += 1;
+    this.requestedPlate = undefined;
+    const socket = this.socket;
+    this.socket = undefined;
+    this.plate = undefined;
+    if (socket !== undefined) this.close(socket);
+  }
+
+  /** The page ended: nothing opens from now on. */
+  dispose(): void {
+    this.ended = true;
+    this.stop();
+  }
+
+  private arrived(socket: LivePositionSocket, plate: string, generation: number): void {
+    if (this.ended || generation !== this.generation || this.socket !== undefined) {
+      this.close(socket);
+      return;
+    }
+    this.requestedPlate = undefined;
+    this.socket = socket;
+    this.plate = plate;
+    const follow = this.deps.follow ?? followLivePositions;
+    follow(socket, PlateList.of(plate).toText(), {
+      onConnect: () => this.log('connect'),
+      onConnectError: (cause) => this.log(cause),
+      onGps: (text) => {
+        if (!this.ended && this.socket === socket) this.deps.onGps(text, plate);
+      },
+    });
+  }
+
+  private close(socket: LivePositionSocket): void {
+    try {
+      this.deps.api().disconnect(socket).catch(() => undefined);
+    } catch {
+      socket.disconnect();
+    }
+  }
+}

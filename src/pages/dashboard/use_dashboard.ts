@@ -1,0 +1,104 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import { useAppNavigator } from '../../app_navigator';
+import { useSheetSlot, type SheetSlot } from '../../components/ui/sheet_slot';
+import { VlSnackbar } from '../../components/ui/vl_snackbar';
+import { useAppLocale, useLocalizations } from '../../i18n';
+import { useAppStateInstance } from '../../models/app_state_context';
+import { ModalType } from '../../models/enums';
+import { dashboardActions, type DashboardActions, type DashboardSheetName, type OpenSheet } from './dashboard_action_routing';
+import { DashboardEngine, type DashboardEngineDeps } from './dashboard_engine';
+import {
+  appLifecycle,
+  loadDashboardPin,
+  readDashboardAsset,
+  realTimers,
+  savedSelectedVehicleId,
+  startPushNotifications,
+} from './dashboard_services';
+
+/** The latest of some render values, for callbacks made once. */
+class LatestValues<T> {
+  constructor(public values: T) {}
+  update(values: T): void {
+    this.values = values;
+  }
+}
+
+export interface DashboardView {
+  engine: DashboardEngine;
+  actions: DashboardActions;
+  /** The page's one sheet place. */
+  sheets: SheetSlot<DashboardSheetName>;
+  /** The sheet last opened, with what the pending and retry sheets show. */
+  openSheet: OpenSheet | undefined;
+  /** The pull-to-refresh action: completes when the fleet load has ended. */
+  refresh: () => Promise<void>;
+}
+
+/** Test seams: a test may hand in its own timers, clock, lifecycle and set-up steps. */
+export type DashboardOverrides = Partial<
+  Pick<DashboardEngineDeps, 'timers' | 'now' | 'lifecycle' | 'startPush' | 'loadPin' | 'readAsset' | 'selectedVehicleId' | 'log'>
+>;
+
+/**
+ * One dashboard engine per start of the page: started when the page appears, ended when it
+ * goes (another tab, or the route left). The page draws again at every change of the
+ * engine, and after each drawing the engine runs the loads its drawing asks for.
+ */
+export function useDashboard(overrides: DashboardOverrides = {}): DashboardView {
+  const store = useAppStateInstance();
+  const t = useLocalizations();
+  const appLocale = useAppLocale();
+  const navigation = useAppNavigator();
+  const sheets = useSheetSlot<DashboardSheetName>();
+  const [openSheet, setOpenSheet] = useState<OpenSheet | undefined>(undefined);
+
+  // The engine outlives renders; it reads these at the time of use.
+  const [current] = useState(() => new LatestValues({ t, appLocale, navigation }));
+  useEffect(() => current.update({ t, appLocale, navigation }));
+
+  const [engine] = useState(
+    () =>
+      new DashboardEngine({
+        store,
+        api: () => {
+          const api = store.api;
+          api.onAcquire();
+          return api;
+        },
+        selectedVehicleId: savedSelectedVehicleId,
+        timers: realTimers,
+        now: () => new Date(),
+        lifecycle: appLifecycle,
+        startPush: startPushNotifications,
+        loadPin: loadDashboardPin,
+        readAsset: readDashboardAsset,
+        appLanguageCode: () => current.values.appLocale.languageCode,
+        onError: (report) =>
+          VlSnackbar.vlSnackbar(report.barKey, current.values.t.translate(report.messageKey), ModalType.ERROR),
+        closeSheet: sheets.close,
+        openMapPage: () => current.values.navigation.pushNamed('/mapPage'),
+        ...overrides,
+      }),
+  );
+  useSyncExternalStore(engine.subscribe, engine.getVersion, engine.getVersion);
+
+  useEffect(() => {
+    engine.start();
+    return () => engine.dispose();
+  }, [engine]);
+  useEffect(() => engine.onBuild());
+
+  const show = sheets.show;
+  const actions = useMemo(
+    () =>
+      dashboardActions(engine, (sheet) => {
+        setOpenSheet(sheet);
+        show(sheet.sheet);
+      }),
+    [engine, show],
+  );
+  const refresh = useMemo(() => () => engine.refresh(), [engine]);
+  return { engine, actions, sheets, openSheet, refresh };
+}
