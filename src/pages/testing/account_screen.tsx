@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import en from '../../../assets/lang/en.json';
 import it from '../../../assets/lang/it.json';
@@ -15,7 +15,7 @@ import { AppState } from '../../models/app_state';
 import { AppStateProvider } from '../../models/app_state_context';
 import { RouteTableProvider } from '../../app_navigator';
 import { MyAppRootProvider } from '../../my_app';
-import { ROUTE_NAMES, RouteTable } from '../../route_table';
+import { ROUTE_NAMES, RouteTable, type RouteName } from '../../route_table';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -38,6 +38,11 @@ export function currentStack(): string[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
 }
 
+/** The system's back action. */
+export function systemBack(): void {
+  navigationRef.goBack();
+}
+
 /** What the page on top was built with. */
 export function currentParams(): unknown {
   const params = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
@@ -51,11 +56,15 @@ export function textsOf(language: 'it' | 'en'): AppLocalizations {
 }
 
 /**
- * Renders a page as the first screen of a stack whose other routes are probes, with the
+ * Renders a page as the first screen of a stack whose other routes are probes (or the
+ * test's own pages, by route name), with the
  * Italian texts, a store of the test's own, the route table, a root that records the
  * language switches, and the message-bar host.
  */
-export function renderAccountScreen(page: ReactElement, options: { store?: AppState; texts?: AppLocalizations } = {}) {
+export function renderAccountScreen(
+  page: ReactElement,
+  options: { store?: AppState; texts?: AppLocalizations; routes?: Partial<Record<RouteName, ComponentType>> } = {},
+) {
   const store = options.store ?? new AppState();
   // The message-bar host outlives a test: start with none on screen.
   VlSnackbar.removeCurrent();
@@ -70,7 +79,7 @@ export function renderAccountScreen(page: ReactElement, options: { store?: AppSt
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name="/page">{() => page}</Stack.Screen>
                 {ROUTE_NAMES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={RouteProbe} />
+                  <Stack.Screen key={name} name={name} component={options.routes?.[name] ?? RouteProbe} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
