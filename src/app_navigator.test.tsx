@@ -80,3 +80,43 @@ describe('navigation by route name', () => {
     ]);
   });
 });
+
+describe('a screen opened for a result', () => {
+  const keyOf = (routes: readonly { key: string }[], index: number) => routes[index].key;
+  function pushTicket(navigator: ReturnType<typeof start>['navigator']): Promise<unknown> {
+    let result: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      result = navigator.pushForResult('/ticket');
+    });
+    return result;
+  }
+
+  it('completes with the value of popRoute, with undefined after a back action, and ignores a stale popRoute', async () => {
+    const { navigator, stack, routes } = start();
+
+    const sent = pushTicket(navigator);
+    const ticketKey = keyOf(routes(), 1);
+    act(() => navigator.popRoute(ticketKey, 'openPanel'));
+    await expect(sent).resolves.toBe('openPanel');
+    expect(stack()).toEqual(['/login']);
+
+    const closed = pushTicket(navigator);
+    const secondKey = keyOf(routes(), 1);
+    act(() => navigator.pop());
+    await expect(closed).resolves.toBeUndefined();
+
+    // The first ticket's key, and a route that is not on top, close nothing.
+    const third = pushTicket(navigator);
+    act(() => navigator.popRoute(ticketKey, 'late'));
+    act(() => navigator.popRoute(secondKey, 'late'));
+    const thirdKey = keyOf(routes(), 1);
+    act(() => navigator.pushNamed('/credits'));
+    act(() => navigator.popRoute(thirdKey, 'under another'));
+    expect(stack()).toEqual(['/login', '/ticket', '/credits']);
+
+    act(() => navigator.pop());
+    act(() => navigator.popRoute(thirdKey));
+    await expect(third).resolves.toBeUndefined();
+    expect(stack()).toEqual(['/login']);
+  });
+});

@@ -23,10 +23,8 @@ export const VehicleHistoryParkingDetails = placeholderPage<PageProps['/vehicleH
 export { ModifyPasswordPage } from './pages/modify_password_page';
 export { RecoveryPasswordPage } from './pages/recovery_password_page';
 export { ProfileUser } from './pages/profile_user';
-// PLACEHOLDER: replaced when the FAQ page is built.
-export const FaqPage = placeholderPage<PageProps['/faqPage']>('FaqPage');
-// PLACEHOLDER: replaced when the FAQ question page is built.
-export const FaqViewQuestion = placeholderPage<PageProps['/faqViewQuestion']>('FaqViewQuestion');
+export { FaqPage } from './pages/faq_page';
+export { FaqViewQuestion } from './pages/faq_view_question';
 export { SetLanguagePage } from './pages/set_language_page';
 export { PrivacyPolicyPage } from './pages/privacy_policy_page';
 export { CreditsPage } from './pages/credits_page';
@@ -35,8 +33,7 @@ export { ConventionsPage } from './pages/conventions_page';
 export const VehicleAddMaintenance = placeholderPage<PageProps['/vehicleAddMaintenance']>('VehicleAddMaintenance');
 // PLACEHOLDER: replaced when the deadline form is built.
 export const VehicleAddDeadlines = placeholderPage<PageProps['/vehicleAddDeadlines']>('VehicleAddDeadlines');
-// PLACEHOLDER: replaced when the support ticket page is built.
-export const TicketPage = placeholderPage<PageProps['/ticket']>('TicketPage');
+export { TicketPage } from './pages/ticket_page';
 // PLACEHOLDER: replaced when the distance-interval page is built.
 export const VehicleMaintenanceKmTraveled = placeholderPage<PageProps['/vehicleMaintenanceKmTraveled']>(
   'VehicleMaintenanceKmTraveled',

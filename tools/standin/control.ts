@@ -37,6 +37,7 @@
  *                                          record and sockets, and the requests received back to the start
  */
 import { setCommandBehaviour, setCommandState } from './control_commands';
+import { handleFaqControl, resetFaqOverride } from './faq_override';
 import { fixtures, resetFixtures, vehicleByPlate } from './fixtures';
 import { BadRequest, jsonObject, ok, type StandinRequest, type StandinReply } from './http_types';
 import type { LiveChannel } from './live_channel';
@@ -76,6 +77,8 @@ function changeVehicle(req: StandinRequest): StandinReply {
 
 export function handleControl(req: StandinRequest, ctx: ControlContext): StandinReply {
   const action = req.path.slice(CONTROL_PREFIX.length);
+  const faq = handleFaqControl(req, action);
+  if (faq) return faq;
   switch (`${req.method} ${action}`) {
     case 'GET requests':
       return ok(ctx.received);
@@ -111,6 +114,7 @@ export function handleControl(req: StandinRequest, ctx: ControlContext): Standin
       return ok(fixtures);
     case 'POST reset':
       resetFixtures();
+      resetFaqOverride();
       ctx.tokens.reset();
       ctx.live.reset();
       ctx.received.length = 0;

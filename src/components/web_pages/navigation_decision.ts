@@ -12,6 +12,14 @@ function originOf(url: string): string | undefined {
 }
 
 /**
+ * Whether a link the user follows goes to the system: web sites, mail and phone numbers;
+ * anything else (scripts, files, data, blobs, other apps' schemes) goes nowhere.
+ */
+export function opensInSystem(url: string): boolean {
+  return originOf(url) !== undefined || /^(mailto|tel):/i.test(url);
+}
+
+/**
  * What the web view does with a navigation: pages of the configured address's site load
  * inside it; links of the page itself to other web sites, mail and phone numbers go to the
  * system; anything else (scripts, files, data, blobs, other apps' schemes) is refused.
@@ -22,6 +30,6 @@ export function navigationDecision(configuredAddress: string, request: WebViewRe
   const origin = originOf(request.url);
   if (origin !== undefined && origin === originOf(configuredAddress)) return 'load';
   if (!request.isTopFrame) return 'block';
-  if (origin !== undefined || /^(mailto|tel):/i.test(request.url)) return 'openExternally';
+  if (opensInSystem(request.url)) return 'openExternally';
   return 'block';
 }

@@ -43,7 +43,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -88,6 +88,8 @@ export interface ScreenOptions {
   store?: AppState;
   /** The translations; by default the Italian ones. */
   texts?: AppLocalizations;
+  /** Pages of the test's own on some routes, in place of their probes (one-page renders only). */
+  routes?: Partial<Record<RouteName, ComponentType>>;
 }
 
 export type RenderedScreen = ReturnType<typeof render> & { store: AppState };
@@ -181,7 +183,7 @@ export function screenTestBed({ signedIn = true }: { signedIn?: boolean } = {}):
     },
     useApi,
     render(page, options = {}) {
-      return mount(() => probeStack(navigationRef, page), options);
+      return mount(() => probeStack(navigationRef, page, options.routes), options);
     },
     renderRoute(name, argument, options = {}) {
       return mount(
@@ -229,13 +231,13 @@ function topPageOf(navigationRef: NavigationRef): unknown {
 }
 
 /** One page as the first route ("/page") of a stack whose every other route is a probe. */
-function probeStack(navigationRef: NavigationRef, page: ReactElement): ReactNode {
+function probeStack(navigationRef: NavigationRef, page: ReactElement, routes: ScreenOptions['routes'] = {}): ReactNode {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="/page">{() => page}</Stack.Screen>
         {ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteProbe} />
+          <Stack.Screen key={name} name={name} component={routes[name] ?? RouteProbe} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
@@ -271,12 +273,12 @@ const looseNavigation = createNavigationContainerRef<ParamListBase>();
 
 /**
  * A screen part that needs no server, without the bed's hooks: the same providers and
- * probe stack as `bed.render`, over the test's own store or one whose client reaches nothing.
+ * probe stack as `bed.render`, over the test's own store or one over the app's client.
  */
 export function renderScreen(page: ReactElement, options: ScreenOptions = {}): RenderedScreen {
-  const store = options.store ?? new AppState({ api: apiFor(UNREACHABLE_URL) });
+  const store = options.store ?? new AppState({ api: Api.acquire() });
   const table = new RouteTable({ appLocale: new AppLocale('it') });
-  return mountScreen(() => probeStack(looseNavigation, page), { store, texts: options.texts, table, applied: [] });
+  return mountScreen(() => probeStack(looseNavigation, page, options.routes), { store, texts: options.texts, table, applied: [] });
 }
 
 /** The route names on the stack of the last `renderScreen`, bottom first. */
@@ -287,4 +289,9 @@ export function currentStack(): string[] {
 /** What the route on top of the last `renderScreen` was built with. */
 export function currentParams(): unknown {
   return topPageOf(looseNavigation);
+}
+
+/** The system's back action on the stack of the last `renderScreen`. */
+export function systemBack(): void {
+  looseNavigation.goBack();
 }

@@ -1,0 +1,27 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { HtmlView, type HtmlBaseStyle } from '../../platform/html_view';
+import { Palette } from '../ui/utils/palette';
+import { openFaqLink } from './faq_link';
+
+export interface FaqViewAswerProps {
+  question: string;
+  answer: string;
+}
+
+const QUESTION_STYLE: HtmlBaseStyle = { color: Palette.brandBlue, fontSize: 20 };
+const ANSWER_STYLE: HtmlBaseStyle = { color: Palette.darkText, fontSize: 14, lineHeight: 2.0 };
+
+/** One answer of a FAQ topic: the question and its answer, both HTML from the server. */
+export function FaqViewAswer({ question, answer }: FaqViewAswerProps) {
+  return (
+    <ScrollView testID="answer_page" contentContainerStyle={styles.column}>
+      <HtmlView testID="answer_question" html={question} baseStyle={QUESTION_STYLE} onLinkPress={openFaqLink} />
+      <HtmlView testID="answer_text" html={answer} baseStyle={ANSWER_STYLE} onLinkPress={openFaqLink} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 12, paddingTop: 26, gap: 16 },
+});

@@ -1,0 +1,49 @@
+import DOMPurify from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
+
+import { IGNORED_TAGS, type HtmlViewProps } from './html_view_types';
+
+export type { HtmlBaseStyle, HtmlViewProps } from './html_view_types';
+
+/** The markup an answer may use; every other tag is dropped, its text kept. */
+const ALLOWED_TAGS = [
+  'a', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'br', 'hr', 'p', 'div', 'span',
+  'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'img',
+];
+/** No inline style or class: nothing may fetch a background or hide a link under another. */
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title'];
+
+/** The HTML text with scripts, handlers, frames, styles and script addresses removed. */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, FORBID_TAGS: IGNORED_TAGS, ALLOW_DATA_ATTR: false });
+}
+
+/**
+ * The web build's HTML text: the sanitised markup in a box of the page's document, so no
+ * script of it runs and no frame opens. A click on a link never navigates the app: its
+ * address goes to `onLinkPress`.
+ */
+export function HtmlView({ html, baseStyle, onLinkPress, testID }: HtmlViewProps) {
+  const markup = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target instanceof Element ? event.target.closest('a') : null;
+    if (target === null) return;
+    event.preventDefault();
+    const href = target.getAttribute('href');
+    if (href !== null) onLinkPress(href);
+  };
+  return (
+    <div
+      data-testid={testID}
+      onClick={onClick}
+      style={{
+        color: baseStyle.color,
+        fontSize: baseStyle.fontSize,
+        lineHeight: baseStyle.lineHeight,
+        fontFamily: 'SFProTextRegular, sans-serif',
+        overflowWrap: 'anywhere',
+      }}
+      dangerouslySetInnerHTML={markup}
+    />
+  );
+}

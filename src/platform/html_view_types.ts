@@ -1,0 +1,22 @@
+/** The base text style of a short HTML text; its own markup may change it inside. */
+export interface HtmlBaseStyle {
+  color: string;
+  fontSize: number;
+  /** Line height as a multiple of the font size. */
+  lineHeight?: number;
+}
+
+export interface HtmlViewProps {
+  /** A short HTML text from the server. */
+  html: string;
+  baseStyle: HtmlBaseStyle;
+  /** A tap on a link of the text, with its address as written; the caller decides what opens. */
+  onLinkPress: (href: string) => void;
+  testID?: string;
+}
+
+/**
+ * The tags whose content never shows: scripts and embedded documents or media, which a
+ * short answer text has no business carrying.
+ */
+export const IGNORED_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'video', 'audio', 'form'];
