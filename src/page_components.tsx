@@ -14,8 +14,7 @@ export const DashboardPage = placeholderPage<PageProps['/dashboard']>('Dashboard
 export const MapPage = placeholderPage<PageProps['/mapPage']>('MapPage');
 // PLACEHOLDER: replaced when the vehicle sheet is built.
 export const VehicleCard = placeholderPage<VehicleCardProps>('VehicleCard');
-// PLACEHOLDER: replaced when the trip history page is built.
-export const VehicleHistory = placeholderPage<PageProps['/vehicleHistory']>('VehicleHistory');
+export { VehicleHistory } from './pages/vehicle_history';
 // PLACEHOLDER: replaced when the trip detail page is built.
 export const VehicleHistoryDetail = placeholderPage<PageProps['/vehicleHistoryDetails']>('VehicleHistoryDetail');
 // PLACEHOLDER: replaced when the stop detail page is built.

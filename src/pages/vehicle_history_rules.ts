@@ -1,15 +1,11 @@
 import { isSameDay } from 'date-fns/isSameDay';
 import { subDays } from 'date-fns/subDays';
 
+import { SelectorButton } from '../components/history/selector_button';
 import { FormattedTimeStampHelper } from '../helpers/formatted_time_stamp_helper';
 import type { RoutesVehicle } from '../models/routes_vehicle';
 
-/** The day selector's choice. */
-export enum SelectorButton {
-  oggi = 'oggi',
-  ieri = 'ieri',
-  custom = 'custom',
-}
+export { SelectorButton };
 
 /** What the selector shows: a choice and the moment that stands for its day. */
 export interface DayChoice {
@@ -69,16 +65,25 @@ export interface VehicleHistoryDeps {
  * reply that comes later is dropped. A failed load puts the selector back on the day whose
  * list is shown, so the two always agree.
  */
+/** What the page shows before its first load. */
+export function initialView(createdAt: Date): VehicleHistoryView {
+  return { routesList: [], selectedButton: SelectorButton.oggi, selectedDate: createdAt, isLoading: false };
+}
+
 export class VehicleHistoryRules {
   private view: VehicleHistoryView;
   /** The choice whose list is on screen (the initial one before any reply). */
   private shown: DayChoice;
   private latestLoad = 0;
+  private disposed = false;
 
-  constructor(private readonly deps: VehicleHistoryDeps) {
-    const now = deps.now();
-    this.view = { routesList: [], selectedButton: SelectorButton.oggi, selectedDate: now, isLoading: false };
-    this.shown = todayChoice(now);
+  /** `createdAt`: the moment the page was made, the day it starts on. */
+  constructor(
+    private readonly deps: VehicleHistoryDeps,
+    createdAt: Date = deps.now(),
+  ) {
+    this.view = initialView(createdAt);
+    this.shown = todayChoice(createdAt);
   }
 
   get current(): VehicleHistoryView {
@@ -115,6 +120,11 @@ export class VehicleHistoryRules {
     this.load(this.view.selectedDate);
   }
 
+  /** The page went: replies still on their way change nothing. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
   private choose(choice: DayChoice): void {
     this.view = { ...this.view, selectedButton: choice.button, selectedDate: choice.date };
     this.load(choice.date);
@@ -133,12 +143,12 @@ export class VehicleHistoryRules {
     this.update({ isLoading: true });
     this.deps.getRoutes(plate, dayText(date)).then(
       (list) => {
-        if (ticket !== this.latestLoad) return;
+        if (this.disposed || ticket !== this.latestLoad) return;
         this.shown = choice;
         this.update({ routesList: list, isLoading: false });
       },
       (error: unknown) => {
-        if (ticket !== this.latestLoad) return;
+        if (this.disposed || ticket !== this.latestLoad) return;
         this.update({ isLoading: false, selectedButton: this.shown.button, selectedDate: this.shown.date });
         this.deps.onError(error);
       },
