@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '../../app_navigator';
 import { useAppLocale } from '../../i18n';
-import type { FormattedAddress } from '../../helpers/formatted_address';
 import type { GpsDataRoute, RoutesVehicle } from '../../models/routes_vehicle';
 import { ShimmerLoading } from '../ui/shimmer_loading';
 import { Palette } from '../ui/utils/palette';
@@ -61,21 +60,21 @@ export function RouteItem({ routesVehicle }: { routesVehicle: RoutesVehicle }) {
       <View style={styles.separator} />
       <View style={styles.rows}>
         <AddressRow
+          record={routesVehicle}
           point={routesVehicle.start}
-          address={routesVehicle.addressStart}
+          field="addressStart"
           language={language}
           glyph={0xe867}
           testID="trip_start"
-          onAddress={(address) => storeAddress(routesVehicle, 'addressStart', address)}
         />
         <View style={styles.connector} />
         <AddressRow
+          record={routesVehicle}
           point={routesVehicle.finish}
-          address={routesVehicle.addressEnd}
+          field="addressEnd"
           language={language}
           glyph={0xe863}
           testID="trip_end"
-          onAddress={(address) => storeAddress(routesVehicle, 'addressEnd', address)}
         />
       </View>
     </Pressable>
@@ -83,17 +82,19 @@ export function RouteItem({ routesVehicle }: { routesVehicle: RoutesVehicle }) {
 }
 
 interface AddressRowProps {
+  record: RoutesVehicle;
   point: GpsDataRoute | undefined;
-  address: FormattedAddress | undefined;
+  field: 'addressStart' | 'addressEnd';
   language: string;
   glyph: number;
   testID: string;
-  onAddress: (address: FormattedAddress) => void;
 }
 
 /** A placeholder while the row's lookup runs and no address is known; then the address (or none) and the time. */
-function AddressRow({ point, address, language, glyph, testID, onAddress }: AddressRowProps) {
-  const running = useAddressLookup(point?.latitude, point?.longitude, language, onAddress);
+function AddressRow({ record, point, field, language, glyph, testID }: AddressRowProps) {
+  const running = useAddressLookup(point?.latitude, point?.longitude, language, (found) => storeAddress(record, field, found));
+  // Read from the record at each drawing: the lookup's end redraws this row alone.
+  const address = record[field];
   if (running && address === undefined) {
     return (
       <ShimmerLoading testID={`${testID}_placeholder`}>

@@ -26,7 +26,7 @@ export function StopItem({ routesVehicle }: { routesVehicle: RoutesVehicle }) {
   return (
     <Pressable testID={`stop_item_${id}`} style={styles.card} onPress={openDetails}>
       <VlGlyph code={0xe851} size={16} />
-      <VlText testID="stop_item_text" style={styles.text}>
+      <VlText testID="stop_card_text" style={styles.text}>
         {stopCardText(t.translate('vehicleHistoryPage_labelDwellTime') ?? '', routesVehicle)}
       </VlText>
       <Pressable testID={`dettagli_${id}_storia`} hitSlop={8} onPress={openDetails}>
