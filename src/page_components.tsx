@@ -12,8 +12,7 @@ export { DashboardPage } from './pages/dashboard_page';
 export { MapPage } from './pages/map_page';
 // PLACEHOLDER: replaced when the vehicle sheet is built.
 export const VehicleCard = placeholderPage<VehicleCardProps>('VehicleCard');
-// PLACEHOLDER: replaced when the trip history page is built.
-export const VehicleHistory = placeholderPage<PageProps['/vehicleHistory']>('VehicleHistory');
+export { VehicleHistory } from './pages/vehicle_history';
 // PLACEHOLDER: replaced when the trip detail page is built.
 export const VehicleHistoryDetail = placeholderPage<PageProps['/vehicleHistoryDetails']>('VehicleHistoryDetail');
 // PLACEHOLDER: replaced when the stop detail page is built.

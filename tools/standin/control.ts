@@ -31,12 +31,15 @@
  *          commandStatus: 0 none, 1 pending, 2 done, 3 failed (any whole number is stored); a state set here
  *          stays as set, no delay runs for it; deviceStatus 1 also turns the vehicle's flag on, else off
  *
+ * Trips: POST /__standin/trips { routes?, tracks? } (see control_trips.ts)
+ *
  * Everything
  *   GET    /__standin/fixtures          → the demo data as it is now
  *   POST   /__standin/reset             → { reset: true }: data, tokens, command settings, the live channel's
  *                                          record and sockets, and the requests received back to the start
  */
 import { setCommandBehaviour, setCommandState } from './control_commands';
+import { addTrips } from './control_trips';
 import { handleFaqControl, resetFaqOverride } from './faq_override';
 import { fixtures, resetFixtures, vehicleByPlate } from './fixtures';
 import { BadRequest, jsonObject, ok, type StandinRequest, type StandinReply } from './http_types';
@@ -110,6 +113,8 @@ export function handleControl(req: StandinRequest, ctx: ControlContext): Standin
       return setCommandBehaviour(req);
     case 'POST commands/state':
       return setCommandState(req);
+    case 'POST trips':
+      return addTrips(req);
     case 'GET fixtures':
       return ok(fixtures);
     case 'POST reset':

@@ -21,6 +21,8 @@ export const Palette = {
   shimmerHighlight: '#B3B9C0',
   // A battery charge between low and good.
   orange: '#FD8239',
+  // The dimmed page behind the trip history's calendar.
+  deepNavy: '#002B63',
 } as const;
 
 /**

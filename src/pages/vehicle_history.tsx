@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ButtonsRow } from '../components/history/buttons_row';
+import { Calendar } from '../components/history/calendar';
+import { RouteItem } from '../components/history/route_item';
+import { StopItem } from '../components/history/stop_item';
+import { ModalSheet } from '../components/ui/modal_sheet';
+import { useSheetSlot } from '../components/ui/sheet_slot';
+import { Palette, withOpacity } from '../components/ui/utils/palette';
+import { VlSnackbar } from '../components/ui/vl_snackbar';
+import { VlText } from '../components/ui/vl_text';
+import { useLocalizations } from '../i18n';
+import { useAppState } from '../models/app_state_context';
+import { ModalType } from '../models/enums';
+import { FontFamily } from '../platform/fonts';
+import type { RoutesVehicle } from '../models/routes_vehicle';
+import { causeOf } from '../services/live_position_socket';
+import { initialView, VehicleHistoryRules, type VehicleHistoryView } from './vehicle_history_rules';
+
+/** The page behind the calendar sheet: deep navy at 70 %. */
+const CALENDAR_BARRIER = withOpacity(Palette.deepNavy, 0.7);
+
+export interface VehicleHistoryProps {
+  /** The clock that says which day is today. */
+  now?: () => Date;
+}
+
+const systemNow = () => new Date();
+
+/** The selected vehicle's trips and stops of today, yesterday or a day chosen in a calendar. */
+export function VehicleHistory({ now = systemNow }: VehicleHistoryProps) {
+  const store = useAppState();
+  const t = useLocalizations();
+  const sheets = useSheetSlot<'calendar'>();
+  const deps = useRef({ store, t, now });
+  useEffect(() => {
+    deps.current = { store, t, now };
+  });
+  const [createdAt] = useState(now);
+  const [view, setView] = useState<VehicleHistoryView>(() => initialView(createdAt));
+  const rules = useRef<VehicleHistoryRules | null>(null);
+  useEffect(() => {
+    const made = new VehicleHistoryRules(
+      {
+        getRoutes: (plate, day) => deps.current.store.api.getRoutes(plate, day),
+        plate: () => deps.current.store.vehicle?.plate,
+        now: () => deps.current.now(),
+        onChange: setView,
+        onError: (error) => {
+          VlSnackbar.vlSnackbar('close_error', deps.current.t.translate('InternalErrorException'), ModalType.ERROR);
+          console.log(causeOf(error));
+        },
+      },
+      createdAt,
+    );
+    rules.current = made;
+    made.firstLoad();
+    return () => made.dispose();
+  }, [createdAt]);
+
+  const vehicle = store.vehicle;
+  const title = vehicle ? `${vehicle.brand} ${vehicle.model}` : '';
+
+  return (
+    <View testID="historyPage" style={styles.page}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.topBar}>
+        <VlText testID="historyTitle" numberOfLines={1} style={styles.title}>
+          {title}
+        </VlText>
+      </SafeAreaView>
+      {view.isLoading ? (
+        <View style={styles.fill}>
+          <ActivityIndicator testID="vehicles_loading_spinner" size="large" color={Palette.brandBlue} />
+        </View>
+      ) : (
+        <>
+          <ButtonsRow
+            selectedButton={view.selectedButton}
+            selectedDate={view.selectedDate}
+            onToday={() => rules.current?.today()}
+            onYesterday={() => rules.current?.yesterday()}
+            onCustom={() => {
+              rules.current?.custom();
+              sheets.show('calendar');
+            }}
+          />
+          <HistoryList items={view.routesList} onRefresh={() => rules.current?.refresh()} />
+        </>
+      )}
+      <ModalSheet testID="calendarSheet" visible={sheets.open === 'calendar'} onClose={sheets.close} barrierColor={CALENDAR_BARRIER}>
+        <Calendar
+          selectedDate={view.selectedDate}
+          now={now}
+          onDayPressed={(day) => {
+            rules.current?.dayPicked(day);
+            sheets.close();
+          }}
+        />
+      </ModalSheet>
+    </View>
+  );
+}
+
+function HistoryList({ items, onRefresh }: { items: RoutesVehicle[]; onRefresh: () => void }) {
+  const t = useLocalizations();
+  return (
+    <FlatList
+      testID="refreshHistoryList"
+      data={items}
+      keyExtractor={(item, index) => item.id ?? String(index)}
+      contentContainerStyle={styles.listContent}
+      // The pull's own indicator ends at once: the page's spinner shows the load.
+      // TODO(pull wrapper): the shared pull_to_refresh wrapper takes this control's place.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[Palette.brandBlue]} tintColor={Palette.brandBlue} />}
+      ListEmptyComponent={
+        <View style={styles.fill}>
+          <VlText testID="noTripsText" numberOfLines={2} style={styles.noTrips}>
+            {t.translate('vehicleHistoryDetailPage_labelNoTripsForSelectedData')}
+          </VlText>
+        </View>
+      }
+      renderItem={({ item, index }) => (
+        <>
+          {index === 0 && (
+            <VlText testID="routesCaption" style={styles.caption}>
+              {t.translate('vehicleHistoryPage_labelRoutes')}
+            </VlText>
+          )}
+          {item.type === 1 ? <RouteItem routesVehicle={item} /> : <StopItem routesVehicle={item} />}
+        </>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
+  topBar: { backgroundColor: Palette.brandBlue, paddingHorizontal: 24, paddingBottom: 14 },
+  title: { color: Palette.white, fontSize: 26, fontFamily: FontFamily.light, paddingTop: 12 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listContent: { flexGrow: 1, paddingTop: 8 },
+  noTrips: { fontSize: 14, fontWeight: '500', textAlign: 'center', color: Palette.darkText, paddingHorizontal: 24 },
+  caption: { color: Palette.greyText, fontSize: 12, marginHorizontal: 16, marginBottom: 8 },
+});
