@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'tools/cldr/node_modules/', 'playwright-report/', 'test-results/'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'tools/cldr/node_modules/', 'playwright-report/', 'test-results/', 'bench/out/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
