@@ -1,35 +1,36 @@
 import type { ComponentType } from 'react';
 
-import {
-  AddOrModifyReferentPage,
-  AlarmReferentsPage,
-  ConventionsPage,
-  CreditsPage,
-  DashboardPage,
-  FaqPage,
-  FaqViewQuestion,
-  LoginPage,
-  MapPage,
-  ModifyPasswordPage,
-  PrivacyPolicyPage,
-  ProfileUser,
-  RecoveryPasswordPage,
-  SetAreaNotificationWizardPage,
-  SetLanguagePage,
-  TicketPage,
-  TireChangePage,
-  TutorialPage,
-  VehicleAddDeadlines,
-  VehicleAddMaintenance,
-  VehicleCard,
-  VehicleHistory,
-  VehicleHistoryDetail,
-  VehicleHistoryParkingDetails,
-  VehicleMaintenanceKmTraveled,
-  AreaNotificationsPage,
-} from './page_components';
-import { BottomBarNavigationPage } from './pages/bottom_bar_navigation_page';
+import { deferredPage } from './page_loader';
+import { LoginPage } from './pages/login_page';
+import { TutorialPage } from './pages/tutorial_page';
 import type { PageProps, RouteName } from './route_table';
+
+// The first screens are in the start bundle; every other page comes through the page loader.
+const AddOrModifyReferentPage = deferredPage('AddOrModifyReferentPage');
+const AlarmReferentsPage = deferredPage('AlarmReferentsPage');
+const AreaNotificationsPage = deferredPage('AreaNotificationsPage');
+const BottomBarNavigationPage = deferredPage('BottomBarNavigationPage');
+const ConventionsPage = deferredPage('ConventionsPage');
+const CreditsPage = deferredPage('CreditsPage');
+const DashboardPage = deferredPage('DashboardPage');
+const FaqPage = deferredPage('FaqPage');
+const FaqViewQuestion = deferredPage('FaqViewQuestion');
+const MapPage = deferredPage('MapPage');
+const ModifyPasswordPage = deferredPage('ModifyPasswordPage');
+const PrivacyPolicyPage = deferredPage('PrivacyPolicyPage');
+const ProfileUser = deferredPage('ProfileUser');
+const RecoveryPasswordPage = deferredPage('RecoveryPasswordPage');
+const SetAreaNotificationWizardPage = deferredPage('SetAreaNotificationWizardPage');
+const SetLanguagePage = deferredPage('SetLanguagePage');
+const TicketPage = deferredPage('TicketPage');
+const TireChangePage = deferredPage('TireChangePage');
+const VehicleAddDeadlines = deferredPage('VehicleAddDeadlines');
+const VehicleAddMaintenance = deferredPage('VehicleAddMaintenance');
+const VehicleCard = deferredPage('VehicleCard');
+const VehicleHistory = deferredPage('VehicleHistory');
+const VehicleHistoryDetail = deferredPage('VehicleHistoryDetail');
+const VehicleHistoryParkingDetails = deferredPage('VehicleHistoryParkingDetails');
+const VehicleMaintenanceKmTraveled = deferredPage('VehicleMaintenanceKmTraveled');
 
 /** The page each route shows, built with the inputs the route table made for it. */
 export const ROUTE_PAGES: { [N in RouteName]: ComponentType<PageProps[N]> } = {
