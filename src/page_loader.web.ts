@@ -1,6 +1,8 @@
 import { lazy, type ComponentType } from 'react';
 
 import type { PageComponents, PageName } from './page_loader';
+import { LoginPage } from './pages/login_page';
+import { TutorialPage } from './pages/tutorial_page';
 
 type Pages = PageComponents;
 
@@ -26,8 +28,16 @@ function settled<T>(value: T): PromiseLike<T> {
   };
 }
 
-/** The page component of a name, fetched with the others on first use (or by `preloadPages`). */
-export function deferredPage<N extends PageName>(name: N): PageComponents[N] {
+/** The first screens, in the start bundle. */
+const START_PAGES: Partial<Pages> = { LoginPage, TutorialPage };
+
+/**
+ * The page component of a name: a first screen at once, any other fetched with the rest on
+ * first use (or by `preloadPages`).
+ */
+export function routePage<N extends PageName>(name: N): PageComponents[N] {
+  const start = START_PAGES[name];
+  if (start) return start as PageComponents[N];
   const page = lazy(() => {
     const module = (pages: Pages) => ({ default: pages[name] as ComponentType<object> });
     // React takes any thenable here; its typing asks for a full promise.

@@ -1,36 +1,37 @@
 import type { ComponentType } from 'react';
 
-import { deferredPage } from './page_loader';
-import { LoginPage } from './pages/login_page';
-import { TutorialPage } from './pages/tutorial_page';
+import { routePage } from './page_loader';
 import type { PageProps, RouteName } from './route_table';
 
-// The first screens are in the start bundle; every other page comes through the page loader.
-const AddOrModifyReferentPage = deferredPage('AddOrModifyReferentPage');
-const AlarmReferentsPage = deferredPage('AlarmReferentsPage');
-const AreaNotificationsPage = deferredPage('AreaNotificationsPage');
-const BottomBarNavigationPage = deferredPage('BottomBarNavigationPage');
-const ConventionsPage = deferredPage('ConventionsPage');
-const CreditsPage = deferredPage('CreditsPage');
-const DashboardPage = deferredPage('DashboardPage');
-const FaqPage = deferredPage('FaqPage');
-const FaqViewQuestion = deferredPage('FaqViewQuestion');
-const MapPage = deferredPage('MapPage');
-const ModifyPasswordPage = deferredPage('ModifyPasswordPage');
-const PrivacyPolicyPage = deferredPage('PrivacyPolicyPage');
-const ProfileUser = deferredPage('ProfileUser');
-const RecoveryPasswordPage = deferredPage('RecoveryPasswordPage');
-const SetAreaNotificationWizardPage = deferredPage('SetAreaNotificationWizardPage');
-const SetLanguagePage = deferredPage('SetLanguagePage');
-const TicketPage = deferredPage('TicketPage');
-const TireChangePage = deferredPage('TireChangePage');
-const VehicleAddDeadlines = deferredPage('VehicleAddDeadlines');
-const VehicleAddMaintenance = deferredPage('VehicleAddMaintenance');
-const VehicleCard = deferredPage('VehicleCard');
-const VehicleHistory = deferredPage('VehicleHistory');
-const VehicleHistoryDetail = deferredPage('VehicleHistoryDetail');
-const VehicleHistoryParkingDetails = deferredPage('VehicleHistoryParkingDetails');
-const VehicleMaintenanceKmTraveled = deferredPage('VehicleMaintenanceKmTraveled');
+// Every page comes through the page loader, which on the web build fetches all but the first
+// screens after the start.
+const LoginPage = routePage('LoginPage');
+const TutorialPage = routePage('TutorialPage');
+const AddOrModifyReferentPage = routePage('AddOrModifyReferentPage');
+const AlarmReferentsPage = routePage('AlarmReferentsPage');
+const AreaNotificationsPage = routePage('AreaNotificationsPage');
+const BottomBarNavigationPage = routePage('BottomBarNavigationPage');
+const ConventionsPage = routePage('ConventionsPage');
+const CreditsPage = routePage('CreditsPage');
+const DashboardPage = routePage('DashboardPage');
+const FaqPage = routePage('FaqPage');
+const FaqViewQuestion = routePage('FaqViewQuestion');
+const MapPage = routePage('MapPage');
+const ModifyPasswordPage = routePage('ModifyPasswordPage');
+const PrivacyPolicyPage = routePage('PrivacyPolicyPage');
+const ProfileUser = routePage('ProfileUser');
+const RecoveryPasswordPage = routePage('RecoveryPasswordPage');
+const SetAreaNotificationWizardPage = routePage('SetAreaNotificationWizardPage');
+const SetLanguagePage = routePage('SetLanguagePage');
+const TicketPage = routePage('TicketPage');
+const TireChangePage = routePage('TireChangePage');
+const VehicleAddDeadlines = routePage('VehicleAddDeadlines');
+const VehicleAddMaintenance = routePage('VehicleAddMaintenance');
+const VehicleCard = routePage('VehicleCard');
+const VehicleHistory = routePage('VehicleHistory');
+const VehicleHistoryDetail = routePage('VehicleHistoryDetail');
+const VehicleHistoryParkingDetails = routePage('VehicleHistoryParkingDetails');
+const VehicleMaintenanceKmTraveled = routePage('VehicleMaintenanceKmTraveled');
 
 /** The page each route shows, built with the inputs the route table made for it. */
 export const ROUTE_PAGES: { [N in RouteName]: ComponentType<PageProps[N]> } = {

@@ -1,18 +1,19 @@
+import en from '../../assets/lang/en.json';
+import es from '../../assets/lang/es.json';
+import fr from '../../assets/lang/fr.json';
+import it from '../../assets/lang/it.json';
 import type { SupportedLanguage } from './app_locale';
 
 /**
- * The bundled translation files, one per language, as decoded JSON. Each is a module of its
- * own that is read when its language is first loaded: the web build fetches the chosen one
- * from its own files only, and a phone build holds them all inside the app, so reading one
- * never goes to any server.
+ * The bundled translation files, one per language, as decoded JSON. A phone build keeps them
+ * inside the app, so reading one never goes to the network; the web build fetches the chosen
+ * one alone (translation_files.web.ts).
  */
 export const TRANSLATION_FILES: Record<SupportedLanguage, () => Promise<unknown>> = {
-  it: () => import('../../assets/lang/it.json').then((file) => file.default),
-  en: () => import('../../assets/lang/en.json').then((file) => file.default),
-  es: () => import('../../assets/lang/es.json').then((file) => file.default),
-  fr: () => import('../../assets/lang/fr.json').then((file) => file.default),
+  it: () => Promise.resolve(it),
+  en: () => Promise.resolve(en),
+  es: () => Promise.resolve(es),
+  fr: () => Promise.resolve(fr),
 };
 
-export function translationFilePath(languageCode: string): string {
-  return `assets/lang/${languageCode}.json`;
-}
+export { translationFilePath } from './translation_file_path';
