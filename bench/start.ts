@@ -124,7 +124,7 @@ async function main(): Promise<void> {
   console.log(row('all files, gzip', kb(appSizes.allGzip), kb(emptySizes.allGzip), ratio(appSizes.allGzip, emptySizes.allGzip)));
   console.log(row('all files, raw', kb(appSizes.allRaw), kb(emptySizes.allRaw), ratio(appSizes.allRaw, emptySizes.allRaw)));
 
-  console.log('\nlargest contributors to the app bundle (minified bytes, from its source map)');
+  console.log('\nlargest contributors to the app\'s JavaScript, all chunks (minified bytes, from its source maps)');
   for (const { name, bytes } of largestContributors(APP.dir, 10)) console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
 }
 
