@@ -24,7 +24,7 @@ const PHONE_SERVICE_LIBRARIES = [
 const PHONE_SERVICE_MESSAGE = 'A phone service: import it through src/platform/ (its test double lives in src/platform/testing/).';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'tools/cldr/node_modules/', 'playwright-report/', 'test-results/'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'tools/cldr/node_modules/', 'playwright-report/', 'test-results/', 'bench/out/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

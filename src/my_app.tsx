@@ -1,6 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { getLocale } from './i18n/language_constants';
 import { LocalizationsProvider } from './i18n/localizations_context';
 import { AppStateProvider } from './models/app_state_context';
 import { useAppFonts } from './platform/fonts';
+import { preloadPages } from './page_loader';
 import { ROUTE_PAGES } from './route_pages';
 import { ROUTE_NAMES, RouteTable, type PageProps, type RouteName } from './route_table';
 import { Api } from './services/api';
@@ -64,13 +65,18 @@ function RouteScreen({ route }: ScreenProps) {
   const Page = ROUTE_PAGES[route.name] as ComponentType<object>;
   return (
     <View testID={`route_${route.name}`} style={styles.route}>
-      <Page {...(route.params?.page ?? {})} />
+      {/* A page fetched on first use shows the route's empty ground until it has arrived. */}
+      <Suspense fallback={null}>
+        <Page {...(route.params?.page ?? {})} />
+      </Suspense>
     </View>
   );
 }
 
 /** The stack of every named route; the container around it gives the first screen. */
 export function AppRoutes() {
+  // The first screen is up: the other pages can come now, before anyone asks for one.
+  useEffect(preloadPages, []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {ROUTE_NAMES.map((name) => (

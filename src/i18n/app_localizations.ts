@@ -47,7 +47,7 @@ export class AppLocalizations {
     const code = isSupportedLanguage(wanted) ? wanted : DEFAULT_LANGUAGE;
     this.locale = localeWithOwnCountry(code);
     if (__DEV__) console.debug(`load file => ${translationFilePath(code)}`);
-    this.install(TRANSLATION_FILES[code]());
+    this.install(await TRANSLATION_FILES[code]());
   }
 
   /** Replaces the texts with the members of a decoded translation file. */

@@ -1,26 +1,17 @@
-import { loadAsync, useFonts } from 'expo-font';
-
 import interBold from '../../assets/fonts/inter_700_bold.ttf';
 import interLight from '../../assets/fonts/inter_300_light.ttf';
 import interMedium from '../../assets/fonts/inter_500_medium.ttf';
 import interRegular from '../../assets/fonts/inter_400_regular.ttf';
 import interSemibold from '../../assets/fonts/inter_600_semibold.ttf';
 import vlIcons from '../../assets/fonts/vl_icons.ttf';
+import { FIRST_SCREEN_FAMILIES, FontFamily } from './font_families';
+import { loadInOrder, useFontLoad, type AppFontSources } from './font_loading';
 
-/** The family names the screens use in their styles. */
-export const FontFamily = {
-  regular: 'SFProTextRegular',
-  light: 'SFProTextLight',
-  medium: 'SFProTextMedium',
-  semibold: 'SFProTextSemibold',
-  bold: 'SFProTextBold',
-  icons: 'VlIcons',
-} as const;
-
-export type TextFontFamily = Exclude<(typeof FontFamily)[keyof typeof FontFamily], 'VlIcons'>;
+export { FontFamily } from './font_families';
+export type { TextFontFamily } from './font_families';
 
 /** Every font file of the app under the family name it is registered as. */
-export const APP_FONTS: Readonly<Record<string, number>> = {
+export const APP_FONTS: AppFontSources = {
   [FontFamily.regular]: interRegular,
   [FontFamily.light]: interLight,
   [FontFamily.medium]: interMedium,
@@ -30,16 +21,15 @@ export const APP_FONTS: Readonly<Record<string, number>> = {
 };
 
 /**
- * Loads the app's fonts; true once they can be used. The root shows nothing but its progress
- * indicator until then. A font that fails to load must not keep the app from starting: the
- * text then falls back to the system face, and the second value carries the failure.
+ * Loads the app's fonts; true once the first screen's can be used. A phone draws a text whose
+ * family is not registered yet in the system face and keeps it so, so the root shows its
+ * progress indicator until then; the other weights follow without being waited for.
  */
 export function useAppFonts(): [ready: boolean, error: Error | null] {
-  const [loaded, error] = useFonts(APP_FONTS);
-  return [loaded || error !== null, error];
+  return useFontLoad(APP_FONTS, FIRST_SCREEN_FAMILIES);
 }
 
 /** The same load, for code that runs outside a component. */
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(APP_FONTS);
+  return loadInOrder(APP_FONTS, FIRST_SCREEN_FAMILIES);
 }

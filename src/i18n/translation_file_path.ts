@@ -1,0 +1,3 @@
+export function translationFilePath(languageCode: string): string {
+  return `assets/lang/${languageCode}.json`;
+}

@@ -1,0 +1,16 @@
+import * as pages from './deferred_pages';
+
+export type PageComponents = typeof pages;
+export type PageName = keyof PageComponents;
+
+/**
+ * The page component of a name. A phone build holds every page in its one bundle and has it
+ * at once; the web build (page_loader.web.ts) fetches the pages after the first screen.
+ */
+export function routePage<N extends PageName>(name: N): PageComponents[N] {
+  return pages[name];
+}
+
+/** Nothing to fetch on a phone. */
+export function preloadPages(): void {}
+

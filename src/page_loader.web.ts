@@ -1,0 +1,52 @@
+import { lazy, type ComponentType } from 'react';
+
+import type { PageComponents, PageName } from './page_loader';
+import { LoginPage } from './pages/login_page';
+import { TutorialPage } from './pages/tutorial_page';
+
+type Pages = PageComponents;
+
+// The first screen needs none of these pages, so the browser fetches them in a bundle of
+// their own once it is shown rather than compiling them before the first text.
+let loaded: Pages | undefined;
+let loading: Promise<Pages> | undefined;
+
+function load(): Promise<Pages> {
+  loading ??= import('./deferred_pages').then((pages) => (loaded = pages));
+  return loading;
+}
+
+/**
+ * A thenable that hands its value over during `then` itself: once the pages are there, a page
+ * shown for the first time renders at once instead of waiting a turn with nothing shown.
+ */
+function settled<T>(value: T): PromiseLike<T> {
+  return {
+    then<R1 = T, R2 = never>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null): PromiseLike<R1 | R2> {
+      return settled(onFulfilled ? (onFulfilled(value) as R1) : (value as unknown as R1));
+    },
+  };
+}
+
+/** The first screens, in the start bundle. */
+const START_PAGES: Partial<Pages> = { LoginPage, TutorialPage };
+
+/**
+ * The page component of a name: a first screen at once, any other fetched with the rest on
+ * first use (or by `preloadPages`).
+ */
+export function routePage<N extends PageName>(name: N): PageComponents[N] {
+  const start = START_PAGES[name];
+  if (start) return start as PageComponents[N];
+  const page = lazy(() => {
+    const module = (pages: Pages) => ({ default: pages[name] as ComponentType<object> });
+    // React takes any thenable here; its typing asks for a full promise.
+    return (loaded ? settled(module(loaded)) : load().then(module)) as Promise<ReturnType<typeof module>>;
+  });
+  return page as unknown as PageComponents[N];
+}
+
+/** Starts fetching the pages; called once the first screen is shown. */
+export function preloadPages(): void {
+  load().catch((error: unknown) => console.error('pages not loaded', error));
+}
