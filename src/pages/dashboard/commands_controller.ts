@@ -1,8 +1,8 @@
-import type { Command } from '../../models/command';
 import { parseDeviceId } from '../../models/commands_history_window';
 import { CommandStatus } from '../../models/enums';
 import type { JsonObject } from '../../models/json';
 import type { Vehicle } from '../../models/vehicle';
+import type { Api } from '../../services/api';
 import {
   anyPolledCommandPending,
   INITIAL_COMMAND_STATES,
@@ -16,16 +16,7 @@ import { applyCommandsStatus } from './command_status_application';
 export const COMMANDS_POLL_INTERVAL_MS = 30_000;
 
 /** The server operations the commands use. */
-export interface CommandsApi {
-  getCommandsStatus(customerId: number, deviceId: number): Promise<Command[]>;
-  sendAutomotiveCommand(
-    commandType: string,
-    customerId: string,
-    deviceId: string,
-    commandValue?: number,
-    params?: JsonObject,
-  ): Promise<string>;
-}
+export type CommandsApi = Pick<Api, 'getCommandsStatus' | 'sendAutomotiveCommand'>;
 
 /** What the commands read and write of the shared store. */
 export interface CommandsStore {
