@@ -164,7 +164,7 @@ export function StepProgressBar({ progress, testID }: StepProgressBarProps) {
       testID={testID}
       style={styles.track}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      accessibilityValue={{ min: 0, max: 100, now: share * 100 }}
     >
       <View style={[styles.bar, { width: `${share * 100}%` }]} />
     </View>
