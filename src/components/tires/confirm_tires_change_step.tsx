@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View, type TextInput } from 'react-native';
 
 import { useLocalizations } from '../../i18n';
 import { formatDayPattern } from '../../helpers/date_locale';
@@ -55,6 +55,7 @@ export function ConfirmTiresChangeStep(props: ConfirmTiresChangeStepProps) {
   const [edits, setEdits] = useState<TireEdits>(() => initialTireEdits(record, new Date()));
   const [isCalendarOpen, setCalendarOpen] = useState(false);
   const [notesFocused, setNotesFocused] = useState(false);
+  const notesField = useRef<TextInput>(null);
   const sheets = useSheetSlot<'tiresChange'>();
   const actions = useTireActions({
     record,
@@ -144,6 +145,7 @@ export function ConfirmTiresChangeStep(props: ConfirmTiresChangeStepProps) {
           <View style={styles.notesBox}>
             <VlText style={styles.notesLabel}>{t.translate('note') ?? ''}</VlText>
             <VlTextInput
+              ref={notesField}
               testID="tireChangeNotes"
               style={styles.notes}
               value={edits.notes}
@@ -157,7 +159,11 @@ export function ConfirmTiresChangeStep(props: ConfirmTiresChangeStepProps) {
               numberOfLines={4}
             />
           </View>
-          {notesFocused ? null : <VlGlyph code={edits.notes === '' ? 0xe802 : 0xe826} size={16} color={Palette.greyText} />}
+          {notesFocused ? null : (
+            <Pressable accessibilityRole="button" onPress={() => notesField.current?.focus()}>
+              <VlGlyph code={edits.notes === '' ? 0xe802 : 0xe826} size={16} color={Palette.greyText} />
+            </Pressable>
+          )}
         </View>
 
         {stored ? (
