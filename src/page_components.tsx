@@ -43,8 +43,7 @@ export const AreaNotificationsPage = placeholderPage<PageProps['/areaNotificatio
 export const SetAreaNotificationWizardPage = placeholderPage<PageProps['/setNotificationAreaWizard']>(
   'SetAreaNotificationWizardPage',
 );
-// PLACEHOLDER: replaced when the tire-change wizard is built.
-export const TireChangePage = placeholderPage<PageProps['/tireChange']>('TireChangePage');
+export { TireChangePage } from './pages/tire_change_page';
 // PLACEHOLDER: replaced when the alarm referents list is built.
 export const AlarmReferentsPage = placeholderPage<PageProps['/alarmReferents']>('AlarmReferentsPage');
 // PLACEHOLDER: replaced when the referent form is built.

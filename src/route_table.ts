@@ -93,7 +93,8 @@ export interface RouteArguments {
       }
     | undefined;
   '/setNotificationAreaWizard': AreaNotification | DevicePosition | undefined;
-  '/tireChange': VehicleMaintenance;
+  /** A tire item; or one with the stored set it is to replace once saved. */
+  '/tireChange': VehicleMaintenance | { maintenance: VehicleMaintenance; replacing?: VehicleMaintenance };
   '/alarmReferents': undefined;
   '/addOrModifyReferent': Referent | undefined;
   '/commandsAndNotificationsHistory': { vehicle: Vehicle; isCreditAvailable?: boolean; modifyKms?: boolean };
@@ -161,7 +162,8 @@ export interface PageProps {
     plateNumber: string | undefined;
   };
   '/setNotificationAreaWizard': { areaNotification: AreaNotification; initialPoint: LatLng | undefined };
-  '/tireChange': { maintenance: VehicleMaintenance | undefined };
+  /** `replacing`: the stored set that the new one takes the place of, once it is saved. */
+  '/tireChange': { maintenance: VehicleMaintenance | undefined; replacing: VehicleMaintenance | undefined };
   '/alarmReferents': NoProps;
   '/addOrModifyReferent': { pageKey: 'addOrModifyReferentPage'; referent: Referent | undefined };
   '/commandsAndNotificationsHistory': VehicleCardProps;
@@ -322,8 +324,11 @@ export class RouteTable {
         return this.areaNotifications(argument);
       case '/setNotificationAreaWizard':
         return this.areaWizard(argument);
-      case '/tireChange':
-        return { maintenance: instance(argument, VehicleMaintenance) };
+      case '/tireChange': {
+        if (argument instanceof VehicleMaintenance) return { maintenance: argument, replacing: undefined };
+        const map = argumentMap(argument);
+        return { maintenance: instance(map.maintenance, VehicleMaintenance), replacing: instance(map.replacing, VehicleMaintenance) };
+      }
       case '/alarmReferents':
         return {};
       case '/addOrModifyReferent':
