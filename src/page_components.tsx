@@ -33,10 +33,7 @@ export const VehicleAddMaintenance = placeholderPage<PageProps['/vehicleAddMaint
 // PLACEHOLDER: replaced when the deadline form is built.
 export const VehicleAddDeadlines = placeholderPage<PageProps['/vehicleAddDeadlines']>('VehicleAddDeadlines');
 export { TicketPage } from './pages/ticket_page';
-// PLACEHOLDER: replaced when the distance-interval page is built.
-export const VehicleMaintenanceKmTraveled = placeholderPage<PageProps['/vehicleMaintenanceKmTraveled']>(
-  'VehicleMaintenanceKmTraveled',
-);
+export { VehicleMaintenanceKmTraveled } from './pages/vehicle_maintenance_km_traveled';
 // PLACEHOLDER: replaced when the area-notification list is built.
 export const AreaNotificationsPage = placeholderPage<PageProps['/areaNotifications']>('AreaNotificationsPage');
 // PLACEHOLDER: replaced when the area-notification wizard is built.
