@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -34,20 +34,14 @@ export function DateWheelPicker(props: DateWheelPickerProps) {
   const { minimumDate, minimumYear, maximumYear, languageCode, onDateChanged, itemHeight, visibleItemCount, itemTextStyle } =
     props;
   const earliest = minimumDate ? wheelDateOf(minimumDate) : undefined;
-  const earliestRef = useRef(earliest);
-  earliestRef.current = earliest;
-  const [selected, setSelected] = useState<WheelDate>(() =>
-    notBefore(wheelDateOf(props.initialDate ?? new Date()), earliestRef.current),
-  );
-  const current = useRef(selected);
+  const [selected, setSelected] = useState<WheelDate>(() => notBefore(wheelDateOf(props.initialDate ?? new Date()), earliest));
 
   const entries = wheelEntries(selected, { earliest, firstYear: minimumYear, lastYear: maximumYear });
   const monthNames = dateSymbolsOf(languageCode).STANDALONESHORTMONTHS;
   const months = entries.months.map((month) => ({ value: month, label: monthNames[month - 1] ?? String(month) }));
 
   const turn = (wheel: 'day' | 'month' | 'year', value: number) => {
-    const next = turnWheel(current.current, wheel, value, earliestRef.current);
-    current.current = next;
+    const next = turnWheel(selected, wheel, value, earliest);
     setSelected(next);
     onDateChanged(dateOfWheel(next));
   };
