@@ -28,15 +28,10 @@ export { SetLanguagePage } from './pages/set_language_page';
 export { PrivacyPolicyPage } from './pages/privacy_policy_page';
 export { CreditsPage } from './pages/credits_page';
 export { ConventionsPage } from './pages/conventions_page';
-// PLACEHOLDER: replaced when the maintenance form is built.
-export const VehicleAddMaintenance = placeholderPage<PageProps['/vehicleAddMaintenance']>('VehicleAddMaintenance');
-// PLACEHOLDER: replaced when the deadline form is built.
-export const VehicleAddDeadlines = placeholderPage<PageProps['/vehicleAddDeadlines']>('VehicleAddDeadlines');
+export { VehicleAddMaintenance } from './pages/vehicle_add_maintenance';
+export { VehicleAddDeadlines } from './pages/vehicle_add_deadlines';
 export { TicketPage } from './pages/ticket_page';
-// PLACEHOLDER: replaced when the distance-interval page is built.
-export const VehicleMaintenanceKmTraveled = placeholderPage<PageProps['/vehicleMaintenanceKmTraveled']>(
-  'VehicleMaintenanceKmTraveled',
-);
+export { VehicleMaintenanceKmTraveled } from './pages/vehicle_maintenance_km_traveled';
 // PLACEHOLDER: replaced when the area-notification list is built.
 export const AreaNotificationsPage = placeholderPage<PageProps['/areaNotifications']>('AreaNotificationsPage');
 // PLACEHOLDER: replaced when the area-notification wizard is built.

@@ -83,7 +83,7 @@ export interface RouteArguments {
   '/vehicleAddMaintenance': { maintenance: VehicleMaintenance; isCreate: boolean; dateCompliteFuture?: ServerDateTime };
   '/vehicleAddDeadlines': { deadline: VehicleDeadline; isCreate: boolean; dateCompliteFuture?: ServerDateTime };
   '/ticket': undefined;
-  '/vehicleMaintenanceKmTraveled': { kms: number[]; kmSelection: string; kmSelectionStart: number; expiryKm: number };
+  '/vehicleMaintenanceKmTraveled': { kms: number[]; kmSelection: string; kmSelectionStart?: number; expiryKm?: number };
   '/areaNotifications':
     | {
         areaNotificationsList?: AreaNotification[];
