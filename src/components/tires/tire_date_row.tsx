@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '../../i18n';
-import type { ServerDateTime } from '../../models/server_date_time';
+import { ServerDateTime } from '../../models/server_date_time';
+import { MaintenanceOrDeadlineCalendarWidget } from '../maintenance_deadline/maintenance_or_deadline_calendar_widget';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
@@ -20,7 +21,7 @@ export interface TireDateRowProps {
  * The change date of the confirm step: the row, and under it the date wheel while open.
  * The confirm step reaches the wheel only through this row.
  */
-export function TireDateRow({ dateText, isCalendarOpen, onToggle }: TireDateRowProps) {
+export function TireDateRow({ changeDate, dateText, isCalendarOpen, onToggle, onChangeDate }: TireDateRowProps) {
   const t = useLocalizations();
   return (
     <View>
@@ -39,9 +40,11 @@ export function TireDateRow({ dateText, isCalendarOpen, onToggle }: TireDateRowP
         </View>
         <VlGlyph code={0xe809} size={12} color={Palette.greyText} />
       </Pressable>
-      {/* PLACEHOLDER: the shared calendar widget with its date wheel goes here (given
-          isCalendarOpen, changeDate and onChangeDate). */}
-      {isCalendarOpen ? <View testID="tireDateWheelPlaceholder" style={styles.placeholder} /> : null}
+      <MaintenanceOrDeadlineCalendarWidget
+        open={isCalendarOpen}
+        startDate={changeDate?.toDate()}
+        onDate={(date) => onChangeDate(ServerDateTime.fromDate(date))}
+      />
     </View>
   );
 }
@@ -60,5 +63,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 16 },
   caption: { color: Palette.greyText, fontSize: 12 },
   date: { color: Palette.darkText, fontSize: 16 },
-  placeholder: { height: 180, backgroundColor: Palette.white },
 });
