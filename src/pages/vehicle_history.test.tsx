@@ -8,7 +8,7 @@ import { UserDetails } from '../models/user_details';
 import { Vehicle } from '../models/vehicle';
 import type { Api } from '../services/api';
 import { apiFor } from '../services/testing/api_for_tests';
-import { currentParams, currentStack, renderAccountScreen } from './testing/account_screen';
+import { currentParams, currentStack, renderScreen } from './testing/screen_test_bed';
 import { VehicleHistory } from './vehicle_history';
 
 jest.mock('../platform/secure_store');
@@ -100,7 +100,7 @@ function renderPage({ vehicle = true, clock = now } = {}) {
   const store = new AppState({ api });
   store.userDetails = new UserDetails({ language: 'it-IT' });
   if (vehicle) store.setVehicle(Vehicle.fromJson(fixtures.vehicles.find((v) => v.plate === PLATE) as never));
-  renderAccountScreen(<VehicleHistory now={clock} />, { store });
+  renderScreen(<VehicleHistory now={clock} />, { store });
   return store;
 }
 
