@@ -56,6 +56,8 @@ async function setPageVisible(page: Page, visible: boolean): Promise<void> {
   }, visible);
 }
 
+const engineLockRow = (page: Page) => page.getByTestId('qa_engineLock');
+
 async function logIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('notShowAgainContainer').click();
@@ -81,13 +83,13 @@ test('the dashboard loads the fleet, follows the vehicle, polls while a command 
   await dashboardReady(page);
   const list = page.getByTestId('dashboardListView');
   await expect(list).toBeVisible();
-  for (const key of ['lastVehiclePosition', 'quickActions', 'newsWidget', 'vehicleStatus', 'lastTrips', 'alerts']) {
+  for (const key of ['dashboardHeader', 'vehiclePositionInfo', 'quickActions', 'newsWidget', 'vehicleStatus', 'lastTrips', 'alerts']) {
     await expect(list.getByTestId(key)).toBeVisible();
   }
   await expect(list.getByTestId('CommandsAndNotificationsHistoryDashboardWidget')).toHaveCount(1);
-  await expect(page.getByTestId('dashboardTitle')).toHaveText('AlfaRomeo Giulia');
-  await expect(page.getByTestId('dashboardAddress')).not.toHaveText('');
-  await expect(page.getByTestId('dashboardDate')).toHaveText(/^\d\d:\d\d - \d{1,2} \S+ \d{4}$/);
+  await expect(page.getByTestId('dashboardTitle')).toContainText('AlfaRomeo Giulia');
+  await expect(page.getByTestId('lastVehiclePositionOnTap')).toContainText(/\S/);
+  await expect(page.getByTestId('lastVehiclePositionOnTap')).toContainText(/\d\d:\d\d - \d{1,2} \S+ \d{4}/);
   const requests = await received(page);
   expect(requests.some((r) => r.path === '/api/vehicles/last-positions')).toBe(true);
   expect(requests.some((r) => r.path === '/api/routes')).toBe(true);
@@ -98,7 +100,7 @@ test('the dashboard loads the fleet, follows the vehicle, polls while a command 
   await clearReceived(page);
   await emit(page, 'position');
   await expect.poll(() => statusReads(page)).toBe(1);
-  await expect(page.getByTestId('quickActionsStates')).toContainText('engine CommandStatus.PENDING');
+  await expect(engineLockRow(page).getByTestId('commandBadge_pending')).toBeVisible();
   await page.clock.runFor(30_000);
   await expect.poll(() => statusReads(page)).toBe(2);
 
@@ -106,7 +108,7 @@ test('the dashboard loads the fleet, follows the vehicle, polls while a command 
   await setEngineLock(page, 2);
   await page.clock.runFor(30_000);
   await expect.poll(() => statusReads(page)).toBe(3);
-  await expect(page.getByTestId('quickActionsStates')).toContainText('engine CommandStatus.OK');
+  await expect(engineLockRow(page).getByTestId('commandBadge_onOff')).toBeVisible();
   await page.clock.runFor(90_000);
   await page.waitForTimeout(300);
   expect(await statusReads(page)).toBe(3);
@@ -125,7 +127,7 @@ test('the dashboard loads the fleet, follows the vehicle, polls while a command 
   // With a command pending, another tab ends the dashboard: channel and poll stop.
   await setEngineLock(page, 1);
   await emit(page, 'position');
-  await expect(page.getByTestId('quickActionsStates')).toContainText('engine CommandStatus.PENDING');
+  await expect(engineLockRow(page).getByTestId('commandBadge_pending')).toBeVisible();
   await page.getByTestId('bottom_bar_item_1').click();
   await expect(page.getByTestId('dashboardPage')).toHaveCount(0);
   await expect.poll(() => openPlates(page)).toEqual([]);
@@ -139,22 +141,24 @@ test('the switch sheet moves the dashboard to another vehicle; the engine lock p
   await logIn(page);
   await dashboardReady(page);
 
-  await page.getByTestId('quickActions_engineLock').click();
+  await engineLockRow(page).click();
   await expect(page.getByTestId('engineLockPanel')).toBeVisible();
   await page.getByTestId('engineLockPanel_lock').click();
   await expect(page.getByTestId('engineLockPanel')).toHaveCount(0);
   await expect
     .poll(async () => (await received(page)).filter((r) => r.method === 'POST' && r.path === '/api/commands').map((r) => JSON.parse(r.body)))
     .toEqual([{ CustomerId: expect.any(Number), DeviceId: 1001, CommandType: 'engine_lock', CommandValue: 1 }]);
-  await expect(page.getByTestId('quickActionsStates')).toContainText('engine CommandStatus.PENDING');
+  await expect(engineLockRow(page).getByTestId('commandBadge_pending')).toBeVisible();
 
-  await page.getByTestId('dashboardHeaderTitle').click();
+  await page.getByTestId('dashboardTitle').click();
   await expect(page.getByTestId('vehiclesListPanel')).toBeVisible();
   await expect(page.getByTestId('vehicle_item_0_selected')).toBeVisible();
   await page.getByTestId('vehicle_item_2').click();
   await expect(page.getByTestId('vehiclesListPanel')).toHaveCount(0);
-  await expect(page.getByTestId('dashboardTitle')).not.toHaveText('AlfaRomeo Giulia');
+  await expect(page.getByTestId('dashboardTitle')).not.toContainText('AlfaRomeo Giulia');
   await expect.poll(() => openPlates(page)).toEqual(['IL789MN']);
-  await expect(page.getByTestId('quickActionsStates')).toContainText('engine CommandStatus.OK');
+  // This vehicle offers no remote commands: no rows, and no pending badge left over.
+  await expect(engineLockRow(page)).toHaveCount(0);
+  await expect(page.getByTestId('commandBadge_pending')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('selectedVehicleId'))).toBe(JSON.stringify('1003'));
 });

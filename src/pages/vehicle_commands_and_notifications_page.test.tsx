@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { DEMO_ACCOUNT, fixtures, resetFixtures } from '../../tools/standin/fixtures';
 import { localIso } from '../../tools/standin/fixtures/time';
 import { createStandin, type Standin } from '../../tools/standin/server';
+import { PullToRefresh } from '../components/ui/pull_to_refresh';
 import type { Api } from '../services/api';
 import { apiFor } from '../services/testing/api_for_tests';
 import { renderScreen } from './testing/screen_test_bed';
@@ -43,17 +43,19 @@ async function until(condition: () => boolean, timeoutMs = 4000): Promise<void> 
 const historyRequests = () => standin.received.filter((request) => request.path === '/api/commands/history');
 const rows = () => screen.queryAllByTestId(/^history_command_\d+$/);
 
-function renderPage(customerId = 42, captureRefresh?: (refresh: () => void) => void) {
+/** What a pull released past the header runs. */
+function pullRefresh(): void {
+  const onRefresh = screen.UNSAFE_getByType(PullToRefresh).props.onRefresh as () => void;
+  onRefresh();
+}
+
+function renderPage(customerId = 42) {
   return renderScreen(
     <VehicleCommandsAndNotificationsPage
       customerId={customerId}
       deviceId={1001}
       now={now}
       fetchHistory={(...args) => api.getCommandsHistory(...args)}
-      refreshControl={(onRefresh) => {
-        captureRefresh?.(onRefresh);
-        return <RefreshControl refreshing={false} onRefresh={onRefresh} />;
-      }}
     />,
   );
 }
@@ -83,13 +85,12 @@ describe('VehicleCommandsAndNotificationsPage', () => {
   });
 
   it('a failed day shows the error text in place of the indicator; pulling starts again at today', async () => {
-    let refresh: () => void = () => undefined;
-    renderPage(7, (onRefresh) => (refresh = onRefresh));
+    renderPage(7);
     await waitFor(() => expect(screen.getByTestId('commands_history_error')).toHaveTextContent('Si è verificato un errore. Riprova più tardi.'));
     expect(screen.queryByTestId('commands_history_loading')).toBeNull();
     expect(historyRequests()).toHaveLength(1);
 
-    act(() => refresh());
+    act(() => pullRefresh());
     await waitFor(() => expect(historyRequests()).toHaveLength(2));
     expect(historyRequests()[1].query).toContain('startDate=2026-12-21%2000%3A00%3A00.000');
   });

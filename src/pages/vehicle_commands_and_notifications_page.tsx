@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { RefreshControlProps } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CommandNotificationItem } from '../components/commands_and_notifications_history/command_notification_item';
 import {
@@ -10,6 +8,8 @@ import {
 } from '../components/commands_and_notifications_history/commands_history_pager';
 import { NoItems } from '../components/commands_and_notifications_history/no_items';
 import { ExpandedSection } from '../components/ui/expanded_section';
+import { indicatorPullHeader } from '../components/ui/indicator_pull_header';
+import { PullToRefresh } from '../components/ui/pull_to_refresh';
 import { Palette } from '../components/ui/utils/palette';
 import { VlGlyph } from '../components/ui/vl_glyph';
 import { VlText } from '../components/ui/vl_text';
@@ -28,14 +28,11 @@ export interface VehicleCommandsAndNotificationsPageProps {
   /** The server request (the app's `Api` unless a test gives another). */
   fetchHistory?: FetchCommandsHistory;
   now?: () => Date;
-  /** The pull-to-refresh control around the list; React Native's own unless given. */
-  refreshControl?: (onRefresh: () => void) => ReactElement<RefreshControlProps>;
 }
 
 const defaultFetch: FetchCommandsHistory = (customerId, deviceId, start, end) =>
   Api.acquire().getCommandsHistory(customerId, deviceId, start, end);
 const systemNow = () => new Date();
-const defaultRefreshControl = (onRefresh: () => void) => <RefreshControl refreshing={false} onRefresh={onRefresh} />;
 
 /** Entries from the end of the list at which the next older day is asked for. */
 const LOAD_AHEAD_ENTRIES = 3;
@@ -50,7 +47,6 @@ export function VehicleCommandsAndNotificationsPage({
   deviceId,
   fetchHistory = defaultFetch,
   now = systemNow,
-  refreshControl = defaultRefreshControl,
 }: VehicleCommandsAndNotificationsPageProps) {
   const t = useLocalizations();
   const store = useAppState();
@@ -106,27 +102,31 @@ export function VehicleCommandsAndNotificationsPage({
         {/* The list stays built while the section is closed. */}
         <ExpandedSection expand={open}>
           <View style={{ height: listHeight }}>
-            <FlatList
-              testID="commands_history_list"
-              data={page.items}
-              keyExtractor={(_, index) => String(index)}
-              renderItem={({ item, index }) => (
-                <CommandNotificationItem
-                  testID={`history_command_${index}`}
-                  item={item}
-                  showCredits={showCredits}
-                  causeSize={18}
-                  horizontalPadding={26}
+            <PullToRefresh header={indicatorPullHeader} onRefresh={() => pager.refresh()}>
+              {(scroll) => (
+                <FlatList
+                  {...scroll}
+                  testID="commands_history_list"
+                  data={page.items}
+                  keyExtractor={(_, index) => String(index)}
+                  renderItem={({ item, index }) => (
+                    <CommandNotificationItem
+                      testID={`history_command_${index}`}
+                      item={item}
+                      showCredits={showCredits}
+                      causeSize={18}
+                      horizontalPadding={26}
+                    />
+                  )}
+                  ListEmptyComponent={
+                    page.empty ? <NoItems testID="no_commands_item" text={t.translate('no_commands_history')} /> : null
+                  }
+                  ListFooterComponent={footer}
+                  onEndReached={() => pager.loadMore()}
+                  onEndReachedThreshold={(LOAD_AHEAD_ENTRIES * ROW_HEIGHT) / Math.max(listHeight, 1)}
                 />
               )}
-              ListEmptyComponent={
-                page.empty ? <NoItems testID="no_commands_item" text={t.translate('no_commands_history')} /> : null
-              }
-              ListFooterComponent={footer}
-              onEndReached={() => pager.loadMore()}
-              onEndReachedThreshold={(LOAD_AHEAD_ENTRIES * ROW_HEIGHT) / Math.max(listHeight, 1)}
-              refreshControl={refreshControl(() => pager.refresh())}
-            />
+            </PullToRefresh>
           </View>
         </ExpandedSection>
       </View>

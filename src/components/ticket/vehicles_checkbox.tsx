@@ -35,6 +35,8 @@ export function VehiclesCheckBox({ vehicles, selectedPlates, enabled, onToggle }
             testID={`vehicleCheck_${plate}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked, disabled: !enabled }}
+            // The web build exposes the mark only through the aria form.
+            aria-checked={checked}
             style={styles.row}
             onPress={() => enabled && onToggle(plate)}
           >

@@ -7,10 +7,14 @@ export type DashboardSheetName =
   | 'engineLockPanel'
   | 'parkingProtectionPanel'
   | 'pendingPanel'
-  | 'retryCommandPanel';
+  | 'retryCommandPanel'
+  | 'functionalitiesListPanel'
+  | 'activeServicesListPanel';
 
 /** A sheet to open, with what the pending and retry sheets show. */
-export type OpenSheet = Exclude<CommandSheet, { sheet: 'none' }> | { readonly sheet: 'vehiclesListPanel' };
+export type OpenSheet =
+  | Exclude<CommandSheet, { sheet: 'none' }>
+  | { readonly sheet: 'vehiclesListPanel' | 'functionalitiesListPanel' | 'activeServicesListPanel' };
 
 /** What the sections' controls ask of the page. */
 export interface DashboardActions {
@@ -24,6 +28,10 @@ export interface DashboardActions {
   parkingProtection(): void;
   locate(): void;
   carFinder(): void;
+  /** The functionalities tile: the list of the vehicle's functionalities. */
+  functionalities(): void;
+  /** The active-services tile: the list of the vehicle's services. */
+  activeServices(): void;
 }
 
 /** Routes the sections' controls to the engine and to the page's one sheet. */
@@ -40,5 +48,7 @@ export function dashboardActions(engine: DashboardEngine, showSheet: (sheet: Ope
     parkingProtection: () => show(parkingProtectionAction(engine.commands.parkingProtectionStatus, engine.selectedVehicle)),
     locate: () => engine.commands.sendLocate(),
     carFinder: () => engine.commands.sendCarFinder(),
+    functionalities: () => showSheet({ sheet: 'functionalitiesListPanel' }),
+    activeServices: () => showSheet({ sheet: 'activeServicesListPanel' }),
   };
 }

@@ -1,55 +1,80 @@
-import { ModalSheet } from '../../components/ui/modal_sheet';
+import { ActiveServicesListPanel } from '../../components/dashboard/active_services_list_panel';
+import {
+  COMMAND_PANEL_DRAGGABLE,
+  EngineLockPanel,
+  ParkingProtectionPanel,
+  PendingCommandPanel,
+  RetryCommandPanel,
+} from '../../components/dashboard/command_panels';
+import { FunctionalitiesListPanel } from '../../components/dashboard/functionalities_list_panel';
 import { VehiclesListPanel } from '../../components/dashboard/vehicles_list_panel';
+import { ModalSheet } from '../../components/ui/modal_sheet';
 import { useLocalizations } from '../../i18n';
 import type { DashboardView } from './use_dashboard';
-import {
-  EngineLockPanelPlaceholder,
-  ParkingProtectionPanelPlaceholder,
-  PendingPanelPlaceholder,
-  RetryCommandPanelPlaceholder,
-} from './panel_placeholders';
 
 /** The dashboard's sheets; only the open one shows. */
 export function DashboardSheets({ view }: { view: DashboardView }) {
   const t = useLocalizations();
   const { engine, sheets, openSheet } = view;
   const commands = engine.commands;
+  const vehicle = engine.selectedVehicle;
   const isOpen = (name: DashboardView['sheets']['open']) => sheets.open === name;
+  const text = (key: string) => t.translate(key) ?? '';
   return (
     <>
       <VehiclesListPanel
         visible={isOpen('vehiclesListPanel')}
         vehicles={engine.vehicles}
-        selected={engine.selectedVehicle}
+        selected={vehicle}
         onChoose={(index) => engine.switchVehicle(index)}
         onClose={sheets.close}
       />
-      <ModalSheet visible={isOpen('engineLockPanel')} onClose={sheets.close}>
-        <EngineLockPanelPlaceholder onSend={(value) => commands.sendEngineLock(value)} onClose={sheets.close} />
-      </ModalSheet>
-      <ModalSheet visible={isOpen('parkingProtectionPanel')} onClose={sheets.close}>
-        <ParkingProtectionPanelPlaceholder
-          radii={commands.parkingRadiusList}
-          onSend={(radius) => commands.sendParkingProtection(radius)}
-        />
-      </ModalSheet>
-      <ModalSheet visible={isOpen('pendingPanel')} onClose={sheets.close}>
-        <PendingPanelPlaceholder
-          message={openSheet?.sheet === 'pendingPanel' ? (t.translate(openSheet.messageKey) ?? '') : ''}
+      <ModalSheet visible={isOpen('engineLockPanel')} onClose={sheets.close} draggable={COMMAND_PANEL_DRAGGABLE.engineLockPanel}>
+        <EngineLockPanel
+          vehicle={vehicle}
+          onLock={() => commands.sendEngineLock(1)}
+          onUnlock={() => commands.sendEngineLock(0)}
           onClose={sheets.close}
         />
       </ModalSheet>
-      <ModalSheet visible={isOpen('retryCommandPanel')} onClose={sheets.close}>
+      <ModalSheet
+        visible={isOpen('parkingProtectionPanel')}
+        onClose={sheets.close}
+        draggable={COMMAND_PANEL_DRAGGABLE.parkingProtectionPanel}
+      >
+        {/* Built only while open, so each opening starts on the first radius. */}
+        {isOpen('parkingProtectionPanel') ? (
+          <ParkingProtectionPanel
+            parkingRadiusList={commands.parkingRadiusList}
+            onConfirm={(radius) => commands.sendParkingProtection(radius)}
+            onClose={sheets.close}
+          />
+        ) : null}
+      </ModalSheet>
+      <ModalSheet visible={isOpen('pendingPanel')} onClose={sheets.close} draggable={COMMAND_PANEL_DRAGGABLE.pendingPanel}>
+        <PendingCommandPanel
+          message={openSheet?.sheet === 'pendingPanel' ? text(openSheet.messageKey) : ''}
+          onClose={sheets.close}
+        />
+      </ModalSheet>
+      <ModalSheet visible={isOpen('retryCommandPanel')} onClose={sheets.close} draggable={COMMAND_PANEL_DRAGGABLE.retryCommandPanel}>
         {openSheet?.sheet === 'retryCommandPanel' ? (
-          <RetryCommandPanelPlaceholder
-            message={t.translate(openSheet.messageKey) ?? ''}
-            label={t.translate(openSheet.labelKey) ?? ''}
-            onRetry={() => {
+          <RetryCommandPanel
+            message={text(openSheet.messageKey)}
+            buttonLabel={text(openSheet.labelKey)}
+            onResend={() => {
               commands.sendEngineLock(openSheet.resendValue);
               sheets.close();
             }}
+            onClose={sheets.close}
           />
         ) : null}
+      </ModalSheet>
+      <ModalSheet visible={isOpen('functionalitiesListPanel')} onClose={sheets.close}>
+        <FunctionalitiesListPanel functionalities={vehicle?.functionalities ?? []} onClose={sheets.close} />
+      </ModalSheet>
+      <ModalSheet visible={isOpen('activeServicesListPanel')} onClose={sheets.close}>
+        <ActiveServicesListPanel services={vehicle?.activeServices ?? []} onClose={sheets.close} />
       </ModalSheet>
     </>
   );

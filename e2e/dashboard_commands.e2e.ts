@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { commandBehaviour, emit, fleetLoads, logIn, openPlates, statusReads } from './support/standin_session';
+
+const engineLockRow = (page: Page) => page.getByTestId('qa_engineLock');
+const ENABLED = 'Attivo';
+const DISABLED = 'Disattivo';
+
+/** The dashboard has loaded the fleet and read the first vehicle's command states. */
+async function dashboardReady(page: Page): Promise<void> {
+  await expect.poll(() => openPlates(page)).toContain('AB123CD');
+  await expect.poll(() => statusReads(page)).toBeGreaterThanOrEqual(1);
+}
+
+async function sendEngineLock(page: Page, disc: 'lock' | 'unlock'): Promise<void> {
+  await engineLockRow(page).click();
+  await expect(page.getByTestId('engineLockPanel')).toBeVisible();
+  await page.getByTestId(`engineLockPanel_${disc}`).click();
+  await expect(page.getByTestId('engineLockPanel')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+  await commandBehaviour(page, { delayMs: 0 });
+  await page.clock.install();
+});
+
+test("the dashboard shows vehicle 1001's title, address and date line", async ({ page }) => {
+  await logIn(page);
+  await expect(page.getByTestId('dashboardTitle')).toContainText('AlfaRomeo Giulia');
+  const card = page.getByTestId('lastVehiclePositionOnTap');
+  await expect(card).toContainText('Milano, Piazza del Duomo 1');
+  await expect(card).toContainText(new RegExp(`\\d\\d:\\d\\d - \\d{1,2} [A-Z][a-z]{2} ${new Date().getFullYear()}`));
+});
+
+test('engine lock: pending, done by an event; unlock done by the poll', async ({ page }) => {
+  await logIn(page);
+  await dashboardReady(page);
+  await expect(engineLockRow(page)).toContainText(DISABLED);
+
+  await sendEngineLock(page, 'lock');
+  await expect(engineLockRow(page).getByTestId('commandBadge_pending')).toBeVisible();
+  await emit(page, 'engine_lock_on');
+  await expect(engineLockRow(page).getByTestId('commandBadge_onOff')).toContainText(ENABLED);
+
+  await sendEngineLock(page, 'unlock');
+  await expect(engineLockRow(page).getByTestId('commandBadge_pending')).toBeVisible();
+  await page.clock.runFor(30_000);
+  await expect(engineLockRow(page).getByTestId('commandBadge_onOff')).toContainText(DISABLED);
+});
+
+test('a failed engine lock offers the retry panel, whose resend goes pending again', async ({ page }) => {
+  await logIn(page);
+  await dashboardReady(page);
+  await commandBehaviour(page, { outcome: 'failed' });
+
+  await sendEngineLock(page, 'lock');
+  await expect(engineLockRow(page).getByTestId('commandBadge_pending')).toBeVisible();
+  await page.clock.runFor(30_000);
+  await expect(engineLockRow(page).getByTestId('commandBadge_failed')).toBeVisible();
+
+  await engineLockRow(page).click();
+  await expect(page.getByTestId('retryCommandPanel')).toBeVisible();
+  await page.getByTestId('resendCommandButton').click();
+  await expect(page.getByTestId('retryCommandPanel')).toHaveCount(0);
+  await expect(engineLockRow(page).getByTestId('commandBadge_pending')).toBeVisible();
+});
+
+test('a send the server refuses marks the command failed and shows the error bar', async ({ page }) => {
+  await logIn(page);
+  await dashboardReady(page);
+  await commandBehaviour(page, { failSends: 1 });
+
+  await sendEngineLock(page, 'lock');
+  await expect(engineLockRow(page).getByTestId('commandBadge_failed')).toBeVisible();
+  await expect(page.getByTestId('close_error')).toBeVisible();
+});
+
+test('the car finder counts down from 01:00 and offers the ring again after the count', async ({ page }) => {
+  await logIn(page);
+  await dashboardReady(page);
+  const row = page.getByTestId('carFinderQuickAction');
+  await expect(row.getByTestId('carFinderRing')).toHaveText('Fai suonare');
+
+  await row.click();
+  await expect(row.getByTestId('carFinderTime')).toHaveText('01:00');
+  await page.clock.runFor(60_000);
+  await expect(row.getByTestId('carFinderTime')).toHaveText('00:00');
+  await page.clock.runFor(1_000);
+  await expect(row.getByTestId('carFinderRing')).toHaveText('Fai suonare');
+});
+
+test('the title switches the vehicle; the choice holds after a reload', async ({ page }) => {
+  await logIn(page);
+  await dashboardReady(page);
+  const title = page.getByTestId('dashboardTitle');
+
+  await title.click();
+  await expect(page.getByTestId('vehiclesListPanel')).toBeVisible();
+  await page.getByTestId('vehicle_item_1').click();
+  await expect(page.getByTestId('vehiclesListPanel')).toHaveCount(0);
+  await expect(title).toContainText('Fiat Panda');
+  await expect.poll(() => openPlates(page)).toEqual(['EF456GH']);
+
+  await page.reload();
+  await expect(page.getByTestId('dashboardPage')).toBeVisible();
+  await expect(title).toContainText('Fiat Panda');
+  await expect.poll(() => openPlates(page)).toEqual(['EF456GH']);
+});
+
+test('pulling the list down past the header reloads the fleet', async ({ page }) => {
+  await logIn(page);
+  await dashboardReady(page);
+  const loadsBefore = await fleetLoads(page);
+  const header = page.getByTestId('custom_pull_to_refresh_header');
+
+  const box = await page.getByTestId('quickActions').boundingBox();
+  if (box === null) throw new Error('the quick actions card is not laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + step * 10);
+  await expect(header).toContainText('Rilascia per aggiornare');
+  await page.mouse.up();
+
+  await expect.poll(() => fleetLoads(page)).toBe(loadsBefore + 1);
+  await expect(header).toContainText('Aggiornato');
+});
+
+test('the position card opens the map page', async ({ page }) => {
+  await logIn(page);
+  await dashboardReady(page);
+  await page.getByTestId('lastVehiclePositionOnTap').click();
+  await expect(page.getByTestId('route_/mapPage')).toBeVisible();
+});

@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+
+import { CommandsAndNotificationsHistoryDashboardWidget } from '../../components/commands_and_notifications_history/commands_and_notifications_history_dashboard_widget';
+import { activeAlertRecords } from '../../components/dashboard/alerts_rules';
+import { AlertsWidget } from '../../components/dashboard/alerts_widget';
+import { LastTripsWidget } from '../../components/dashboard/last_trips_widget';
+import { LastVehiclePositionWidget } from '../../components/dashboard/last_vehicle_position_widget';
+import type { MarkerPins } from '../../components/dashboard/map_widget';
+import { NewsWidget } from '../../components/dashboard/news_widget';
+import { QuickActionsWidget } from '../../components/dashboard/quick_actions_widget';
+import { VehicleStatusWidget } from '../../components/dashboard/vehicle_status_widget';
+import { useAppState } from '../../models/app_state_context';
+import type { DashboardView } from './use_dashboard';
+
+export interface DashboardSectionsProps {
+  view: DashboardView;
+  /** The page's own key, handed on to the map card. */
+  mapKey: string;
+}
+
+/** The dashboard's seven sections, always all seven and in this order; each hides what it cannot show. */
+export function DashboardSections({ view, mapKey }: DashboardSectionsProps) {
+  const store = useAppState();
+  const { engine, actions } = view;
+  const vehicle = engine.selectedVehicle;
+  const commands = engine.commands;
+  const pinMap = engine.markerPins;
+  // The engine replaces its pin map when a pin loads, so its identity tells a change.
+  const markerPins = useMemo<MarkerPins>(() => Object.fromEntries(pinMap), [pinMap]);
+
+  return (
+    <>
+      <LastVehiclePositionWidget
+        mapTestID={mapKey}
+        vehicle={vehicle}
+        serviceStatus={commands.serviceStatus}
+        onSwitchVehicle={actions.switchVehicle}
+        address={engine.addressLine}
+        dateLine={engine.dateLine}
+        statusColor={engine.statusColour}
+        onPositionTap={actions.openMap}
+        markerPins={markerPins}
+        mapStyle={engine.mapStyle}
+        disabledMapStyle={engine.disabledMapStyle}
+      />
+      <QuickActionsWidget
+        vehicle={vehicle}
+        engineLockStatus={commands.engineLockStatus}
+        onEngineLock={actions.engineLock}
+        parkingProtectionStatus={commands.parkingProtectionStatus}
+        onParkingProtection={actions.parkingProtection}
+        locateStatus={commands.locateStatus}
+        onLocate={actions.locate}
+        carFinderStatus={store.carFinderStatus}
+        onCarFinder={actions.carFinder}
+      />
+      <NewsWidget />
+      <VehicleStatusWidget vehicle={vehicle} onFunctionalities={actions.functionalities} onActiveServices={actions.activeServices} />
+      <LastTripsWidget trips={engine.todaysTrips} />
+      <AlertsWidget vehicle={vehicle} records={activeAlertRecords(store.maintenancesAndDeadlines)} totalKm={vehicle?.totalKm ?? 0} />
+      <CommandsAndNotificationsHistoryDashboardWidget />
+    </>
+  );
+}
