@@ -79,7 +79,11 @@ describe('TicketPage', () => {
     if (vehicles[2]?.plate) {
       fireEvent.press(screen.getByTestId(`vehicleCheck_${vehicles[2].plate}`));
       fireEvent.press(screen.getByTestId(`vehicleCheck_${vehicles[2].plate}`));
+      expect(screen.getByTestId(`vehicleCheck_${vehicles[2].plate}`)).not.toBeChecked();
     }
+    // The mark is given as aria-checked, which the web build also writes out.
+    expect(screen.getByTestId(`vehicleCheck_${a}`).props['aria-checked']).toBe(true);
+    expect(screen.getByTestId(`vehicleCheck_${a}`)).toBeChecked();
     fireEvent.press(screen.getByTestId('sendTicket'));
     await waitFor(() => expect(results).toEqual(['openPanel']));
     expect(currentStack()).toEqual(['/page']);
