@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppState } from '../../models/app_state';
 import { UserDetails } from '../../models/user_details';
-import { renderAccountScreen } from '../../pages/testing/account_screen';
+import { renderScreen } from '../../pages/testing/screen_test_bed';
 import { Api } from '../../services/api';
 import { Calendar } from './calendar';
 import { dayKey, monthWeeks, swipeStep } from './calendar_month';
@@ -16,7 +16,7 @@ function renderCalendar(language: string | undefined, selectedDate?: Date) {
   const store = new AppState({ api: Api.acquire() });
   store.userDetails = new UserDetails({ language });
   const onDayPressed = jest.fn();
-  renderAccountScreen(<Calendar selectedDate={selectedDate} onDayPressed={onDayPressed} now={now} />, { store });
+  renderScreen(<Calendar selectedDate={selectedDate} onDayPressed={onDayPressed} now={now} />, { store });
   return onDayPressed;
 }
 
