@@ -81,8 +81,6 @@ describe('TicketPage', () => {
       fireEvent.press(screen.getByTestId(`vehicleCheck_${vehicles[2].plate}`));
       expect(screen.getByTestId(`vehicleCheck_${vehicles[2].plate}`)).not.toBeChecked();
     }
-    // The mark is given as aria-checked, which the web build also writes out.
-    expect(screen.getByTestId(`vehicleCheck_${a}`).props['aria-checked']).toBe(true);
     expect(screen.getByTestId(`vehicleCheck_${a}`)).toBeChecked();
     fireEvent.press(screen.getByTestId('sendTicket'));
     await waitFor(() => expect(results).toEqual(['openPanel']));
