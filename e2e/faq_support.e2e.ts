@@ -160,8 +160,7 @@ test('ticket: phone, request and a picture are sent; a picture over 10 MB is ref
 });
 
 // Needs the dashboard (the store's vehicles) and the stand-in's reply control (POST /__standin/replies).
-// Held back until the vehicle check registers in the browser build (being mended).
-test.fixme('ticket: a checked vehicle, a failed send that keeps everything, then a sent ticket', async ({ page }) => {
+test('ticket: a checked vehicle, a failed send that keeps everything, then a sent ticket', async ({ page }) => {
   await signInToHelp(page);
   await page.getByTestId('ticket').click();
   await page.getByTestId('textPhoneNumber').fill(' +39 333 1234567 ');

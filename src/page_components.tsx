@@ -13,12 +13,8 @@ export { MapPage } from './pages/map_page';
 // PLACEHOLDER: replaced when the vehicle sheet is built.
 export const VehicleCard = placeholderPage<VehicleCardProps>('VehicleCard');
 export { VehicleHistory } from './pages/vehicle_history';
-// PLACEHOLDER: replaced when the trip detail page is built.
-export const VehicleHistoryDetail = placeholderPage<PageProps['/vehicleHistoryDetails']>('VehicleHistoryDetail');
-// PLACEHOLDER: replaced when the stop detail page is built.
-export const VehicleHistoryParkingDetails = placeholderPage<PageProps['/vehicleHistoryParkingDetails']>(
-  'VehicleHistoryParkingDetails',
-);
+export { VehicleHistoryDetail } from './pages/vehicle_history_detail';
+export { VehicleHistoryParkingDetails } from './pages/vehicle_history_parking_details';
 export { ModifyPasswordPage } from './pages/modify_password_page';
 export { RecoveryPasswordPage } from './pages/recovery_password_page';
 export { ProfileUser } from './pages/profile_user';

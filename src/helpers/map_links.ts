@@ -35,6 +35,16 @@ export function streetViewLink(place: LinkPoint, direction: number): string {
   ]);
 }
 
+/** The street view at a place with no direction given (the trip pages' ends and stops). */
+export function streetViewLinkWithoutDirection(place: LinkPoint): string {
+  return withQuery(`${MAP_SERVICE_ORIGIN}/maps`, [
+    ['q', ''],
+    ['layer', 'c'],
+    ['cbll', pair(place)],
+    ['cbp', '11,0,0,0,0'],
+  ]);
+}
+
 /** Android: walking directions from the phone's position to the destination, started at once. */
 export function androidDirectionsLink(origin: LinkPoint, destination: LinkPoint): string {
   return withQuery(`${MAP_SERVICE_ORIGIN}/maps/dir/`, [

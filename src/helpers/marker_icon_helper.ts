@@ -1,4 +1,4 @@
-import { latLng, type CameraPosition, type MapController, type MarkerImage } from '../platform/map_types';
+import { boundsOf, latLng, type CameraPosition, type LatLng, type MapController, type MarkerImage } from '../platform/map_types';
 import { markerIconAddress, markerImageOfAsset } from './marker_images';
 
 /** Where a map looks when there is no position to show: central Italy at zoom 6. */
@@ -37,5 +37,17 @@ export class MarkerIconHelper {
       return;
     }
     await controller.animateCamera({ target: latLng(latitude, longitude), zoom, bearing: 0, tilt: 0 });
+  }
+
+  /**
+   * Once the map exists, moves its camera at once to the bounds of the points, 100 pixels
+   * clear on every side. A point with a latitude or a longitude of 0 has no real position and
+   * is left out; with no point left the camera stays.
+   */
+  static async centerMapToHistory(points: readonly LatLng[], mapReady: Promise<MapController>): Promise<void> {
+    const bounds = boundsOf(points.filter((point) => point.latitude !== 0 && point.longitude !== 0));
+    if (!bounds) return;
+    const controller = await mapReady;
+    await controller.moveCameraToBounds(bounds, 100, false);
   }
 }

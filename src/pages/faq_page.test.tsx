@@ -11,6 +11,7 @@ import { Preferences } from '../platform/preferences';
 import { UrlOpener } from '../platform/url_opener';
 import { Api } from '../services/api';
 import { signedInApiTestBed } from '../services/testing/api_test_bed';
+import { pullDown } from '../components/ui/testing/pull_gesture';
 import { FaqPage } from './faq_page';
 import { renderScreen, textsOf } from './testing/screen_test_bed';
 
@@ -95,9 +96,7 @@ describe('FaqPage', () => {
 
     // The document shown stays when a refresh fails.
     bed.recorder.answer(500, 'ERROR');
-    await act(async () => {
-      screen.getByTestId('faqItemsList').props.refreshControl.props.onRefresh();
-    });
+    pullDown('refreshHistoryList', 100);
     expect(await screen.findByTestId('close_error')).toBeOnTheScreen();
     expect(screen.getByTestId('question0')).toBeOnTheScreen();
   });

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '../app_navigator';
 import { FaqCallCard, FaqTutorialRow } from '../components/faq/faq_call_card';
 import { FaqSectionRow } from '../components/faq/faq_section_row';
+import { plainPullHeader } from '../components/ui/plain_pull_header';
+import { PullToRefresh } from '../components/ui/pull_to_refresh';
 import { Palette } from '../components/ui/utils/palette';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { VlText } from '../components/ui/vl_text';
@@ -104,14 +106,18 @@ export function FaqPage() {
         <VlText style={styles.title}>{document.view ?? ''}</VlText>
       </View>
       {items.length > 0 && (
-        <FlatList
-          testID="faqItemsList"
-          data={items}
-          keyExtractor={(item, index) => `${item.kind}_${index}`}
-          renderItem={renderItem}
-          // The shared pull wrapper takes this control's place once it lands.
-          refreshControl={<RefreshControl testID="refreshHistoryList" refreshing={false} onRefresh={refresh} />}
-        />
+        // The indicator ends at once; the list changes when the reply arrives.
+        <PullToRefresh testID="refreshHistoryList" header={plainPullHeader} onRefresh={refresh}>
+          {(scroll) => (
+            <FlatList
+              {...scroll}
+              testID="faqItemsList"
+              data={items}
+              keyExtractor={(item, index) => `${item.kind}_${index}`}
+              renderItem={renderItem}
+            />
+          )}
+        </PullToRefresh>
       )}
     </View>
   );

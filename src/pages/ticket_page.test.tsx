@@ -79,7 +79,9 @@ describe('TicketPage', () => {
     if (vehicles[2]?.plate) {
       fireEvent.press(screen.getByTestId(`vehicleCheck_${vehicles[2].plate}`));
       fireEvent.press(screen.getByTestId(`vehicleCheck_${vehicles[2].plate}`));
+      expect(screen.getByTestId(`vehicleCheck_${vehicles[2].plate}`)).not.toBeChecked();
     }
+    expect(screen.getByTestId(`vehicleCheck_${a}`)).toBeChecked();
     fireEvent.press(screen.getByTestId('sendTicket'));
     await waitFor(() => expect(results).toEqual(['openPanel']));
     expect(currentStack()).toEqual(['/page']);

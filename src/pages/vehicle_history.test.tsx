@@ -9,6 +9,7 @@ import { Vehicle } from '../models/vehicle';
 import type { Api } from '../services/api';
 import { apiFor } from '../services/testing/api_for_tests';
 import { currentParams, currentStack, renderScreen } from './testing/screen_test_bed';
+import { pullDown } from '../components/ui/testing/pull_gesture';
 import { VehicleHistory } from './vehicle_history';
 
 jest.mock('../platform/secure_store');
@@ -73,7 +74,10 @@ beforeEach(async () => {
   standin.received.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  standin.replies.reset();
+  jest.restoreAllMocks();
+});
 
 /**
  * Waits on plain timer turns: while a shimmer placeholder animates, waitFor's act-wrapped
@@ -104,17 +108,14 @@ function renderPage({ vehicle = true, clock = now } = {}) {
   return store;
 }
 
-/** Holds the next day-list request until released; the request itself is real. */
-function holdNextLoad(): () => void {
-  const real = api.getRoutes.bind(api);
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  jest.spyOn(api, 'getRoutes').mockImplementationOnce(async (plate, day) => {
-    const list = await real(plate, day);
-    await released;
-    return list;
-  });
-  return () => release();
+/** Holds the stand-in's next day-list reply until released. */
+function holdNextLoad(): () => Promise<void> {
+  standin.replies.set({ path: '/api/routes', hold: true, times: 1 });
+  return async () => {
+    // The request may still be on its way to the stand-in.
+    await until(() => expect(standin.replies.heldCount('/api/routes')).toBe(1));
+    standin.replies.release('/api/routes');
+  };
 }
 
 describe('VehicleHistory', () => {
@@ -200,7 +201,7 @@ describe('VehicleHistory', () => {
     });
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(screen.queryByTestId('vehicles_loading_spinner')).toBeNull();
-    release();
+    await release();
     await waitFor(() => expect(routeDays()).toEqual(['05/05/2026', '04/05/2026', '05/05/2026']));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(cards()).toHaveLength(3);
@@ -213,16 +214,15 @@ describe('VehicleHistory', () => {
     expect(await screen.findByTestId('vehicles_loading_spinner')).toBeOnTheScreen();
     expect(screen.queryByTestId('today')).toBeNull();
     expect(screen.queryByTestId('refreshHistoryList')).toBeNull();
-    release();
+    await release();
     await screen.findByTestId('route_item_T1');
     expect(screen.queryByTestId('vehicles_loading_spinner')).toBeNull();
   });
 
   it("a failed load shows the error bar and puts the selector back on the list's day", async () => {
-    // An item the app cannot read makes the whole day's reply fail.
-    await fetch(`${standin.url}/__standin/trips`, { method: 'POST', body: JSON.stringify({ routes: [item({ id: 'BAD', type: 'x', start: point(45.4, 9.1, '2026-05-04T10:00:00') })] }) });
     renderPage();
     await screen.findByTestId('route_item_T1');
+    standin.replies.set({ path: '/api/routes', status: 500, body: 'ERROR', times: 1 });
     fireEvent.press(screen.getByTestId('yesterday'));
     expect(await screen.findByTestId('close_error')).toHaveTextContent(/Si è verificato un errore/);
     expect(screen.getByTestId('today')).toBeSelected();
@@ -233,8 +233,8 @@ describe('VehicleHistory', () => {
     renderPage({ clock: () => new Date(2026, 4, 6, 12) });
     expect(await screen.findByTestId('noTripsText')).toHaveTextContent('Nessun viaggio nel giorno scelto');
     expect(screen.queryByTestId('routesCaption')).toBeNull();
-    await act(async () => screen.getByTestId('refreshHistoryList').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(routeDays()).toEqual(['06/05/2026', '06/05/2026']));
+    pullDown('refreshHistoryList', 100);
+    await until(() => expect(routeDays()).toEqual(['06/05/2026', '06/05/2026']));
   });
 
   it('without a selected vehicle: empty title, no request, the no-trips text', async () => {

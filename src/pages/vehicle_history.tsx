@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ButtonsRow } from '../components/history/buttons_row';
@@ -7,6 +7,8 @@ import { Calendar } from '../components/history/calendar';
 import { RouteItem } from '../components/history/route_item';
 import { StopItem } from '../components/history/stop_item';
 import { ModalSheet } from '../components/ui/modal_sheet';
+import { plainPullHeader } from '../components/ui/plain_pull_header';
+import { PullToRefresh } from '../components/ui/pull_to_refresh';
 import { useSheetSlot } from '../components/ui/sheet_slot';
 import { Palette, withOpacity } from '../components/ui/utils/palette';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
@@ -106,32 +108,34 @@ export function VehicleHistory({ now = systemNow }: VehicleHistoryProps) {
 function HistoryList({ items, onRefresh }: { items: RoutesVehicle[]; onRefresh: () => void }) {
   const t = useLocalizations();
   return (
-    <FlatList
-      testID="refreshHistoryList"
-      data={items}
-      keyExtractor={(item, index) => item.id ?? String(index)}
-      contentContainerStyle={styles.listContent}
-      // The pull's own indicator ends at once: the page's spinner shows the load.
-      // TODO(pull wrapper): the shared pull_to_refresh wrapper takes this control's place.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[Palette.brandBlue]} tintColor={Palette.brandBlue} />}
-      ListEmptyComponent={
-        <View style={styles.fill}>
-          <VlText testID="noTripsText" numberOfLines={2} style={styles.noTrips}>
-            {t.translate('vehicleHistoryDetailPage_labelNoTripsForSelectedData')}
-          </VlText>
-        </View>
-      }
-      renderItem={({ item, index }) => (
-        <>
-          {index === 0 && (
-            <VlText testID="routesCaption" style={styles.caption}>
-              {t.translate('vehicleHistoryPage_labelRoutes')}
-            </VlText>
+    // The pull's own indicator ends at once: the page's spinner shows the load.
+    <PullToRefresh testID="refreshHistoryList" header={plainPullHeader} onRefresh={onRefresh}>
+      {(scroll) => (
+        <FlatList
+          {...scroll}
+          data={items}
+          keyExtractor={(item, index) => item.id ?? String(index)}
+          contentContainerStyle={styles.listContent}
+          ListEmptyComponent={
+            <View style={styles.fill}>
+              <VlText testID="noTripsText" numberOfLines={2} style={styles.noTrips}>
+                {t.translate('vehicleHistoryDetailPage_labelNoTripsForSelectedData')}
+              </VlText>
+            </View>
+          }
+          renderItem={({ item, index }) => (
+            <>
+              {index === 0 && (
+                <VlText testID="routesCaption" style={styles.caption}>
+                  {t.translate('vehicleHistoryPage_labelRoutes')}
+                </VlText>
+              )}
+              {item.type === 1 ? <RouteItem routesVehicle={item} /> : <StopItem routesVehicle={item} />}
+            </>
           )}
-          {item.type === 1 ? <RouteItem routesVehicle={item} /> : <StopItem routesVehicle={item} />}
-        </>
+        />
       )}
-    />
+    </PullToRefresh>
   );
 }
 

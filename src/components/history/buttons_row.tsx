@@ -33,16 +33,16 @@ export function ButtonsRow({ selectedButton, selectedDate, onToday, onYesterday,
   const custom = selectedButton === SelectorButton.custom;
   return (
     <View style={styles.row}>
-      <Pressable testID="today" accessibilityState={{ selected: selectedButton === SelectorButton.oggi }} style={styles.cell} onPress={onToday}>
+      <Pressable testID="today" aria-selected={selectedButton === SelectorButton.oggi} style={styles.cell} onPress={onToday}>
         <Button label={t.translate('vehicleHistoryPage_buttonToday') ?? ''} buttonStyle={styleOf(selectedButton === SelectorButton.oggi)} />
       </Pressable>
-      <Pressable testID="yesterday" accessibilityState={{ selected: selectedButton === SelectorButton.ieri }} style={styles.cell} onPress={onYesterday}>
+      <Pressable testID="yesterday" aria-selected={selectedButton === SelectorButton.ieri} style={styles.cell} onPress={onYesterday}>
         <Button
           label={t.translate('vehicleHistoryPage_buttonYesterday') ?? ''}
           buttonStyle={styleOf(selectedButton === SelectorButton.ieri)}
         />
       </Pressable>
-      <Pressable testID="custom" accessibilityState={{ selected: custom }} style={styles.cell} onPress={onCustom}>
+      <Pressable testID="custom" aria-selected={custom} style={styles.cell} onPress={onCustom}>
         {custom ? (
           <Button
             label=""

@@ -61,3 +61,22 @@ export function routeDrawing(route: RouteHistory | undefined, images: RouteMarke
   }
   return { points, polylines: [line], markers };
 }
+
+/** The stop page's camera zoom on the stop. */
+export const STOP_ZOOM = 15;
+
+/** The stop page's one marker, "0", at the stop (kept in range). */
+export function parkingMarker(stop: { latitude: number; longitude: number }, image: MarkerImage | undefined): MapMarker {
+  return {
+    id: '0',
+    position: latLng(stop.latitude, stop.longitude),
+    image,
+    anchor: { x: 0.5, y: 1 },
+    infoWindowAnchor: { x: 0.5, y: 0 },
+    opacity: 1,
+    rotation: 0,
+    zIndex: 0,
+    flat: false,
+    draggable: false,
+  };
+}

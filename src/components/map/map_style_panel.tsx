@@ -94,7 +94,10 @@ export function MapStyleOverlay({
   choices,
   actions,
   onVeilTap,
+  testID,
 }: {
+  /** The key of the sliding panel (each page names its own). */
+  testID?: string;
   open: boolean;
   choices: MapStyleHighlights;
   actions: MapStyleActions;
@@ -107,7 +110,7 @@ export function MapStyleOverlay({
   return (
     <>
       {open && <Pressable testID="map_style_veil" style={[StyleSheet.absoluteFill, { backgroundColor: VEIL_COLOUR }]} onPress={onVeilTap} />}
-      <Animated.View pointerEvents={open ? 'auto' : 'none'} style={[styles.slider, { bottom: offset }]}>
+      <Animated.View testID={testID} pointerEvents={open ? 'auto' : 'none'} style={[styles.slider, { bottom: offset }]}>
         <MapStylePanelWidget choices={choices} actions={actions} />
       </Animated.View>
     </>

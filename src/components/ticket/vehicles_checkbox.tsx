@@ -34,9 +34,9 @@ export function VehiclesCheckBox({ vehicles, selectedPlates, enabled, onToggle }
             key={plate}
             testID={`vehicleCheck_${plate}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked, disabled: !enabled }}
-            // The web build exposes the mark only through the aria form.
+            // The aria props, not accessibilityState: the web build reads only these.
             aria-checked={checked}
+            aria-disabled={!enabled}
             style={styles.row}
             onPress={() => enabled && onToggle(plate)}
           >

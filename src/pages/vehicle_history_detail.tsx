@@ -1,0 +1,105 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { useAppNavigator } from '../app_navigator';
+import { HistoryDetailFrame } from '../components/history/history_detail_frame';
+import { useRecordAddresses } from '../components/history/record_addresses';
+import { TripDetailPanel } from '../components/history/trip_detail_panel';
+import { tripPanelMaxHeight } from '../components/history/trip_panel_texts';
+import { useMapStyleChoices } from '../components/map/map_style_choices';
+import { VlSnackbar } from '../components/ui/vl_snackbar';
+import { streetViewLinkWithoutDirection } from '../helpers/map_links';
+import { DEFAULT_MAP_CAMERA, MarkerIconHelper } from '../helpers/marker_icon_helper';
+import { useAppLocale, useLocalizations } from '../i18n/localizations_context';
+import { useAppState } from '../models/app_state_context';
+import { ModalType } from '../models/enums';
+import { RoutesVehicle } from '../models/routes_vehicle';
+import { readAssetText } from '../platform/asset_text';
+import { AppMapView } from '../platform/map_view';
+import { UrlOpener } from '../platform/url_opener';
+import type { PageProps } from '../route_table';
+import { Api } from '../services/api';
+import { TRIP_BUTTON_BASE_OFFSET, TRIP_PANEL_MIN_HEIGHT, TripDetailController, tripButtonOffset } from './vehicle_history_detail_state';
+
+/** One trip on a map: its line, start and end markers, and a panel with its figures. */
+export function VehicleHistoryDetail({ routesVehicle }: PageProps['/vehicleHistoryDetails']) {
+  const [trip] = useState(() => routesVehicle ?? new RoutesVehicle());
+  const store = useAppState();
+  const texts = useLocalizations();
+  const appLocale = useAppLocale();
+  const navigator = useAppNavigator();
+  const [screen] = useState(() => ({ texts, appLocale }));
+  useEffect(() => {
+    Object.assign(screen, { texts, appLocale });
+  });
+
+  const [page] = useState(
+    () =>
+      new TripDetailController({
+        api: () => Api.acquire(),
+        trip,
+        deviceId: () => store.vehicle?.deviceId,
+        appLanguage: () => screen.appLocale.languageCode,
+        readStyle: readAssetText,
+        markerImage: (kind) => new MarkerIconHelper().createMarkerImageFromAsset(kind),
+        showError: () => VlSnackbar.vlSnackbar('close_error', screen.texts.translate('InternalErrorException'), ModalType.ERROR),
+      }),
+  );
+  useSyncExternalStore(page.subscribe, page.getVersion, page.getVersion);
+  useRecordAddresses(trip);
+  useEffect(() => {
+    page.loadImages();
+  });
+  useEffect(() => () => page.dispose(), [page]);
+
+  // The button follows the panel by the record's own height, also when a driver makes it 532.
+  const ownMaxHeight = tripPanelMaxHeight(trip, undefined);
+  const [buttonOffset, setButtonOffset] = useState(TRIP_BUTTON_BASE_OFFSET);
+  const style = useMapStyleChoices(
+    () => (trip.finish ? streetViewLinkWithoutDirection(trip.finish) : undefined),
+    (url) => UrlOpener.open(url),
+  );
+  const { drawing } = page;
+
+  const map = (
+    <AppMapView
+      testID="map_google"
+      initialCamera={DEFAULT_MAP_CAMERA}
+      mapType={style.style.selectedMapType}
+      markers={drawing.markers}
+      polylines={drawing.polylines}
+      trafficEnabled={style.style.showTraffic}
+      buildingsEnabled={style.style.show3dBuildings}
+      scrollGesturesEnabled
+      zoomGesturesEnabled
+      tiltGesturesEnabled
+      rotateGesturesEnabled={false}
+      zoomControlsEnabled={false}
+      compassEnabled={false}
+      mapToolbarEnabled={false}
+      myLocationEnabled={false}
+      myLocationButtonEnabled={false}
+      indoorViewEnabled={false}
+      liteModeEnabled={false}
+      onMapCreated={(controller) => page.mapCreated(controller)}
+    />
+  );
+
+  return (
+    <HistoryDetailFrame
+      vehicle={store.vehicle}
+      onBack={() => navigator.pop()}
+      barShadow={false}
+      insetMap
+      map={map}
+      panel={<TripDetailPanel trip={trip} details={page.routeHistory} driverName={store.vehicle?.driverName} />}
+      panelMinHeight={TRIP_PANEL_MIN_HEIGHT}
+      panelMaxHeight={tripPanelMaxHeight(trip, store.vehicle?.driverName)}
+      onPanelSlide={(fraction) => setButtonOffset(tripButtonOffset(fraction, ownMaxHeight))}
+      buttonOffset={buttonOffset}
+      style={style}
+      bodyTestID="historyDetails"
+      buttonTestID="SetMapTypeButtonWidgetHistoryPage"
+      stylePanelTestID="MapStylePanelWidgetHistoryPage"
+    />
+  );
+}
