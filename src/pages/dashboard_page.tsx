@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '../components/ui/utils/palette';
+import { useUpdateMark } from '../helpers/perf_marks';
 import { useAppState } from '../models/app_state_context';
 import type { PageProps } from '../route_table';
 import { DashboardSheets } from './dashboard/dashboard_sheets';
@@ -26,6 +27,7 @@ export function DashboardPage({ pageKey }: PageProps['/dashboard']) {
   const { engine, actions } = view;
   const vehicle = engine.selectedVehicle;
   const commands = engine.commands;
+  useUpdateMark('dashboard');
 
   // The pull-to-refresh wrapper goes around this list, with `view.refresh` as its action.
   return (

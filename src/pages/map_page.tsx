@@ -18,6 +18,7 @@ import { SlidingPanelController } from '../components/ui/sliding_panel_controlle
 import { SlidingUpPanel } from '../components/ui/sliding_up_panel';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { DEFAULT_MAP_CAMERA } from '../helpers/marker_icon_helper';
+import { useUpdateMark } from '../helpers/perf_marks';
 import { useAppLocale, useLocalizations } from '../i18n/localizations_context';
 import { useAppState } from '../models/app_state_context';
 import { ModalType, WidgetMarker } from '../models/enums';
@@ -67,6 +68,7 @@ export function MapPage(_props: PageProps['/mapPage']) {
   });
 
   const spinner = useRepeatingSpinner(page.spinnerRunning, SPINNER_CYCLE_MS);
+  useUpdateMark('map');
   const layout = page.layout();
   const vehicle = page.cardVehicle();
   const { style } = page;
