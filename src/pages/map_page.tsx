@@ -59,6 +59,12 @@ export function MapPage(_props: PageProps['/mapPage']) {
         openUrl: (url) => UrlOpener.open(url),
       }),
   );
+  // One object for the page's life, so that the style panel is not drawn again per change.
+  const [styleActions] = useState(() => ({
+    ...page.styleActions,
+    close: page.styleActions.toggle,
+    openStreetView: () => void page.styleActions.openStreetView(),
+  }));
   useSyncExternalStore(page.subscribe, page.getVersion, page.getVersion);
   useEffect(() => () => page.dispose(), [page]);
   // Every build of the panel: the address, the live channel, the shown vehicle.
@@ -144,7 +150,7 @@ export function MapPage(_props: PageProps['/mapPage']) {
       <MapStyleOverlay
         open={style.stylePanelOpen}
         choices={style}
-        actions={{ ...page.styleActions, close: page.styleActions.toggle, openStreetView: () => void page.styleActions.openStreetView() }}
+        actions={styleActions}
         onVeilTap={page.styleActions.close}
       />
     </View>
