@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { customPullToRefreshHeader } from '../components/dashboard/custom_pull_to_refresh_header_widget';
 import { PullToRefresh } from '../components/ui/pull_to_refresh';
 import { Palette } from '../components/ui/utils/palette';
+import { useUpdateMark } from '../helpers/perf_marks';
 import type { PageProps } from '../route_table';
 import { DashboardSections } from './dashboard/dashboard_sections';
 import { DashboardSheets } from './dashboard/dashboard_sheets';
@@ -16,6 +17,7 @@ import { useDashboard } from './dashboard/use_dashboard';
  */
 export function DashboardPage({ pageKey }: PageProps['/dashboard']) {
   const view = useDashboard();
+  useUpdateMark('dashboard');
   return (
     <SafeAreaView testID="dashboardPage" style={styles.page} edges={['top', 'left', 'right']}>
       <PullToRefresh header={customPullToRefreshHeader} onRefresh={view.refresh}>

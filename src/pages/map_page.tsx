@@ -18,6 +18,7 @@ import { SlidingPanelController } from '../components/ui/sliding_panel_controlle
 import { SlidingUpPanel } from '../components/ui/sliding_up_panel';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { DEFAULT_MAP_CAMERA } from '../helpers/marker_icon_helper';
+import { useUpdateMark } from '../helpers/perf_marks';
 import { useAppLocale, useLocalizations } from '../i18n/localizations_context';
 import { useAppState } from '../models/app_state_context';
 import { ModalType, WidgetMarker } from '../models/enums';
@@ -58,6 +59,12 @@ export function MapPage(_props: PageProps['/mapPage']) {
         openUrl: (url) => UrlOpener.open(url),
       }),
   );
+  // One object for the page's life, so that the style panel is not drawn again per change.
+  const [styleActions] = useState(() => ({
+    ...page.styleActions,
+    close: page.styleActions.toggle,
+    openStreetView: () => void page.styleActions.openStreetView(),
+  }));
   useSyncExternalStore(page.subscribe, page.getVersion, page.getVersion);
   useEffect(() => () => page.dispose(), [page]);
   // Every build of the panel: the address, the live channel, the shown vehicle.
@@ -67,6 +74,7 @@ export function MapPage(_props: PageProps['/mapPage']) {
   });
 
   const spinner = useRepeatingSpinner(page.spinnerRunning, SPINNER_CYCLE_MS);
+  useUpdateMark('map');
   const layout = page.layout();
   const vehicle = page.cardVehicle();
   const { style } = page;
@@ -142,7 +150,7 @@ export function MapPage(_props: PageProps['/mapPage']) {
       <MapStyleOverlay
         open={style.stylePanelOpen}
         choices={style}
-        actions={{ ...page.styleActions, close: page.styleActions.toggle, openStreetView: () => void page.styleActions.openStreetView() }}
+        actions={styleActions}
         onVeilTap={page.styleActions.close}
       />
     </View>

@@ -107,6 +107,15 @@ describe('the browser map', () => {
     expect(host.querySelector('[data-testid="map_marker_car"]')).toBe(element);
     expect(element?.querySelector('img')).toBe(image);
     expect(element?.getAttribute('data-lat')).toBe('46');
+    // a turn turns the same picture; another picture is a new one
+    const turned = (rotation: number, image = PIN) => [{ id: 'car', position: { latitude: 46, longitude: 9 }, image, rotation }];
+    show({ testID: 'map', initialCamera: ROME, markers: turned(135) });
+    expect(element?.querySelector('img')).toBe(image);
+    expect(element?.querySelector('div')?.style.transform).toBe('rotate(135deg)');
+    expect(element?.getAttribute('data-rotation')).toBe('135');
+    show({ testID: 'map', initialCamera: ROME, markers: turned(135, { ...PIN, width: 48 }) });
+    expect(element?.querySelector('img')).not.toBe(image);
+    expect(element?.querySelector('div')?.style.transform).toBe('rotate(135deg)');
   });
 
   it('stacks lines and circles by z-index, the later of equal ones on top', () => {

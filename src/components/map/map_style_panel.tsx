@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -89,7 +89,7 @@ export function MapStylePanelWidget({ choices, actions }: { choices: MapStyleHig
  * The style panel as a map page places it: it slides up from below the bottom edge while
  * `open`, over a brand-blue veil whose tap calls `onVeilTap`.
  */
-export function MapStyleOverlay({
+function StyleOverlay({
   open,
   choices,
   actions,
@@ -116,6 +116,12 @@ export function MapStyleOverlay({
     </>
   );
 }
+
+/**
+ * The style panel over the map. It draws again only when its props change: the map page
+ * draws at every live position, which leaves the panel as it is.
+ */
+export const MapStyleOverlay = memo(StyleOverlay);
 
 const styles = StyleSheet.create({
   slider: { position: 'absolute', left: 0, right: 0, height: MAP_STYLE_PANEL_HEIGHT },

@@ -221,6 +221,23 @@ describe('CommandsController poll', () => {
     expect(t.api.reads).toHaveLength(1);
   });
 
+  it.each([
+    ['the same reply again', [cmd('engine_lock', 2, 1), cmd('parking_protection', 2, 0, [100])], false],
+    ['a state that changed', [cmd('engine_lock', 1, 1), cmd('parking_protection', 2, 0, [100])], true],
+    ['a vehicle flag that changed', [cmd('engine_lock', 2, 0), cmd('parking_protection', 2, 0, [100])], true],
+    ['a radius that is new', [cmd('engine_lock', 2, 1), cmd('parking_protection', 2, 0, [100, 300])], true],
+  ])('a second read with %s draws the page again: %s', async (_name, second, draws) => {
+    const t = setUp();
+    t.api.status = [cmd('engine_lock', 2, 1), cmd('parking_protection', 2, 0, [100])];
+    t.controller.readStatus();
+    await settle();
+    expect(t.onChange).toHaveBeenCalledTimes(1);
+    t.api.status = second;
+    t.controller.readStatus();
+    await settle();
+    expect(t.onChange).toHaveBeenCalledTimes(draws ? 2 : 1);
+  });
+
   it('a read that ends after dispose applies nothing and starts no poll', async () => {
     const t = setUp();
     t.api.holdReads = true;

@@ -200,10 +200,17 @@ export class CommandsController {
           const current = this.deps.selectedVehicle();
           // A reply for a vehicle that is no longer shown would overwrite the new one's states.
           if (current === undefined || current.deviceId !== askedFor) return;
+          const flagsBefore = vehicleFlags(current);
           const applied = applyCommandsStatus(commands, current, this._states, this._parkingRadiusList);
+          // Live events ask for a read each, and most replies repeat what is shown: only a
+          // reply that changed something draws the page again.
+          const changed =
+            applied.parkingRadiusList !== this._parkingRadiusList ||
+            !sameStates(applied.states, this._states) ||
+            vehicleFlags(current) !== flagsBefore;
           this._parkingRadiusList = applied.parkingRadiusList;
           this.write(applied.states);
-          this.deps.onChange();
+          if (changed) this.deps.onChange();
         },
         () => undefined,
       )
@@ -286,4 +293,13 @@ export class CommandsController {
     this.deps.timers.clearInterval(this.poll);
     this.poll = undefined;
   }
+}
+
+/** The vehicle flags a status reply sets, as one text to compare. */
+function vehicleFlags(vehicle: Vehicle): string {
+  return [vehicle.engineLock, vehicle.service, vehicle.parkingProtection, vehicle.locate].join();
+}
+
+function sameStates(a: CommandStates, b: CommandStates): boolean {
+  return (Object.keys(a) as CommandStateName[]).every((name) => a[name] === b[name]);
 }

@@ -37,6 +37,21 @@ export function sameIcon(a: MapMarker, b: MapMarker): boolean {
   );
 }
 
+/** The icons differ in their turn alone: the drawn one can be turned in place. */
+export function turnedOnly(a: MapMarker, b: MapMarker): boolean {
+  return !sameIcon(a, b) && sameIcon(a, { ...b, rotation: a.rotation });
+}
+
+/** Turns a drawn marker's picture (made by `markerIcon`) to the marker's rotation. */
+export function turnIcon(icon: L.Icon | L.DivIcon, marker: MapMarker): boolean {
+  const html = (icon as L.DivIcon).options.html;
+  if (!(html instanceof HTMLElement)) return false;
+  html.style.transform = rotation(marker);
+  return true;
+}
+
+const rotation = (marker: MapMarker) => `rotate(${marker.rotation ?? 0}deg)`;
+
 /** The marker's picture (or the default pin), turned around its anchor and placed on it. */
 export function markerIcon(marker: MapMarker): L.DivIcon {
   const anchor = marker.anchor ?? DEFAULT_ANCHOR;
@@ -61,7 +76,7 @@ export function markerIcon(marker: MapMarker): L.DivIcon {
   element.style.width = `${width}px`;
   element.style.height = `${height}px`;
   element.style.transformOrigin = `${anchor.x * 100}% ${anchor.y * 100}%`;
-  element.style.transform = `rotate(${marker.rotation ?? 0}deg)`;
+  element.style.transform = rotation(marker);
   return L.divIcon({
     className: 'vl-map-marker',
     html: element,

@@ -2,7 +2,7 @@ import L from 'leaflet';
 
 import type { MapMarker } from '../map_types';
 import { toLeaflet } from './geometry';
-import { imageUrl, markerIcon, sameIcon } from './marker_icon';
+import { imageUrl, markerIcon, sameIcon, turnedOnly, turnIcon } from './marker_icon';
 import { KeyedLayer } from './reconcile';
 
 /** Leaflet stacks markers by their screen height; a z-index step outweighs any height. */
@@ -45,7 +45,10 @@ export function markerLayer(map: L.Map): KeyedLayer<MapMarker, L.Marker> {
       if (marker.position.latitude !== previous.position.latitude || marker.position.longitude !== previous.position.longitude) {
         drawn.setLatLng(toLeaflet(marker.position));
       }
-      if (!sameIcon(marker, previous)) drawn.setIcon(markerIcon(marker));
+      // A tracked vehicle turns at every fix: its picture is turned, not made again.
+      const icon = drawn.options.icon;
+      const turned = icon !== undefined && turnedOnly(marker, previous) && turnIcon(icon, marker);
+      if (!turned && !sameIcon(marker, previous)) drawn.setIcon(markerIcon(marker));
       applyState(drawn, marker);
       describeMarker(drawn, marker);
     },
