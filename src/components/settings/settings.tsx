@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { useLocalizations } from '../../i18n';
@@ -135,7 +135,6 @@ export function Settings({ vehicle, modifyKms = false }: SettingsProps) {
       return;
     }
     if (decision === 'pending') return;
-    store.serviceCommandValue = on ? 1 : 2;
     void sendServiceCommand(store, on).then((sent) => {
       if (!sent && shown.current) getErrorLabel();
     });

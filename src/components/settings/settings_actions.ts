@@ -48,11 +48,13 @@ export function serviceSwitchDecision(vehicle: Vehicle, serviceState: CommandSta
 }
 
 /**
- * Sends the workshop command for the selected vehicle. The command stays pending until the
+ * Sends the workshop command for the selected vehicle, after noting the asked value (1 on,
+ * 2 off). The command stays pending until the
  * unit reports the mode on the live channel (the dashboard ends it); a failed send flips the
  * asked value back and marks the command failed. Resolves false on that failure.
  */
 export async function sendServiceCommand(store: AppState, on: boolean): Promise<boolean> {
+  store.serviceCommandValue = on ? 1 : 2;
   store.serviceState = CommandStatus.PENDING;
   try {
     const reply = await store.api.sendAutomotiveCommand(
