@@ -35,7 +35,5 @@ export const SetAreaNotificationWizardPage = placeholderPage<PageProps['/setNoti
   'SetAreaNotificationWizardPage',
 );
 export { TireChangePage } from './pages/tire_change_page';
-// PLACEHOLDER: replaced when the alarm referents list is built.
-export const AlarmReferentsPage = placeholderPage<PageProps['/alarmReferents']>('AlarmReferentsPage');
-// PLACEHOLDER: replaced when the referent form is built.
-export const AddOrModifyReferentPage = placeholderPage<PageProps['/addOrModifyReferent']>('AddOrModifyReferentPage');
+export { AlarmReferentsPage } from './pages/alarm_referents_page';
+export { AddOrModifyReferentPage } from './pages/add_or_modify_referent_page';

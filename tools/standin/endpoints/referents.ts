@@ -9,7 +9,8 @@ function fields(body: Record<string, unknown>): Record<string, unknown> {
   const vehicle = fixtures.vehicles.find((v) => v.plate === plate);
   if (!vehicle?.referents) throw new BadRequest(`ERROR: vehicle ${plate} has no alarm referents`, 500);
   const phoneNumber = requireText(body, 'phoneNumber', 500);
-  if (!/^\+\d{1,4}-\d{4,14}$/.test(phoneNumber)) throw new BadRequest(`ERROR: phone number ${phoneNumber} is not like +39-3471234567`, 500);
+  // What the app's form can send: a calling code, "-", then 5 to 13 digits or "-" (+39-333-12).
+  if (!/^\+\d{1,4}-[\d-]{5,13}$/.test(phoneNumber)) throw new BadRequest(`ERROR: phone number ${phoneNumber} is not like +39-3471234567`, 500);
   return {
     plate,
     alias: optionalText(body, 'alias', 500),
