@@ -60,7 +60,7 @@ describe('next due date', () => {
     expect(iso(nextDueDate(item({ expiryDate: ServerDateTime.parse('2023-06-01T23:30:00Z') })))).toBe('2024-05-31');
   });
 
-  it('is none without an expiry date, and reads as the day, the month (from the app's own date tables) and the year', () => {
+  it('is none without an expiry date, and reads as the day, the month (from the app’s own date tables) and the year', () => {
     expect(nextDueDate(item({}))).toBeUndefined();
     expect(dueDateText(day('2024-05-31'), 'it')).toBe('31 Maggio 2024');
     expect(dueDateText(day('2024-05-31'), 'en')).toBe('31 May 2024');
