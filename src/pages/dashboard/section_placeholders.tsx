@@ -7,8 +7,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppNavigator } from '../../app_navigator';
 import { Palette } from '../../components/ui/utils/palette';
 import { VlText } from '../../components/ui/vl_text';
+import { isCreditAvailable } from '../../helpers/credits';
+import { useAppStateInstance } from '../../models/app_state_context';
 import type { CommandHistory } from '../../models/command';
 import type { CommandStatus } from '../../models/enums';
 import type { RoutesVehicle } from '../../models/routes_vehicle';
@@ -142,10 +145,18 @@ export function LastTripsPlaceholder({ trips }: LastTripsProps) {
   );
 }
 
-export function AlertsPlaceholder({ items }: AlertsProps) {
+export function AlertsPlaceholder({ items, vehicle }: AlertsProps) {
+  const store = useAppStateInstance();
+  const navigation = useAppNavigator();
+  // The two links of the real card, so that the vehicle sheet can be reached until it is wired.
+  const open = (route: '/maintenancesTab' | '/deadlinesTab') => {
+    if (vehicle) navigation.pushNamed(route, { vehicle, isCreditAvailable: isCreditAvailable(store.userDetails) });
+  };
   return (
     <Placeholder testID="alerts" name="AlertsWidget">
       <Line text={`alerts ${items.length}`} />
+      <Control testID="alerts_maintenanceLink" label="maintenances" onPress={() => open('/maintenancesTab')} />
+      <Control testID="alerts_deadlineLink" label="deadlines" onPress={() => open('/deadlinesTab')} />
     </Placeholder>
   );
 }
