@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { Palette } from './utils/palette';
 import { VlText } from './vl_text';
@@ -32,68 +32,90 @@ export interface SlidableRowProps {
 /** A move shorter than this, in pixels, is a tap. */
 const TAP_SLOP = 6;
 
+interface RowSetup {
+  actionWidth: number;
+  hasStart: boolean;
+  hasEnd: boolean;
+  onPress: (() => void) | undefined;
+}
+
+/** The row's drag: made once per row, it reads the row's latest setup. */
+class RowGesture {
+  readonly offset = new Animated.Value(0);
+  private open = 0;
+  private start = 0;
+  private setup: RowSetup = { actionWidth: 0, hasStart: false, hasEnd: false, onPress: undefined };
+
+  constructor() {
+    this.offset.addListener(({ value }) => {
+      this.open = value;
+    });
+  }
+
+  follow(setup: RowSetup): void {
+    this.setup = setup;
+  }
+
+  /** Back to rest at once (an action was chosen). */
+  close(): void {
+    this.offset.setValue(0);
+    this.open = 0;
+  }
+
+  private limits() {
+    const { actionWidth, hasStart, hasEnd } = this.setup;
+    return { min: hasEnd ? -actionWidth : 0, max: hasStart ? actionWidth : 0 };
+  }
+
+  private settle(to: number): void {
+    Animated.timing(this.offset, { toValue: to, duration: 180, useNativeDriver: false }).start();
+  }
+
+  readonly panHandlers = PanResponder.create({
+    onStartShouldSetPanResponderCapture: () => true,
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => {
+      this.offset.stopAnimation();
+      this.start = this.open;
+    },
+    onPanResponderMove: (_event, gesture) => {
+      const { min, max } = this.limits();
+      this.offset.setValue(Math.min(max, Math.max(min, this.start + gesture.dx)));
+    },
+    onPanResponderRelease: (_event, gesture) => {
+      const { min, max } = this.limits();
+      if (Math.abs(gesture.dx) < TAP_SLOP && Math.abs(gesture.dy) < TAP_SLOP) {
+        if (this.start !== 0) this.settle(0);
+        else this.setup.onPress?.();
+        return;
+      }
+      if (max > 0 && this.open > max / 2) this.settle(max);
+      else if (min < 0 && this.open < min / 2) this.settle(min);
+      else this.settle(0);
+    },
+    onPanResponderTerminate: () => this.settle(0),
+    // Only a vertical drag may be taken over (the list scrolls); a sideways one stays the row's.
+    onPanResponderTerminationRequest: (_event, gesture) =>
+      Math.abs(gesture.dy) > TAP_SLOP && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+    onShouldBlockNativeResponder: () => true,
+  }).panHandlers;
+}
+
 /**
  * A list row that slides sideways to reveal an action on either edge. It takes the touch
  * from its start and keeps it through a sideways drag, so that a pager or list around it
  * cannot take the drag away; a clearly vertical drag is let go (the list scrolls).
  */
 export function SlidableRow({ testID, startAction, endAction, onPress, actionShare = 0.25, children }: SlidableRowProps) {
-  const [offset] = useState(() => new Animated.Value(0));
+  const [gesture] = useState(() => new RowGesture());
   const [width, setWidth] = useState(0);
   const actionWidth = width * actionShare;
-  // Read by the gesture handlers, which are made once.
-  const live = useRef({ actionWidth, startAction, endAction, onPress, open: 0 });
-  live.current = { ...live.current, actionWidth, startAction, endAction, onPress };
-
   useEffect(() => {
-    const id = offset.addListener(({ value }) => {
-      live.current.open = value;
-    });
-    return () => offset.removeListener(id);
-  }, [offset]);
-
-  const settle = (to: number) => Animated.timing(offset, { toValue: to, duration: 180, useNativeDriver: false }).start();
-
-  const responder = useMemo(() => {
-    let start = 0;
-    const limits = () => {
-      const { actionWidth: w, startAction: left, endAction: right } = live.current;
-      return { min: right ? -w : 0, max: left ? w : 0 };
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponderCapture: () => true,
-      onStartShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        offset.stopAnimation();
-        start = live.current.open;
-      },
-      onPanResponderMove: (_event, gesture) => {
-        const { min, max } = limits();
-        offset.setValue(Math.min(max, Math.max(min, start + gesture.dx)));
-      },
-      onPanResponderRelease: (_event, gesture) => {
-        const { min, max } = limits();
-        if (Math.abs(gesture.dx) < TAP_SLOP && Math.abs(gesture.dy) < TAP_SLOP) {
-          if (start !== 0) settle(0);
-          else live.current.onPress?.();
-          return;
-        }
-        const at = live.current.open;
-        if (at > max / 2 && max > 0) settle(max);
-        else if (at < min / 2 && min < 0) settle(min);
-        else settle(0);
-      },
-      onPanResponderTerminate: () => settle(0),
-      // Only a vertical drag may be taken over.
-      onPanResponderTerminationRequest: (_event, gesture) =>
-        Math.abs(gesture.dy) > TAP_SLOP && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      onShouldBlockNativeResponder: () => true,
-    });
-  }, [offset]);
+    gesture.follow({ actionWidth, hasStart: startAction !== undefined, hasEnd: endAction !== undefined, onPress });
+  });
 
   const run = (action: SlideAction) => {
-    offset.setValue(0);
-    live.current.open = 0;
+    gesture.close();
     action.onPress();
   };
 
@@ -107,16 +129,19 @@ export function SlidableRow({ testID, startAction, endAction, onPress, actionSha
       </View>
       <Animated.View
         testID={testID}
-        style={{ transform: [{ translateX: offset }] }}
+        style={{ transform: [{ translateX: gesture.offset }] }}
         accessible
         // A screen reader cannot drag: it activates the row as a tap.
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'activate') onPress?.();
         }}
-        {...responder.panHandlers}
+        {...gesture.panHandlers}
       >
-        <View pointerEvents="none">{children}</View>
+        {/* Not selectable: a press on selected text would start a text drag instead of a slide. */}
+        <View pointerEvents="none" style={styles.unselectable}>
+          {children}
+        </View>
       </Animated.View>
     </View>
   );
@@ -137,6 +162,8 @@ function ActionButton({ action, width, side, onPress }: { action: SlideAction; w
 
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
+  // React Native types `userSelect` for texts only; the web build reads it on any box.
+  unselectable: { userSelect: 'none' } as ViewStyle,
   action: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   left: { left: 0 },
   right: { right: 0 },
