@@ -91,13 +91,9 @@ export function VehicleCard({ tab, modifyKms, vehicle, isCreditAvailable }: Vehi
       case 'notifications':
         return <NotificationsTabPage plate={plate} />;
       case 'commands':
+        // Made anew at each build from the store's user and vehicle; its own key keeps its state.
         return (
-          <View testID="vehicle_commands_notifications_page" style={styles.fill}>
-            <VehicleCommandsAndNotificationsPage
-              customerId={store.userDetails?.customerId}
-              deviceId={parseDeviceId(store.vehicle?.deviceId)}
-            />
-          </View>
+          <VehicleCommandsAndNotificationsPage customerId={store.userDetails?.customerId} deviceId={parseDeviceId(store.vehicle?.deviceId)} />
         );
       case 'settings':
         return <SettingsPlaceholder modifyKms={modifyKms ?? false} vehicle={vehicle} />;
