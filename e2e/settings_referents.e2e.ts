@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// Reached through the vehicle sheet's lists and settings tab, which are not on this build yet.
-test.fixme(true, 'needs the vehicle sheet');
-
 const USER = 'demo';
 const PASSWORD = 'Velmora!2026';
 

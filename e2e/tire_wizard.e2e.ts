@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// Reached through the vehicle sheet's lists and settings tab, which are not on this build yet.
-test.fixme(true, 'needs the vehicle sheet');
-
 // Starts from the vehicle sheet's maintenance list and seeds its records through the
 // sheet's stand-in control (POST /__standin/maintenances {plate, records}).
 

@@ -1,5 +1,5 @@
 import { placeholderPage } from './pages/placeholder_page';
-import type { PageProps, VehicleCardProps } from './route_table';
+import type { PageProps } from './route_table';
 
 /**
  * The page component of every screen that the route table and the main frame build.
@@ -10,8 +10,7 @@ export { TutorialPage } from './pages/tutorial_page';
 export { LoginPage } from './pages/login_page';
 export { DashboardPage } from './pages/dashboard_page';
 export { MapPage } from './pages/map_page';
-// PLACEHOLDER: replaced when the vehicle sheet is built.
-export const VehicleCard = placeholderPage<VehicleCardProps>('VehicleCard');
+export { VehicleCard } from './components/ui/vehicle_card';
 export { VehicleHistory } from './pages/vehicle_history';
 export { VehicleHistoryDetail } from './pages/vehicle_history_detail';
 export { VehicleHistoryParkingDetails } from './pages/vehicle_history_parking_details';

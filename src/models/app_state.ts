@@ -1,5 +1,6 @@
 import { SlidingPanelController } from '../components/ui/sliding_panel_controller';
 import type { Api } from '../services/api';
+import { MaintenancesError } from '../services/api_errors';
 import { ChangeNotifier } from './change_notifier';
 import { commandsHistoryWindow, parseDeviceId } from './commands_history_window';
 import type { AreaNotification } from './area_notification';
@@ -364,11 +365,20 @@ export class AppState extends ChangeNotifier {
 
   // ---- fetch operations ----
 
-  /** The maintenance and deadline lists of a plate. */
+  /**
+   * The maintenance and deadline lists of a plate. A vehicle without any item (the server's
+   * empty list) empties them; any other failure keeps them and is passed on.
+   */
   async getMaintenances(plate: string): Promise<void> {
     const selection = this.selectedPlate();
     try {
-      const items = await this.deps.api.getMaintenancesDeadlines(plate);
+      let items: VehicleMaintenance[];
+      try {
+        items = await this.deps.api.getMaintenancesDeadlines(plate);
+      } catch (error) {
+        if (!(error instanceof MaintenancesError && error.emptyList)) throw error;
+        items = [];
+      }
       if (this.isStale(selection, plate)) return;
       this.maintenancesAndDeadlines = items;
       this.maintenancesList = items.filter((item) => item.type === 'Maintenance' || item.type === 'Tires');

@@ -69,12 +69,23 @@ describe('getMaintenances', () => {
     await store.getMaintenances('AB123CD');
     store.activeMaintenancesList = [];
     seen.count = 0;
-    fixtures.maintenances.AB123CD = [];
+    standin.replies.set({ path: '/api/maintenances', status: 500, times: 1 });
 
     await expect(store.getMaintenances('AB123CD')).rejects.toBeInstanceOf(MaintenancesError);
     expect(store.maintenancesAndDeadlines).toHaveLength(8);
     expect(ids(store.activeMaintenancesList)).toEqual(['M1001-1', 'M1001-2', 'M1001-4']);
     expect(seen.count).toBe(4);
+  });
+
+  it('empties all six lists when the vehicle has no item any more (the server\'s empty list), without failing', async () => {
+    const { store } = storeWith('AB123CD');
+    await store.getMaintenances('AB123CD');
+    fixtures.maintenances.AB123CD = [];
+
+    await store.getMaintenances('AB123CD');
+    const lists = [store.maintenancesAndDeadlines, store.maintenancesList, store.deadlinesList];
+    lists.push(store.activeMaintenancesList, store.inactiveMaintenancesList, store.activeDeadlinesList, store.inactiveDeadlinesList);
+    expect(lists.map((list) => list.length)).toEqual([0, 0, 0, 0, 0, 0, 0]);
   });
 
   it('changes no loader', async () => {

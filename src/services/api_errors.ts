@@ -33,7 +33,15 @@ export class GetCommandsHistoryError extends ApiError {}
 export class VehicleRoutesError extends ApiError {}
 export class RouteDetailsError extends ApiError {}
 export class UpdateVehicleDetailsError extends ApiError {}
-export class MaintenancesError extends ApiError {}
+export class MaintenancesError extends ApiError {
+  /** The server answered an empty list: the vehicle has no item, which is no fault of the request. */
+  readonly emptyList: boolean;
+
+  constructor(message: string, emptyList = false) {
+    super(message);
+    this.emptyList = emptyList;
+  }
+}
 export class AddMaintenancesError extends ApiError {}
 export class UpdateMaintenancesError extends ApiError {}
 export class DeleteMaintenanceOrDeadlineError extends ApiError {}

@@ -31,9 +31,14 @@ describe('maintenances and deadlines', () => {
     expect(bed.standin.received[0].query).toBe('?identifier=AB123CD');
   });
 
-  it.each(['[]', 'null'])('raises "empty maintenances list" for %s', async (reply) => {
+  it.each([
+    ['[]', true],
+    ['null', false],
+  ])('raises "empty maintenances list" for %s, marked as an empty list only for an array', async (reply, emptyList) => {
     bed.recorder.answer(200, reply, 'application/json');
-    await expect(bed.recorded.getMaintenancesDeadlines('P')).rejects.toEqual(new MaintenancesError('empty maintenances list'));
+    const failure = bed.recorded.getMaintenancesDeadlines('P');
+    await expect(failure).rejects.toEqual(new MaintenancesError('empty maintenances list'));
+    await expect(failure).rejects.toMatchObject({ emptyList });
   });
 
   it('adds, updates and deletes a record at the stand-in', async () => {

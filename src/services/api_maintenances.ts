@@ -27,7 +27,8 @@ export async function getMaintenancesDeadlines(requests: Requests, plate: string
     throw new MaintenancesError('empty maintenances list');
   };
   const items = requests.readJson(reply, (json) => listReply(json, VehicleMaintenance.fromJson, empty));
-  if (items.length === 0) empty();
+  // Raised with the same message as a missing list, but marked: the vehicle simply has no item.
+  if (items.length === 0) throw new MaintenancesError('empty maintenances list', true);
   return items;
 }
 

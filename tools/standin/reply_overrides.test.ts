@@ -33,3 +33,15 @@ describe('ReplyOverrides', () => {
     },
   );
 });
+
+describe('ReplyOverrides by method', () => {
+  it('uses an override of the request\'s method before one of every method, and refuses an unknown method', async () => {
+    const replies = new ReplyOverrides();
+    replies.set({ path: '/a', status: 503 });
+    replies.set({ path: '/a', method: 'PUT', status: 500, times: 1 });
+    expect((await replies.apply('/a', own, 'PUT')).status).toBe(500);
+    expect((await replies.apply('/a', own, 'PUT')).status).toBe(503);
+    expect((await replies.apply('/a', own, 'GET')).status).toBe(503);
+    expect(() => replies.set({ path: '/a', method: 'PATCH' })).toThrow();
+  });
+});

@@ -6,6 +6,8 @@ import { BadRequest, jsonObject, ok, type StandinReply, type StandinRequest } fr
  */
 export interface ReplyOverride {
   path: string;
+  /** Only requests of this method ("GET", "PUT" …); every method when absent. */
+  method?: string;
   /** The status to answer with; the route's own reply when absent. */
   status?: number;
   /** The body to answer with (an object or array is sent as JSON, a text as it stands). */
@@ -22,10 +24,19 @@ interface HeldReply {
   release: () => void;
 }
 
+/** Methods an override may name. */
+const METHODS = ['GET', 'POST', 'PUT', 'DELETE'];
+
+/** The key an override is kept under: one per path and method, "*" for every method. */
+function keyOf(path: string, method: string | undefined): string {
+  return `${method ?? '*'} ${path}`;
+}
+
 /**
  * The stand-in's test control over its replies: `POST /__standin/replies` sets an override
- * for a path, `POST /__standin/release` lets held replies go. In-process tests call `set`
- * and `release` on the stand-in's `replies`.
+ * for a path (of one method, or of all), `POST /__standin/release` lets held replies go.
+ * In-process tests call `set` and `release` on the stand-in's `replies`. An override of the
+ * request's method is used before one of every method.
  */
 export class ReplyOverrides {
   private readonly overrides = new Map<string, ReplyOverride & { left: number }>();
@@ -35,7 +46,10 @@ export class ReplyOverrides {
     if (override.times !== undefined && (!Number.isInteger(override.times) || override.times < 1)) {
       throw new BadRequest('"times" must be a whole number above 0');
     }
-    this.overrides.set(override.path, { ...override, left: override.times ?? Infinity });
+    if (override.method !== undefined && !METHODS.includes(override.method)) {
+      throw new BadRequest(`"method" must be one of ${METHODS.join(', ')}`);
+    }
+    this.overrides.set(keyOf(override.path, override.method), { ...override, left: override.times ?? Infinity });
   }
 
   /** Lets the held replies of the path (every held reply without one) go, oldest first; how many. */
@@ -61,11 +75,13 @@ export class ReplyOverrides {
    * The reply to a request: the route's own (`answer`, run once the delay or hold is over, so
    * that it reflects the data as it is then) unless an override of the path replaces it.
    */
-  async apply(path: string, answer: () => Promise<StandinReply>): Promise<StandinReply> {
-    const override = this.overrides.get(path);
+  async apply(path: string, answer: () => Promise<StandinReply>, method?: string): Promise<StandinReply> {
+    const ownKey = method === undefined ? undefined : keyOf(path, method);
+    const key = ownKey !== undefined && this.overrides.has(ownKey) ? ownKey : keyOf(path, undefined);
+    const override = this.overrides.get(key);
     if (!override) return answer();
     override.left -= 1;
-    if (override.left <= 0) this.overrides.delete(path);
+    if (override.left <= 0) this.overrides.delete(key);
     if (override.delayMs !== undefined && override.delayMs > 0) {
       await new Promise((resolve) => setTimeout(resolve, override.delayMs));
     }
@@ -105,8 +121,10 @@ function optionalNumber(body: Record<string, unknown>, key: string): number | un
 function overrideOf(body: Record<string, unknown>): ReplyOverride {
   if (typeof body.path !== 'string' || !body.path.startsWith('/')) throw new BadRequest('"path" must be a path such as "/api/…"');
   if (body.hold !== undefined && typeof body.hold !== 'boolean') throw new BadRequest('"hold" must be true or false');
+  if (body.method !== undefined && typeof body.method !== 'string') throw new BadRequest('"method" must be a text');
   return {
     path: body.path,
+    method: body.method === undefined ? undefined : (body.method as string).toUpperCase(),
     status: optionalNumber(body, 'status'),
     body: body.body,
     delayMs: optionalNumber(body, 'delayMs'),

@@ -152,7 +152,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       }
       routed.user = user;
     }
-    send(res, await replies.apply(url.pathname, async () => route.handler(routed)));
+    send(res, await replies.apply(url.pathname, async () => route.handler(routed), method));
   }
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {

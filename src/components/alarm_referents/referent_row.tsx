@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
 
 import { useAppNavigator } from '../../app_navigator';
 import { useLocalizations } from '../../i18n';
 import { useAppStateInstance } from '../../models/app_state_context';
 import { CommandStatus, ModalType } from '../../models/enums';
 import type { Referent } from '../../models/referent';
+import { SlidableRow } from '../ui/slidable_row';
+import { Palette } from '../ui/utils/palette';
 import { VlSnackbar } from '../ui/vl_snackbar';
 import { deleteReferent, switchReferent, type ReferentSwitchGuard } from './referent_actions';
 import { ReferentListItemWidget } from './referent_list_item_widget';
@@ -55,7 +55,7 @@ export function ReferentRow({ referent, index, guard }: ReferentRowProps) {
     });
   };
 
-  // Run by the row's slide action (see the marked place below).
+  // Run by the row's slide action.
   const onDelete = () => {
     if (referent.id === undefined) return;
     setStatus(CommandStatus.SEND_COMMAND);
@@ -64,13 +64,18 @@ export function ReferentRow({ referent, index, guard }: ReferentRowProps) {
       if (!deleted) showError();
     });
   };
-  const actions: SlideAction[] =
+  const deleteAction =
     referent.id === undefined
-      ? []
-      : [{ testID: `delete_${referent.id}`, label: t.translate('boxActiveMaintenancesPage_labelDelete') ?? '', onPress: onDelete }];
+      ? undefined
+      : {
+          testID: `delete_${referent.id}`,
+          label: t.translate('boxActiveMaintenancesPage_labelDelete') ?? '',
+          color: Palette.errorRed,
+          onPress: onDelete,
+        };
 
   return (
-    <ReferentSlide testID={`slidable_${referent.id ?? ''}`} actions={actions}>
+    <SlidableRow testID={`slidable_${referent.id ?? ''}`} endAction={deleteAction} interactiveChildren>
       <ReferentListItemWidget
         referent={referent}
         index={index}
@@ -79,26 +84,6 @@ export function ReferentRow({ referent, index, guard }: ReferentRowProps) {
         onSwitch={onSwitch}
         onPress={() => navigation.pushReplacementNamed('/addOrModifyReferent', referent)}
       />
-    </ReferentSlide>
+    </SlidableRow>
   );
-}
-
-/** One action revealed by sliding the row to the left, drawn on the error red. */
-interface SlideAction {
-  testID: string;
-  label: string;
-  onPress: () => void;
-}
-
-interface ReferentSlideProps {
-  testID: string;
-  actions: SlideAction[];
-  children: ReactNode;
-}
-
-// SLIDE: stands in for the shared slidable row, which is to take its place here (the slide
-// reveals `actions` to the left; touching one closes the slide and runs it). Until then the
-// row shows without a slide and cannot be deleted from the screen.
-function ReferentSlide(props: ReferentSlideProps) {
-  return <View testID={props.testID}>{props.children}</View>;
 }

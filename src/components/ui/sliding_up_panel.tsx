@@ -21,6 +21,8 @@ export interface SlidingUpPanelProps {
   onPanelSlide?: (position: number) => void;
   /** A controller to drive the panel from outside; it is attached while the panel is on screen. */
   controller?: SlidingPanelController;
+  /** False: only the controller or the handle moves the panel, a drag does nothing. */
+  draggable?: boolean;
   /** Darkens the body as the panel opens; a tap on it closes the panel. */
   backdropEnabled?: boolean;
   backdropColor?: string;
@@ -53,6 +55,7 @@ export const SlidingUpPanel = forwardRef<SlidingPanelHandle, SlidingUpPanelProps
     parallaxOffset = 0,
     onPanelSlide,
     controller,
+    draggable = true,
     backdropEnabled = false,
     backdropColor = Palette.black,
     backdropOpacity = 0.5,
@@ -68,6 +71,8 @@ export const SlidingUpPanel = forwardRef<SlidingPanelHandle, SlidingUpPanelProps
   const travel = Math.max(0, maxHeight - minHeight);
   const travelRef = useRef(travel);
   travelRef.current = travel;
+  const draggableRef = useRef(draggable);
+  draggableRef.current = draggable;
   const onSlide = useRef(onPanelSlide);
   onSlide.current = onPanelSlide;
   // The backdrop takes taps only while the panel is off its closed height.
@@ -111,7 +116,8 @@ export const SlidingUpPanel = forwardRef<SlidingPanelHandle, SlidingUpPanelProps
   const responder = useMemo(() => {
     let start = 0;
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => travelRef.current > 0 && Math.abs(gesture.dy) > DRAG_SLOP,
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        draggableRef.current && travelRef.current > 0 && Math.abs(gesture.dy) > DRAG_SLOP,
       onPanResponderGrant: () => {
         position.stopAnimation();
         start = current.current;

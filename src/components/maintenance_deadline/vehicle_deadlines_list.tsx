@@ -1,0 +1,20 @@
+import type { Clock } from '../../helpers/formatted_deadline';
+import { useAppState } from '../../models/app_state_context';
+import { MaintenanceDeadlineList, type ListSetup } from './maintenance_deadline_list';
+
+const SETUP: ListSetup = {
+  kind: 'deadline',
+  testID: 'vehicleDeadlinesList',
+  emptyKey: 'vehicleDeadlinesPage_no_deadline_label',
+  activeKey: 'vehicleDeadlinesPage_labelActiveDeadlines',
+  inactiveKey: 'vehicleDeadlinesPage_labelInactiveDeadlines',
+  deleteKey: 'deletedDeadline',
+  inactivePrefix: 'inactive_deadline_item_',
+};
+
+/** The sheet's deadlines tab. */
+export function VehicleDeadlinesList({ plate, now }: { plate: string | undefined; now?: Clock }) {
+  const store = useAppState();
+  const lists = { all: store.deadlinesList, active: store.activeDeadlinesList, inactive: store.inactiveDeadlinesList };
+  return <MaintenanceDeadlineList plate={plate} setup={SETUP} lists={lists} now={now} />;
+}

@@ -1,0 +1,20 @@
+import type { Clock } from '../../helpers/formatted_deadline';
+import { useAppState } from '../../models/app_state_context';
+import { MaintenanceDeadlineList, type ListSetup } from './maintenance_deadline_list';
+
+const SETUP: ListSetup = {
+  kind: 'maintenance',
+  testID: 'vehicleMaintenances',
+  emptyKey: 'vehicleMaintenancesPage_no_maintenance_label',
+  activeKey: 'vehicleDeadlinesPage_labelActiveMaintenances',
+  inactiveKey: 'vehicleDeadlinesPage_labelInactiveMaintenances',
+  deleteKey: 'deletedActiveMaintenance',
+  inactivePrefix: 'inactive_maintenance_item_',
+};
+
+/** The sheet's maintenances tab: maintenances and tire items of the store's lists. */
+export function VehicleMaintenances({ plate, now }: { plate: string | undefined; now?: Clock }) {
+  const store = useAppState();
+  const lists = { all: store.maintenancesList, active: store.activeMaintenancesList, inactive: store.inactiveMaintenancesList };
+  return <MaintenanceDeadlineList plate={plate} setup={SETUP} lists={lists} now={now} />;
+}
