@@ -28,12 +28,8 @@ export { VehicleAddMaintenance } from './pages/vehicle_add_maintenance';
 export { VehicleAddDeadlines } from './pages/vehicle_add_deadlines';
 export { TicketPage } from './pages/ticket_page';
 export { VehicleMaintenanceKmTraveled } from './pages/vehicle_maintenance_km_traveled';
-// PLACEHOLDER: replaced when the area-notification list is built.
-export const AreaNotificationsPage = placeholderPage<PageProps['/areaNotifications']>('AreaNotificationsPage');
-// PLACEHOLDER: replaced when the area-notification wizard is built.
-export const SetAreaNotificationWizardPage = placeholderPage<PageProps['/setNotificationAreaWizard']>(
-  'SetAreaNotificationWizardPage',
-);
+export { AreaNotificationsPage } from './pages/area_notifications_page';
+export { SetAreaNotificationWizardPage } from './pages/set_area_notification_wizard_page';
 export { TireChangePage } from './pages/tire_change_page';
 export { AlarmReferentsPage } from './pages/alarm_referents_page';
 export { AddOrModifyReferentPage } from './pages/add_or_modify_referent_page';
