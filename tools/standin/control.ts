@@ -32,6 +32,7 @@
  *          stays as set, no delay runs for it; deviceStatus 1 also turns the vehicle's flag on, else off
  *
  * Trips: POST /__standin/trips { routes?, tracks? } (see control_trips.ts)
+ * Area notifications: POST /__standin/geofences { plate, records } (see control_geofences.ts)
  *
  * Everything
  *   GET    /__standin/fixtures          → the demo data as it is now
@@ -39,6 +40,7 @@
  *                                          record and sockets, and the requests received back to the start
  */
 import { setCommandBehaviour, setCommandState } from './control_commands';
+import { replaceGeofences } from './control_geofences';
 import { addTrips } from './control_trips';
 import { handleFaqControl, resetFaqOverride } from './faq_override';
 import { fixtures, resetFixtures, vehicleByPlate } from './fixtures';
@@ -115,6 +117,8 @@ export function handleControl(req: StandinRequest, ctx: ControlContext): Standin
       return setCommandState(req);
     case 'POST trips':
       return addTrips(req);
+    case 'POST geofences':
+      return replaceGeofences(req);
     case 'GET fixtures':
       return ok(fixtures);
     case 'POST reset':

@@ -35,7 +35,11 @@ export function OnOffAreaNotificationWidget({ notification, status, on, onSwitch
           <VlText testID={`schedule_${id}`} style={styles.small} numberOfLines={1}>
             {schedule}
           </VlText>
-          {repeats && <VlGlyph testID={`repeat_${id}`} code={0xe859} size={12} color={Palette.brandBlue} style={styles.repeat} />}
+          {repeats && (
+            <View testID={`repeat_${id}`} style={styles.repeat}>
+              <VlGlyph code={0xe859} size={12} color={Palette.brandBlue} />
+            </View>
+          )}
         </View>
         <VlText style={styles.small}>
           {t.translate(notification.inbound === true ? 'inbound_area_notification_label' : 'outbound_area_notification_label')}
