@@ -1,5 +1,5 @@
 import { placeholderPage } from './pages/placeholder_page';
-import type { PageProps, VehicleCardProps } from './route_table';
+import type { VehicleCardProps } from './route_table';
 
 /**
  * The page component of every screen that the route table and the main frame build.
