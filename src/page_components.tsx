@@ -1,10 +1,4 @@
-import { placeholderPage } from './pages/placeholder_page';
-import type { PageProps } from './route_table';
-
-/**
- * The page component of every screen that the route table and the main frame build.
- * A screen that is built replaces its placeholder line with the import of its page.
- */
+/** The page component of every screen that the route table and the main frame build. */
 
 export { TutorialPage } from './pages/tutorial_page';
 export { LoginPage } from './pages/login_page';
@@ -27,12 +21,8 @@ export { VehicleAddMaintenance } from './pages/vehicle_add_maintenance';
 export { VehicleAddDeadlines } from './pages/vehicle_add_deadlines';
 export { TicketPage } from './pages/ticket_page';
 export { VehicleMaintenanceKmTraveled } from './pages/vehicle_maintenance_km_traveled';
-// PLACEHOLDER: replaced when the area-notification list is built.
-export const AreaNotificationsPage = placeholderPage<PageProps['/areaNotifications']>('AreaNotificationsPage');
-// PLACEHOLDER: replaced when the area-notification wizard is built.
-export const SetAreaNotificationWizardPage = placeholderPage<PageProps['/setNotificationAreaWizard']>(
-  'SetAreaNotificationWizardPage',
-);
+export { AreaNotificationsPage } from './pages/area_notifications_page';
+export { SetAreaNotificationWizardPage } from './pages/set_area_notification_wizard_page';
 export { TireChangePage } from './pages/tire_change_page';
 export { AlarmReferentsPage } from './pages/alarm_referents_page';
 export { AddOrModifyReferentPage } from './pages/add_or_modify_referent_page';

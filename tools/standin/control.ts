@@ -33,6 +33,7 @@
  *
  * Trips: POST /__standin/trips { routes?, tracks? } (see control_trips.ts)
  * Maintenances: POST /__standin/maintenances { plate, records } or { id, set } (see control_maintenances.ts)
+ * Area notifications: POST /__standin/geofences { plate, records } (see control_geofences.ts)
  *
  * Everything
  *   GET    /__standin/fixtures          → the demo data as it is now
@@ -41,6 +42,7 @@
  */
 import { setCommandBehaviour, setCommandState } from './control_commands';
 import { setMaintenances } from './control_maintenances';
+import { replaceGeofences } from './control_geofences';
 import { addTrips } from './control_trips';
 import { handleFaqControl, resetFaqOverride } from './faq_override';
 import { fixtures, resetFixtures, vehicleByPlate } from './fixtures';
@@ -119,6 +121,8 @@ export function handleControl(req: StandinRequest, ctx: ControlContext): Standin
       return addTrips(req);
     case 'POST maintenances':
       return setMaintenances(req);
+    case 'POST geofences':
+      return replaceGeofences(req);
     case 'GET fixtures':
       return ok(fixtures);
     case 'POST reset':

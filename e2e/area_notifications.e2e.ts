@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Reaches the list as a user does, through the vehicle sheet's notifications tab.
+const USER = 'demo';
+const PASSWORD = 'Velmora!2026';
+const GEOFENCES = '/api/geofences';
+
+interface ReceivedRequest {
+  method: string;
+  path: string;
+  body: string;
+}
+
+async function bodies(page: Page, method: string): Promise<Record<string, unknown>[]> {
+  const all = (await (await page.request.get('/__standin/requests')).json()) as ReceivedRequest[];
+  return all.filter((r) => r.method === method && r.path === GEOFENCES).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+async function openList(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('notShowAgainContainer').click();
+  await page.getByTestId('user').locator('input').fill(USER);
+  await page.getByTestId('pass').locator('input').fill(PASSWORD);
+  await page.getByTestId('login_button').click();
+  await expect(page.getByTestId('dashboardPage')).toBeVisible();
+  await page.getByTestId('settingsButton').click();
+  await page.getByText('Notifiche', { exact: true }).click();
+  await page.getByTestId('AreaNotificationsNavigationItem').click();
+  await expect(page.getByTestId('slidable_G1')).toBeVisible();
+}
+
+const switchOf = (page: Page, id: string) => page.getByTestId(`slidable_${id}`).getByTestId('sendAreaNotificationStateSwitch');
+
+test.use({ geolocation: { latitude: 45.0703, longitude: 7.6869 }, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+});
+
+test('the list: schedules, a switch sent, a failed switch put back', async ({ page }) => {
+  await openList(page);
+  await expect(page.getByTestId('schedule_G1')).toHaveText('Sempre attiva');
+  await expect(page.getByTestId('schedule_G2')).toHaveText('Lun, Mar, Mer, Gio, Ven, 08:00 - 18:00');
+  await page.request.delete('/__standin/requests');
+  await switchOf(page, 'G3').click();
+  await expect.poll(async () => (await bodies(page, 'PUT')).map((b) => [b.id, b.status])).toEqual([['G3', true]]);
+  await page.request.post('/__standin/replies', { data: { path: GEOFENCES, status: 500, times: 1 } });
+  await switchOf(page, 'G1').click();
+  await expect(page.getByTestId('close_error')).toBeVisible();
+  await expect(switchOf(page, 'G1')).toBeChecked();
+});
+
+test('a new notification: vehicle, radius, geocode, device, Next, weekly all day, Save', async ({ page }) => {
+  await openList(page);
+  await page.getByTestId('addAreaNotification').click();
+  const map = page.getByTestId('areaMap');
+  await expect(map).toHaveAttribute('data-camera-zoom', '16');
+  await expect(page.getByTestId('radiusChip')).toHaveText('246 m');
+  await expect(page.getByTestId('areaLocality')).toHaveText('Milano');
+  await page.request.post('/__standin/replies', { data: { path: '/geocode/json', body: { results: [], status: 'ZERO_RESULTS' }, times: 1 } });
+  await page.getByTestId('CenterToDevicePosition_MapButton').click();
+  await expect(page.getByTestId('areaLocality')).toHaveText('');
+  await expect(page.getByTestId('areaAddress')).toHaveText('');
+  await page.getByTestId('CenterToVehiclePosition_MapButton').click();
+  await expect(page.getByTestId('areaLocality')).toHaveText('Milano');
+  await page.getByTestId('next_button').click();
+  const circle = page.getByTestId('map_circle_circleNotificationArea');
+  await expect(circle).toHaveAttribute('data-radius', '246');
+  await expect(circle).toHaveAttribute('data-lat', '45.4642');
+  await page.getByTestId('areaNameField').fill('Palestra');
+  await page.getByTestId('activity_REGULAR').click();
+  await page.getByTestId('day_3').click();
+  await page.getByTestId('allDaySwitch').click();
+  await page.request.delete('/__standin/requests');
+  await page.getByTestId('sendCreatedAreaNotificationButton').click();
+  await expect.poll(async () => (await bodies(page, 'POST')).length).toBe(1);
+  const [created] = await bodies(page, 'POST');
+  expect(created.periodicity).toMatchObject({ dayWeek: ['1', '3'], minute: ['0'], hour: ['0-23'] });
+  await expect(page.getByTestId('areaNotificationPage')).toHaveCount(1);
+  await expect(page.getByText('Lun, Mer, ', { exact: true })).toBeVisible();
+});
+
+test('editing G2 keeps its circle and schedule; a new one over four on is created off; a failed save stays', async ({ page }) => {
+  await openList(page);
+  await page.getByTestId('areaNotification_G2').click();
+  await expect(page.getByTestId('day_5')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('fromTime')).toHaveText('08:00');
+  await expect(page.getByTestId('toTime')).toHaveText('18:00');
+  await page.getByTestId('editNotificationAreaButton').click();
+  const map = page.getByTestId('areaMap');
+  await expect(map).toHaveAttribute('data-camera-lat', '45.4781');
+  await expect(map).toHaveAttribute('data-camera-lng', '9.227');
+  await expect(map).toHaveAttribute('data-camera-zoom', '14.5');
+  await page.getByTestId('next_button').click();
+  await page.request.delete('/__standin/requests');
+  await page.getByTestId('sendCreatedAreaNotificationButton').click();
+  await expect.poll(async () => (await bodies(page, 'PUT')).length).toBe(1);
+  const [put] = await bodies(page, 'PUT');
+  expect(put.periodicity).toMatchObject({ minute: ['0', '0'], hour: ['8', '18'], dayWeek: ['1', '2', '3', '4', '5'] });
+  expect(put.geofence).toMatchObject({ circle: { radius: 500, zoomLevel: 14.5, geometry: { coordinates: [45.4781, 9.227] } } });
+
+  const on = (id: string) => ({
+    id,
+    platenumber: 'AB123CD',
+    status: true,
+    name: id,
+    inbound: true,
+    periodicity: { minute: ['*'], hour: ['*'], day: ['*'], month: ['*'], dayWeek: ['*'], startdate: null, enddate: null },
+    geofence: { circle: { geometry: { type: 'Point', coordinates: [45.4642, 9.19] }, reversegeocode: 'Milano', radius: 300, zoomLevel: 15 } },
+  });
+  await page.request.post('/__standin/geofences', { data: { plate: 'AB123CD', records: ['A1', 'A2', 'A3', 'A4'].map(on) } });
+  await page.goBack();
+  await page.getByTestId('AreaNotificationsNavigationItem').click();
+  await expect(page.getByTestId('slidable_A4')).toBeVisible();
+  await page.getByTestId('addAreaNotification').click();
+  await expect(page.getByTestId('radiusChip')).toBeVisible();
+  await page.getByTestId('next_button').click();
+  await page.getByTestId('areaNameField').fill('Quinta');
+  await page.request.post('/__standin/replies', { data: { path: GEOFENCES, status: 500, times: 1 } });
+  await page.getByTestId('sendCreatedAreaNotificationButton').click();
+  await expect(page.getByTestId('close_error')).toBeVisible();
+  await expect(page.getByTestId('areaNameField')).toHaveValue('Quinta');
+  await page.request.delete('/__standin/requests');
+  await page.getByTestId('sendCreatedAreaNotificationButton').click();
+  await expect.poll(async () => (await bodies(page, 'POST')).map((b) => b.status)).toEqual([false]);
+});

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigator } from '../app_navigator';
+import { AddAreaNotificationWidget } from '../components/area_notifications/add_area_notification_widget';
+import {
+  AreaSwitchGuard,
+  deleteAreaNotification,
+  MAX_AREA_NOTIFICATIONS,
+} from '../components/area_notifications/area_notification_actions';
+import { AreaNotificationRow } from '../components/area_notifications/area_notification_row';
+import { InfoWidget } from '../components/area_notifications/info_widget';
+import { ReferentsAppBar } from '../components/alarm_referents/page_app_bar';
+import { Palette } from '../components/ui/utils/palette';
+import { VlText } from '../components/ui/vl_text';
+import { useLocalizations } from '../i18n';
+import type { AreaNotification } from '../models/area_notification';
+import { useAppState } from '../models/app_state_context';
+import { Position, type DevicePosition } from '../platform/position';
+import type { PageProps } from '../route_table';
+import { AREA_SAVED } from './set_area_notification_wizard_page';
+
+/** A vehicle's area notifications: switch, delete, open in the wizard, add while fewer than 8. */
+export function AreaNotificationsPage({ areaNotificationsList, plateNumber }: PageProps['/areaNotifications']) {
+  const t = useLocalizations();
+  const store = useAppState();
+  const navigation = useAppNavigator();
+  const [guard] = useState(() => new AreaSwitchGuard());
+  const [list, setList] = useState<AreaNotification[]>(() => areaNotificationsList ?? []);
+  const [loading, setLoading] = useState(plateNumber !== undefined);
+  const [devicePosition, setDevicePosition] = useState<DevicePosition | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(true);
+
+  // The list reload; the caller shows the spinner.
+  const fetchList = useCallback(() => {
+    if (plateNumber === undefined) return;
+    store.api
+      .getAreaNotificationsList(plateNumber)
+      .then((fresh) => {
+        if (shown.current) setList(fresh);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (shown.current) setLoading(false);
+      });
+  }, [plateNumber, store]);
+
+  useEffect(() => {
+    shown.current = true;
+    Position.currentPosition()
+      .then((position) => {
+        if (shown.current) setDevicePosition(position);
+      })
+      .catch(() => undefined);
+    fetchList();
+    return () => {
+      shown.current = false;
+    };
+  }, [fetchList]);
+
+  // The page's list is the shared list: rows and other holders change the same object.
+  store.setAreaNotifications(list);
+
+  const vehicle = store.vehicle;
+  const position: DevicePosition | undefined =
+    devicePosition ?? (vehicle ? { latitude: vehicle.latitude, longitude: vehicle.longitude } : undefined);
+
+  const openWizard = (argument: AreaNotification | DevicePosition | undefined) => {
+    void navigation.pushForResult('/setNotificationAreaWizard', argument).then((result) => {
+      if (result !== AREA_SAVED || !shown.current || plateNumber === undefined) return;
+      setLoading(true);
+      fetchList();
+    });
+  };
+
+  const onDelete = (notification: AreaNotification) => {
+    void deleteAreaNotification(store, notification).then((deleted) => {
+      if (!deleted || !shown.current) return;
+      setList((current) => current.filter((held) => held.id !== notification.id));
+    });
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="areaNotificationPage">
+      <ReferentsAppBar title={t.translate('notifications_tab_page_in_area_title')} onBack={() => navigation.pop()} />
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="areaNotificationsLoading" color={Palette.brandBlue} />
+        </View>
+      ) : (
+        <ScrollView testID="areaNotificationsList">
+          <InfoWidget />
+          {list.map((notification, index) => (
+            <AreaNotificationRow
+              key={notification.id ?? `new_${index}`}
+              notification={notification}
+              guard={guard}
+              onOpen={openWizard}
+              onDelete={onDelete}
+              onListChanged={rebuild}
+            />
+          ))}
+          {list.length < MAX_AREA_NOTIFICATIONS && <AddAreaNotificationWidget onPress={() => openWizard(position)} />}
+          <VlText style={styles.note}>{t.translate('area_notifications_page_instructions')}</VlText>
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  note: { fontSize: 12, color: Palette.greyText, textAlign: 'left', marginHorizontal: 24, marginVertical: 16 },
+});
