@@ -6,17 +6,16 @@ import { CustomMaintenanceOrDeadlineWidget } from '../components/maintenance_dea
 import { MaintenanceFormFrame } from '../components/maintenance_deadline/form_frame';
 import { InsuranceCostWidget } from '../components/maintenance_deadline/insurance_cost_widget';
 import { MaintenanceOrDeadlineCalendarWidget } from '../components/maintenance_deadline/maintenance_or_deadline_calendar_widget';
-import { MaintenaceOrDeadlineNoteWidget } from '../components/maintenance_deadline/maintenace_or_deadline_note_widget';
+import { FormNoteAndSave } from '../components/maintenance_deadline/form_note_and_save';
 import { RepeatMaintenanceOrDeadlineWidget } from '../components/maintenance_deadline/repeat_maintenance_or_deadline_widget';
 import { DEADLINE_ARROW_UP, rowIconGlyph } from '../components/maintenance_deadline/row_icons';
-import { ButtonLoader } from '../components/ui/button_loader';
 import { Palette } from '../components/ui/utils/palette';
 import { VlText } from '../components/ui/vl_text';
 import { useAppState } from '../models/app_state_context';
 import { VehicleMaintenance, type VehicleDeadline } from '../models/vehicle_deadline';
 import { AppWheelPicker } from '../platform/wheel_picker';
 import type { PageProps } from '../route_table';
-import { dateOfDay, noteIcon, saveShown } from './maintenance_form_core';
+import { dateOfDay } from './maintenance_form_core';
 import { useMaintenanceForm } from './use_maintenance_form';
 import {
   closeCompanyPicker,
@@ -163,30 +162,12 @@ export function VehicleAddDeadlines(props: PageProps['/vehicleAddDeadlines']) {
           )}
         </View>
       )}
-      <MaintenaceOrDeadlineNoteWidget
-        enabled={form.isEnabled}
-        hint={t.translate('vehicleAddMaintenancePage_controllerNote')}
-        value={form.note}
-        inputRef={f.noteField}
-        onChange={f.typeNote}
-        onFocus={() => f.noteFocus(true)}
-        onBlur={() => f.noteFocus(false)}
-        onIcon={f.tapNoteIcon}
-        icon={glyph(noteIcon(form))}
-        iconShown={!f.noteFocused}
+      <FormNoteAndSave
+        f={f}
+        isCreate={isCreate}
+        saveLabel={t.translate('vehicleAddMaintenancePage_saveButtonDeadline')}
+        arrowUpGlyph={DEADLINE_ARROW_UP}
       />
-      {saveShown(form, isCreate) && (
-        <ButtonLoader
-          testID="saveAddMaintenance"
-          label={t.translate('vehicleAddMaintenancePage_saveButtonDeadline')}
-          minWidth={280}
-          height={42}
-          margin={{ left: 67, right: 67, top: 26, bottom: 26 }}
-          enabled={f.ready}
-          loader={form.loader}
-          onPressed={f.save}
-        />
-      )}
     </MaintenanceFormFrame>
   );
 }

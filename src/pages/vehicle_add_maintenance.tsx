@@ -6,16 +6,15 @@ import { ChoiceRow } from '../components/maintenance_deadline/choice_row';
 import { CustomMaintenanceOrDeadlineWidget } from '../components/maintenance_deadline/custom_maintenance_or_deadline_widget';
 import { MaintenanceFormFrame } from '../components/maintenance_deadline/form_frame';
 import { MaintenanceOrDeadlineCalendarWidget } from '../components/maintenance_deadline/maintenance_or_deadline_calendar_widget';
-import { MaintenaceOrDeadlineNoteWidget } from '../components/maintenance_deadline/maintenace_or_deadline_note_widget';
+import { FormNoteAndSave } from '../components/maintenance_deadline/form_note_and_save';
 import { RepeatMaintenanceOrDeadlineWidget } from '../components/maintenance_deadline/repeat_maintenance_or_deadline_widget';
 import { rowIconGlyph } from '../components/maintenance_deadline/row_icons';
-import { ButtonLoader } from '../components/ui/button_loader';
 import { Palette } from '../components/ui/utils/palette';
 import { VlText } from '../components/ui/vl_text';
 import { ResultMaintenance } from '../models/result_maintenance';
 import { VehicleMaintenance } from '../models/vehicle_deadline';
 import type { PageProps } from '../route_table';
-import { dateOfDay, noteIcon, saveShown } from './maintenance_form_core';
+import { dateOfDay } from './maintenance_form_core';
 import { useMaintenanceForm } from './use_maintenance_form';
 import {
   applyKmResult,
@@ -115,30 +114,7 @@ export function VehicleAddMaintenance(props: PageProps['/vehicleAddMaintenance']
         onChoice={f.chooseRepetition}
         marked={record.selectedRepetition}
       />
-      <MaintenaceOrDeadlineNoteWidget
-        enabled={form.isEnabled}
-        hint={t.translate('vehicleAddMaintenancePage_controllerNote')}
-        value={form.note}
-        inputRef={f.noteField}
-        onChange={f.typeNote}
-        onFocus={() => f.noteFocus(true)}
-        onBlur={() => f.noteFocus(false)}
-        onIcon={f.tapNoteIcon}
-        icon={rowIconGlyph(noteIcon(form))}
-        iconShown={!f.noteFocused}
-      />
-      {saveShown(form, isCreate) && (
-        <ButtonLoader
-          testID="saveAddMaintenance"
-          label={t.translate('vehicleAddMaintenancePage_saveButton')}
-          minWidth={280}
-          height={42}
-          margin={{ left: 67, right: 67, top: 26, bottom: 26 }}
-          enabled={f.ready}
-          loader={form.loader}
-          onPressed={f.save}
-        />
-      )}
+      <FormNoteAndSave f={f} isCreate={isCreate} saveLabel={t.translate('vehicleAddMaintenancePage_saveButton')} />
     </MaintenanceFormFrame>
   );
 }
