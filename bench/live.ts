@@ -10,13 +10,13 @@
 // app's marks on (src/helpers/perf_marks.ts: "velmora:dashboard", "velmora:map" after each
 // committed drawing), and marks "velmora:arrival" as each "gps" frame reaches the socket.
 
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { execFileSync } from 'child_process';
 import { writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { createStandin, type Standin } from '../tools/standin/server';
-import { liveFigures, pairEvents, type LiveFigures } from './lib/live_timings';
+import { type LiveFigures,liveFigures, pairEvents } from './lib/live_timings';
 import { pointedExport } from './lib/pointed_export';
 
 const ROOT = join(__dirname, '..');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page,test } from '@playwright/test';
 
 // Starts from the vehicle sheet's maintenance list and seeds its records through the
 // sheet's stand-in control (POST /__standin/maintenances {plate, records}).

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page,test } from '@playwright/test';
 
 const USER = 'demo';
 const PASSWORD = 'Velmora!2026';

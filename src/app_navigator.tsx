@@ -1,13 +1,13 @@
 import {
   CommonActions,
-  StackActions,
-  useNavigation,
   type NavigationAction,
   type NavigationProp,
   type NavigationState,
   type PartialState,
+  StackActions,
+  useNavigation,
 } from '@react-navigation/native';
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode,useContext, useMemo, useState } from 'react';
 
 import type { PageProps, RouteArguments, RouteName, RouteTable } from './route_table';
 

@@ -4,9 +4,9 @@ import { registerStandardDateData } from './helpers/date_formatter_registry';
 import { MyApp } from './my_app';
 import { lockPortrait } from './platform/orientation';
 import {
+  type BackgroundMessage,
   initializeFirebase,
   setBackgroundMessageHandler,
-  type BackgroundMessage,
 } from './platform/push_background';
 
 /**

@@ -1,9 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AppNavigator } from './app_navigator';
-
-import { AppLocale } from './i18n/app_locale';
 import type { MyAppRoot } from './app_root_context';
+import { AppLocale } from './i18n/app_locale';
 import { MyApp } from './my_app';
 import { Preferences } from './platform/preferences';
 import { SecureValues } from './platform/secure_store';

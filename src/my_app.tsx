@@ -1,21 +1,21 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { type InitialState,NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { type ComponentType,Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteTableProvider, type StackParamList } from './app_navigator';
-import { MyAppRootProvider, type MyAppRoot } from './app_root_context';
+import { type MyAppRoot,MyAppRootProvider } from './app_root_context';
 import { Palette } from './components/ui/utils/palette';
 import { VlSnackbarHost } from './components/ui/vl_snackbar_host';
 import { AppLocale } from './i18n/app_locale';
 import { getLocale } from './i18n/language_constants';
 import { LocalizationsProvider } from './i18n/localizations_context';
 import { AppStateProvider } from './models/app_state_context';
-import { useAppFonts } from './platform/fonts';
 import { preloadPages } from './page_loader';
+import { useAppFonts } from './platform/fonts';
 import { ROUTE_PAGES } from './route_pages';
-import { ROUTE_NAMES, RouteTable, type PageProps, type RouteName } from './route_table';
+import { type PageProps, ROUTE_NAMES, type RouteName,RouteTable } from './route_table';
 import { Api } from './services/api';
 import { AppPreferences, PreferenceKeys } from './services/app_preferences';
 import { SavedSession } from './services/session/saved_session';

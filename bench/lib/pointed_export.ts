@@ -1,7 +1,7 @@
 // A copy of the web export whose configuration points at a stand-in on another port: the
 // configuration is bundled into the JavaScript, so its origin is replaced in each chunk.
 
-import { cpSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'fs';
+import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { CONFIGURED_ORIGIN } from '../../tools/standin/app_config';

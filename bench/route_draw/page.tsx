@@ -1,8 +1,8 @@
 import { createRoot, type Root } from 'react-dom/client';
 
 import { routeDrawing } from '../../src/components/history/route_drawing';
-import { MarkerIconHelper } from '../../src/helpers/marker_icon_helper';
 import { createMapReady } from '../../src/helpers/map_ready';
+import { MarkerIconHelper } from '../../src/helpers/marker_icon_helper';
 import { RouteHistory } from '../../src/models/route_history';
 import { GpsDataRoute } from '../../src/models/routes_vehicle';
 import { ServerDateTime } from '../../src/models/server_date_time';

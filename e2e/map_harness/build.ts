@@ -1,6 +1,7 @@
-import { build } from 'esbuild';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { build } from 'esbuild';
 
 /** Bundles the map harness page into dist/map-harness/, beside the web export. */
 const out = path.resolve(__dirname, '../../dist/map-harness');

@@ -3,14 +3,14 @@ import { format } from 'date-fns/format';
 import { ServerDateTime } from '../models/server_date_time';
 import { registeredDatePatterns, registeredDateSymbols } from './date_formatter_registry';
 import {
-  dateTimePatternMap,
-  dateTimeSymbolMap,
   type DatePatternRow,
   type DatePatternTable,
   type DateSymbolRecord,
   type DateSymbolTable,
+  dateTimePatternMap,
+  dateTimeSymbolMap,
 } from './date_symbol_data_local';
-import { dateLocaleFromRecord, ldmlToDateFnsPattern, type DateLocale } from './date_symbol_locale';
+import { type DateLocale,dateLocaleFromRecord, ldmlToDateFnsPattern } from './date_symbol_locale';
 
 /** A moment as the server or the phone gives it: a server date-time or a `Date`. */
 export type DateTimeInput = ServerDateTime | Date;

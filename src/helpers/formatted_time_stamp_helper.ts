@@ -1,12 +1,12 @@
 import type { ServerDateTime } from '../models/server_date_time';
 import {
   asHeld,
+  type DateTimeInput,
   dayMonthYear,
   formatDayPattern,
   hourMinute,
   inLocalTime,
   pad2,
-  type DateTimeInput,
 } from './date_locale';
 import { formatSecondsToTravelTime } from './travel_time';
 

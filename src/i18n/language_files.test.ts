@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
 import { SUPPORTED_LANGUAGES } from './app_locale';
-import { ERROR_KEYS, KNOWN_COMMAND_CAUSES, KNOWN_REPEAT_ITERATIONS, commandCauseKey, repeatIterationsKey } from './key_families';
+import { commandCauseKey, ERROR_KEYS, KNOWN_COMMAND_CAUSES, KNOWN_REPEAT_ITERATIONS, repeatIterationsKey } from './key_families';
 import { SCREEN_KEYS } from './screen_keys.fixture';
 
 const root = join(__dirname, '..', '..');

@@ -1,10 +1,10 @@
 import { SlidingPanelController } from '../components/ui/sliding_panel_controller';
 import type { Api } from '../services/api';
 import { MaintenancesError } from '../services/api_errors';
-import { ChangeNotifier } from './change_notifier';
-import { commandsHistoryWindow, parseDeviceId } from './commands_history_window';
 import type { AreaNotification } from './area_notification';
+import { ChangeNotifier } from './change_notifier';
 import type { CommandHistory } from './command';
+import { commandsHistoryWindow, parseDeviceId } from './commands_history_window';
 import { CommandStateLoader, CommandStatus, SelectorButton, VehicleCardPage, WidgetMarker } from './enums';
 import type { InsuranceCompanies } from './insurance_companies';
 import type { Referent } from './referent';

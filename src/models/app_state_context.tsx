@@ -1,5 +1,5 @@
-import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 
 import type { Api } from '../services/api';
 import { AppState } from './app_state';

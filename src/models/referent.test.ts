@@ -1,6 +1,6 @@
 import { parseJson } from './json';
-import { jsonWith } from './testing/json_text';
 import { Referent } from './referent';
+import { jsonWith } from './testing/json_text';
 
 const FULL = { id: 4, plate: 'AB123CD', alias: 'Luca', phoneNumber: '+39-3331234567', isEnabled: true, language: 'it' };
 const read = (text: string) => Referent.fromJson(parseJson(text));

@@ -1,7 +1,7 @@
 import { parseJson } from './json';
-import { jsonWith } from './testing/json_text';
 import { RouteHistory } from './route_history';
 import { RoutesVehicle } from './routes_vehicle';
+import { jsonWith } from './testing/json_text';
 
 const TRIP = {
   id: 't1',

@@ -1,5 +1,4 @@
 import type { FormattedAddress } from '../helpers/formatted_address';
-
 import type { JsonObject, JsonValue } from './json';
 import {
   readDate,

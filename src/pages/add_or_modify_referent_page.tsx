@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../app_navigator';
 import { countryCodes, wheelStartOf } from '../components/alarm_referents/country_codes';
 import { NameWidget } from '../components/alarm_referents/name_widget';
 import { ReferentsAppBar } from '../components/alarm_referents/page_app_bar';
-import { PhoneWidget } from '../components/alarm_referents/phone_widget';
 import { readPhone, saveEnabled } from '../components/alarm_referents/phone_rules';
+import { PhoneWidget } from '../components/alarm_referents/phone_widget';
 import { ButtonLoader } from '../components/ui/button_loader';
 import { Palette } from '../components/ui/utils/palette';
 import { VlGlyph } from '../components/ui/vl_glyph';

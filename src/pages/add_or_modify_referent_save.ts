@@ -1,5 +1,5 @@
-import { MAX_ENABLED_REFERENTS } from '../components/alarm_referents/referent_actions';
 import { joinPhone, type PhoneParts } from '../components/alarm_referents/phone_rules';
+import { MAX_ENABLED_REFERENTS } from '../components/alarm_referents/referent_actions';
 import type { AppState } from '../models/app_state';
 import { Referent } from '../models/referent';
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../app_navigator';
+import { ReferentsAppBar } from '../components/alarm_referents/page_app_bar';
 import { AddAreaNotificationWidget } from '../components/area_notifications/add_area_notification_widget';
 import {
   AreaSwitchGuard,
@@ -11,13 +12,12 @@ import {
 } from '../components/area_notifications/area_notification_actions';
 import { AreaNotificationRow } from '../components/area_notifications/area_notification_row';
 import { InfoWidget } from '../components/area_notifications/info_widget';
-import { ReferentsAppBar } from '../components/alarm_referents/page_app_bar';
 import { Palette } from '../components/ui/utils/palette';
 import { VlText } from '../components/ui/vl_text';
 import { useLocalizations } from '../i18n';
-import type { AreaNotification } from '../models/area_notification';
 import { useAppState } from '../models/app_state_context';
-import { Position, type DevicePosition } from '../platform/position';
+import type { AreaNotification } from '../models/area_notification';
+import { type DevicePosition,Position } from '../platform/position';
 import type { PageProps } from '../route_table';
 import { AREA_SAVED } from './set_area_notification_wizard_page';
 

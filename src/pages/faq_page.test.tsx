@@ -1,17 +1,17 @@
-import { clearPreferences } from '../platform/testing/preferences_double';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fixtures } from '../../tools/standin/fixtures';
 import { useAppNavigator } from '../app_navigator';
+import { pullDown } from '../components/ui/testing/pull_gesture';
 import { AppState } from '../models/app_state';
 import { Vehicle } from '../models/vehicle';
 import { Preferences } from '../platform/preferences';
+import { clearPreferences } from '../platform/testing/preferences_double';
 import { UrlOpener } from '../platform/url_opener';
 import { Api } from '../services/api';
 import { signedInApiTestBed } from '../services/testing/api_test_bed';
-import { pullDown } from '../components/ui/testing/pull_gesture';
 import { FaqPage } from './faq_page';
 import { renderScreen, textsOf } from './testing/screen_test_bed';
 

@@ -1,19 +1,18 @@
 import { useCallback, useEffect } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
+import logoMaker from '../../assets/images/logoTarsen.png';
+import logoProduct from '../../assets/images/logoVelmora.png';
+import { useAppNavigator } from '../app_navigator';
 import { LoginForm } from '../components/login/login_form';
+import { Palette } from '../components/ui/utils/palette';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
+import { VlText } from '../components/ui/vl_text';
 import { useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import { CommandStateLoader, ModalType } from '../models/enums';
-import { useAppNavigator } from '../app_navigator';
-import { useSignIn } from './use_sign_in';
 import { useLoginPageState } from './use_login_page';
-
-import logoMaker from '../../assets/images/logoTarsen.png';
-import logoProduct from '../../assets/images/logoVelmora.png';
-import { VlText } from '../components/ui/vl_text';
-import { Palette } from '../components/ui/utils/palette';
+import { useSignIn } from './use_sign_in';
 
 export interface LoginPageProps {
   /** Shown in the user-name field when no user name is saved. */

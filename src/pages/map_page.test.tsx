@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import mapStyleDisable from '../../assets/styles/map_style_disable.txt';
 import mapStyle from '../../assets/styles/map_style.txt';
+import mapStyleDisable from '../../assets/styles/map_style_disable.txt';
 import { messageBarHost } from '../components/ui/vl_snackbar';
 import { markerIconAddress, markerImageOfAsset } from '../helpers/marker_images';
 import type { AppState } from '../models/app_state';
@@ -10,7 +10,6 @@ import { MapRecorder } from '../platform/testing/map_recorder';
 import { UrlOpener } from '../platform/url_opener';
 import { Api } from '../services/api';
 import { signedInApiTestBed } from '../services/testing/api_test_bed';
-import { currentStack, textsOf } from './testing/screen_test_bed';
 import {
   GEOCODE,
   LAST_POSITIONS,
@@ -20,6 +19,7 @@ import {
   pageMap,
   requestsTo,
 } from './testing/map_screen';
+import { currentStack, textsOf } from './testing/screen_test_bed';
 
 jest.mock('../platform/secure_store');
 

@@ -1,8 +1,8 @@
 import type { SlidingPanelController } from '../components/ui/sliding_panel_controller';
 import { FormattedAddressHelper } from '../helpers/formatted_address';
 import { streetViewLink } from '../helpers/map_links';
-import { MarkerIconHelper } from '../helpers/marker_icon_helper';
 import { createMapReady, type MapReady } from '../helpers/map_ready';
+import { MarkerIconHelper } from '../helpers/marker_icon_helper';
 import type { Address } from '../models/address';
 import type { AppState } from '../models/app_state';
 import { ChangeNotifier } from '../models/change_notifier';
@@ -12,20 +12,20 @@ import { GpsData } from '../models/gps_data';
 import type { JsonValue } from '../models/json';
 import { PlateList } from '../models/plate_list';
 import type { Vehicle } from '../models/vehicle';
-import { latLng, type LatLng, type MapController, type MapMarker, type MapPolyline, type MapType, type MarkerImage } from '../platform/map_types';
+import { type LatLng, latLng, type MapController, type MapMarker, type MapPolyline, type MapType, type MarkerImage } from '../platform/map_types';
 import type { DevicePosition, PositionService } from '../platform/position';
 import { Api } from '../services/api';
 import { followLivePositions, type LivePositionHandlers, type LivePositionSocket } from '../services/live_position_socket';
-import { mapPanelLayout, type MapPanelLayout } from './map_page_layout';
+import { type MapPanelLayout,mapPanelLayout } from './map_page_layout';
 import {
   firstTrackingMarker,
   lastTrackingMarker,
   MAP_PAGE_MARKER_KINDS,
+  type MapPageMarkerKind,
+  type MarkerSpec,
   toMapMarkers,
   trackLine,
   vehicleMarkers,
-  type MapPageMarkerKind,
-  type MarkerSpec,
 } from './map_page_markers';
 
 /** What the map page asks of the server client. */

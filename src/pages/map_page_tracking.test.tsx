@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
 import { messageBarHost } from '../components/ui/vl_snackbar';
 import type { AppState } from '../models/app_state';
 import { WidgetMarker } from '../models/enums';
 import { MapRecorder } from '../platform/testing/map_recorder';
 import { Api } from '../services/api';
 import type { LivePositionSocket } from '../services/live_position_socket';
-import { signedInApiTestBed } from '../services/testing/api_test_bed';
 import { configFor } from '../services/testing/api_for_tests';
-import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
-import { currentStack, textsOf } from './testing/screen_test_bed';
+import { signedInApiTestBed } from '../services/testing/api_test_bed';
 import { gpsEvent, LAST_POSITIONS, markersById, openMapPage, pageMap, settle } from './testing/map_screen';
+import { currentStack, textsOf } from './testing/screen_test_bed';
 
 jest.mock('../platform/secure_store');
 

@@ -3,13 +3,13 @@ import {
   confirmReplyOutcome,
   formIsValid,
   initialPasswordForm,
+  type PasswordForm,
   passwordPageMode,
   saveEnabled,
   withCode,
   withCurrentPassword,
   withNewPassword,
   withRepeatedPassword,
-  type PasswordForm,
 } from './modify_password_form';
 
 const GOOD = 'Abcdefg1!';

@@ -1,37 +1,37 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PasswordField, type FieldBorder } from '../components/modify_password/password_field';
+import { useAppNavigator } from '../app_navigator';
+import { type FieldBorder,PasswordField } from '../components/modify_password/password_field';
 import { VerificationCodeField } from '../components/modify_password/verification_code_field';
 import { ButtonLoader } from '../components/ui/button_loader';
 import { VlButton } from '../components/ui/forms/vl_button';
+import { Palette } from '../components/ui/utils/palette';
 import { VlGlyph } from '../components/ui/vl_glyph';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
+import { VlText } from '../components/ui/vl_text';
 import { useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import { ButtonType, CommandStateLoader, ModalType } from '../models/enums';
 import { Api } from '../services/api';
 import { ConnectionFailure } from '../services/api_errors';
 import { SavedSession } from '../services/session/saved_session';
-import { useAppNavigator } from '../app_navigator';
 import { setLoggedIn } from './account_store';
 import {
   changeReplyOutcome,
   confirmReplyOutcome,
   formIsValid,
   initialPasswordForm,
+  type PasswordPageArgs,
   passwordPageMode,
+  type PasswordReplyOutcome,
   saveEnabled,
   withCode,
   withCurrentPassword,
   withNewPassword,
   withRepeatedPassword,
-  type PasswordPageArgs,
-  type PasswordReplyOutcome,
 } from './modify_password_form';
-import { PASSWORDS_MATCH_ERROR_KEY, passwordFormatError } from './password_rules';
-import { VlText } from '../components/ui/vl_text';
-import { Palette } from '../components/ui/utils/palette';
+import { passwordFormatError,PASSWORDS_MATCH_ERROR_KEY } from './password_rules';
 
 const BRAND_BLUE = Palette.brandBlue;
 

@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import placeholder from '../../assets/images/profile-large.png';
+import { useAppNavigator } from '../app_navigator';
 import { ProfileDetailRow, ProfileLinkRow, ProfileSection } from '../components/profile/profile_rows';
+import { Palette } from '../components/ui/utils/palette';
+import { VlText } from '../components/ui/vl_text';
 import { useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
-import { useAppNavigator } from '../app_navigator';
+import { logOut } from '../services/session/session_end';
 import { languageName } from './language_choice';
 import { pictureUri } from './profile_picture';
-import { logOut } from '../services/session/session_end';
-
-import placeholder from '../../assets/images/profile-large.png';
-import { VlText } from '../components/ui/vl_text';
-import { Palette } from '../components/ui/utils/palette';
 
 interface SavedProfile {
   userName?: string;

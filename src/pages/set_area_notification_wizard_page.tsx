@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '../app_navigator';
-import { StepPager, StepProgressBar, useStepProgress } from '../components/ui/step_pager';
 import { VlButton } from '../components/ui/forms/vl_button';
+import { StepPager, StepProgressBar, useStepProgress } from '../components/ui/step_pager';
 import { Palette } from '../components/ui/utils/palette';
 import { VlGlyph } from '../components/ui/vl_glyph';
 import { VlText } from '../components/ui/vl_text';

@@ -9,12 +9,12 @@ import { ButtonLoader } from '../components/ui/button_loader';
 import { Palette } from '../components/ui/utils/palette';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { useLocalizations } from '../i18n';
-import { AreaNotification } from '../models/area_notification';
 import { useAppStateInstance } from '../models/app_state_context';
+import { AreaNotification } from '../models/area_notification';
 import { CommandStateLoader, ModalType } from '../models/enums';
 import { AppMapView, type MapCircle, type MapController, type MapMarker } from '../platform/map_view';
 import { storedCentre } from './area_wizard_rules';
-import { encodeSchedule, readSchedule, scheduleComplete, startSchedule, type ScheduleChoice } from './periodicity_schedule';
+import { encodeSchedule, readSchedule, type ScheduleChoice,scheduleComplete, startSchedule } from './periodicity_schedule';
 
 export interface SetNotificationPeriodicityPageProps {
   notification: AreaNotification;

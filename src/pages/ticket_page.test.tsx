@@ -7,8 +7,8 @@ import { AppState } from '../models/app_state';
 import { Vehicle } from '../models/vehicle';
 import { Api } from '../services/api';
 import { signedInApiTestBed } from '../services/testing/api_test_bed';
-import { TicketPage } from './ticket_page';
 import { currentStack, renderScreen } from './testing/screen_test_bed';
+import { TicketPage } from './ticket_page';
 
 jest.mock('../platform/secure_store');
 jest.mock('../platform/image_picker');

@@ -24,8 +24,8 @@ import {
   readAttachments,
   readingAttachments,
   sendEnabled,
-  toggledVehicleAreaHeight,
   type TicketAttachment,
+  toggledVehicleAreaHeight,
 } from './ticket_rules';
 
 /** What the help page receives when the ticket was accepted. */

@@ -4,8 +4,8 @@ import {
   MAX_PICTURE_BYTES,
   readAttachments,
   sendEnabled,
-  toggledVehicleAreaHeight,
   type TicketAttachment,
+  toggledVehicleAreaHeight,
 } from './ticket_rules';
 
 it.each<[string, string, boolean]>([

@@ -4,9 +4,9 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '../app_navigator';
 import { ConfirmTiresChangeStep } from '../components/tires/confirm_tires_change_step';
+import { readInitialKms } from '../components/tires/thousands_text_input_formatter';
 import { TiresInitialKmsStep } from '../components/tires/tires_initial_kms_step';
 import { TiresTypeChangeStep } from '../components/tires/tires_type_change_step';
-import { readInitialKms } from '../components/tires/thousands_text_input_formatter';
 import { VlButton } from '../components/ui/forms/vl_button';
 import { StepPager, StepProgressBar, useStepProgress } from '../components/ui/step_pager';
 import { Palette } from '../components/ui/utils/palette';
@@ -23,9 +23,9 @@ import {
   maxInitialKms,
   TIRE_STEP_COUNT,
   TIRE_STEPS,
+  type TireChoices,
   tireStartStep,
   tireStepRecord,
-  type TireChoices,
 } from './tire_change_record';
 
 const NO_ITEM = new VehicleMaintenance(undefined, undefined, 'Tires');

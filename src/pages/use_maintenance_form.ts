@@ -17,6 +17,7 @@ import {
   closePanel,
   dateOfDay,
   dayOfDate,
+  type FormCore,
   isUsableName,
   openPanel,
   pickDate,
@@ -29,7 +30,6 @@ import {
   tapNoteIcon,
   typeName,
   typeNote,
-  type FormCore,
 } from './maintenance_form_core';
 
 export interface MaintenanceFormSetup<F extends FormCore> {

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { useAppNavigator } from '../app_navigator';
+import { useSetAppLocale } from '../app_root_context';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { setLocale, useAppLocale, useLocalizations } from '../i18n';
 import { useAppStateInstance } from '../models/app_state_context';
@@ -8,10 +10,8 @@ import { appVersion } from '../platform/app_version';
 import { Api } from '../services/api';
 import { ConnectionFailure, LoginError } from '../services/api_errors';
 import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
-import { loginFailureMessage, routeLoginFailure, signIn, type LoginAttempt } from '../services/session/login_sequence';
+import { type LoginAttempt,loginFailureMessage, routeLoginFailure, signIn } from '../services/session/login_sequence';
 import { logOut } from '../services/session/session_end';
-import { useAppNavigator } from '../app_navigator';
-import { useSetAppLocale } from '../app_root_context';
 import { setLoggedIn, setUserDetails } from './account_store';
 import type { LoginPageHandlers } from './use_login_page';
 

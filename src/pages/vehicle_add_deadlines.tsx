@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput,View } from 'react-native';
 
 import { ChoiceRow } from '../components/maintenance_deadline/choice_row';
 import { CustomMaintenanceOrDeadlineWidget } from '../components/maintenance_deadline/custom_maintenance_or_deadline_widget';
 import { MaintenanceFormFrame } from '../components/maintenance_deadline/form_frame';
+import { FormNoteAndSave } from '../components/maintenance_deadline/form_note_and_save';
 import { InsuranceCostWidget } from '../components/maintenance_deadline/insurance_cost_widget';
 import { MaintenanceOrDeadlineCalendarWidget } from '../components/maintenance_deadline/maintenance_or_deadline_calendar_widget';
-import { FormNoteAndSave } from '../components/maintenance_deadline/form_note_and_save';
 import { RepeatMaintenanceOrDeadlineWidget } from '../components/maintenance_deadline/repeat_maintenance_or_deadline_widget';
 import { DEADLINE_ARROW_UP, rowIconGlyph } from '../components/maintenance_deadline/row_icons';
 import { Palette } from '../components/ui/utils/palette';
 import { VlText } from '../components/ui/vl_text';
 import { useAppState } from '../models/app_state_context';
-import { VehicleMaintenance, type VehicleDeadline } from '../models/vehicle_deadline';
+import { type VehicleDeadline,VehicleMaintenance } from '../models/vehicle_deadline';
 import { AppWheelPicker } from '../platform/wheel_picker';
 import type { PageProps } from '../route_table';
 import { dateOfDay } from './maintenance_form_core';
@@ -21,6 +21,7 @@ import {
   closeCompanyPicker,
   companyNameOf,
   deadlineChanged,
+  type DeadlineForm,
   deadlinePost,
   initialDeadlineForm,
   isInsurance,
@@ -29,7 +30,6 @@ import {
   tapCompanyButton,
   tapPremiumIcon,
   typePremium,
-  type DeadlineForm,
 } from './vehicle_add_deadlines_rules';
 
 const EMPTY_RECORD: VehicleDeadline = new VehicleMaintenance(undefined, undefined, undefined);

@@ -6,12 +6,12 @@ import {
   acceptedPremium,
   companyNameOf,
   deadlineChanged,
+  type DeadlineForm,
   deadlinePost,
   initialDeadlineForm,
   pickCompany,
   tapCompanyButton,
   typePremium,
-  type DeadlineForm,
 } from './vehicle_add_deadlines_rules';
 
 const COMPANIES = [new InsuranceCompanies({ id: '1', companyName: 'Assicura' }), new InsuranceCompanies({ id: 'AbC', companyName: 'Tutela' })];

@@ -6,10 +6,10 @@ import {
   chosenRepetition,
   coreChanges,
   expiryDateOf,
-  initialCore,
-  noteOf,
   type FormCore,
   type FormOpening,
+  initialCore,
+  noteOf,
   type RowIcon,
 } from './maintenance_form_core';
 

@@ -6,11 +6,11 @@ import {
   chosenRepetition,
   coreChanges,
   expiryDateOf,
+  type FormCore,
+  type FormOpening,
   incomplete,
   initialCore,
   noteOf,
-  type FormCore,
-  type FormOpening,
   type RowIcon,
 } from './maintenance_form_core';
 

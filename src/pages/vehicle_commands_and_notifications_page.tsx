@@ -3,8 +3,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions
 
 import { CommandNotificationItem } from '../components/commands_and_notifications_history/command_notification_item';
 import {
-  CommandsHistoryPager,
   type CommandsHistoryPage,
+  CommandsHistoryPager,
 } from '../components/commands_and_notifications_history/commands_history_pager';
 import { NoItems } from '../components/commands_and_notifications_history/no_items';
 import { ExpandedSection } from '../components/ui/expanded_section';

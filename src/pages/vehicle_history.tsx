@@ -16,8 +16,8 @@ import { VlText } from '../components/ui/vl_text';
 import { useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import { ModalType } from '../models/enums';
-import { FontFamily } from '../platform/fonts';
 import type { RoutesVehicle } from '../models/routes_vehicle';
+import { FontFamily } from '../platform/fonts';
 import { causeOf } from '../services/live_position_socket';
 import { initialView, VehicleHistoryRules, type VehicleHistoryView } from './vehicle_history_rules';
 

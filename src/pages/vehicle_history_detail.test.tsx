@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import mapStyle from '../../assets/styles/map_style.txt';
-import { ROUTE_LINE_ID } from '../components/history/route_drawing';
 import { storeAddress } from '../components/history/record_addresses';
+import { ROUTE_LINE_ID } from '../components/history/route_drawing';
 import { SlidingUpPanel } from '../components/ui/sliding_up_panel';
 import { messageBarHost } from '../components/ui/vl_snackbar';
 import { FormattedAddress } from '../helpers/formatted_address';

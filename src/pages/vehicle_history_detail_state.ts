@@ -1,5 +1,5 @@
-import { storeAddress, type AddressField } from '../components/history/record_addresses';
-import { routeDrawing, type RouteDrawing, type RouteMarkerImages } from '../components/history/route_drawing';
+import { type AddressField,storeAddress } from '../components/history/record_addresses';
+import { type RouteDrawing, routeDrawing, type RouteMarkerImages } from '../components/history/route_drawing';
 import { FormattedAddressHelper } from '../helpers/formatted_address';
 import { createMapReady, type MapReady } from '../helpers/map_ready';
 import { MarkerIconHelper } from '../helpers/marker_icon_helper';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { useAppNavigator } from '../app_navigator';
 import { HistoryDetailFrame } from '../components/history/history_detail_frame';
-import { parkingMarker, STOP_ZOOM } from '../components/history/route_drawing';
 import { useRecordAddresses } from '../components/history/record_addresses';
+import { parkingMarker, STOP_ZOOM } from '../components/history/route_drawing';
 import { StopDetailPanel } from '../components/history/stop_detail_panel';
 import { useMapStyleChoices } from '../components/map/map_style_choices';
 import { streetViewLinkWithoutDirection } from '../helpers/map_links';

@@ -16,6 +16,8 @@ import {
   CUSTOM,
   customFocused,
   initialKmState,
+  type KmPageArgs,
+  type KmPageState,
   kmText,
   MAX_CUSTOM_DIGITS,
   nextNotice,
@@ -26,8 +28,6 @@ import {
   saveResult,
   typeCustom,
   unlockCustom,
-  type KmPageArgs,
-  type KmPageState,
 } from './vehicle_maintenance_km_traveled_rules';
 
 const distance = new FormattedDistance();

@@ -1,6 +1,7 @@
 import {
   CUSTOM,
   initialKmState,
+  type KmPageArgs,
   kmText,
   nextNotice,
   pickCustomSelector,
@@ -9,7 +10,6 @@ import {
   saveResult,
   typeCustom,
   unlockCustom,
-  type KmPageArgs,
 } from './vehicle_maintenance_km_traveled_rules';
 
 const args = (init: Partial<KmPageArgs> = {}): KmPageArgs => ({

@@ -1,6 +1,6 @@
 import prodConfig from '../../assets/config/prod.json';
-import mapStyleDisable from '../../assets/styles/map_style_disable.txt';
 import mapStyle from '../../assets/styles/map_style.txt';
+import mapStyleDisable from '../../assets/styles/map_style_disable.txt';
 
 /**
  * Text files of the app's asset bundle. The bundler embeds JSON assets as values, so the

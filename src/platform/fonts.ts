@@ -1,11 +1,11 @@
-import interBold from '../../assets/fonts/inter_700_bold.ttf';
 import interLight from '../../assets/fonts/inter_300_light.ttf';
-import interMedium from '../../assets/fonts/inter_500_medium.ttf';
 import interRegular from '../../assets/fonts/inter_400_regular.ttf';
+import interMedium from '../../assets/fonts/inter_500_medium.ttf';
 import interSemibold from '../../assets/fonts/inter_600_semibold.ttf';
+import interBold from '../../assets/fonts/inter_700_bold.ttf';
 import vlIcons from '../../assets/fonts/vl_icons.ttf';
 import { FIRST_SCREEN_FAMILIES, FontFamily } from './font_families';
-import { loadInOrder, useFontLoad, type AppFontSources } from './font_loading';
+import { type AppFontSources,loadInOrder, useFontLoad } from './font_loading';
 
 export { FontFamily } from './font_families';
 export type { TextFontFamily } from './font_families';

@@ -1,13 +1,13 @@
 import { FontDisplay, type FontSource } from 'expo-font';
 
-import interBold from '../../assets/fonts/inter_700_bold.woff2';
 import interLight from '../../assets/fonts/inter_300_light.woff2';
-import interMedium from '../../assets/fonts/inter_500_medium.woff2';
 import interRegular from '../../assets/fonts/inter_400_regular.woff2';
+import interMedium from '../../assets/fonts/inter_500_medium.woff2';
 import interSemibold from '../../assets/fonts/inter_600_semibold.woff2';
+import interBold from '../../assets/fonts/inter_700_bold.woff2';
 import vlIcons from '../../assets/fonts/vl_icons.ttf';
 import { FIRST_SCREEN_FAMILIES, FontFamily } from './font_families';
-import { loadInOrder, useFontLoad, type AppFontSources } from './font_loading';
+import { type AppFontSources,loadInOrder, useFontLoad } from './font_loading';
 
 export { FontFamily } from './font_families';
 export type { TextFontFamily } from './font_families';

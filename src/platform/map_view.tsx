@@ -1,13 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, {
-  Circle,
-  Marker,
-  PROVIDER_GOOGLE,
-  Polyline,
   type Camera,
+  Circle,
   type MapStyleElement,
   type MapType as NativeMapType,
+  Marker,
+  Polyline,
+  PROVIDER_GOOGLE,
 } from 'react-native-maps';
 
 import type { CameraPosition, JointType, MapController, MapType, MapViewProps } from './map_types';

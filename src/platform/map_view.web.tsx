@@ -2,9 +2,9 @@ import 'leaflet/dist/leaflet.css';
 
 import { useEffect, useRef, useState } from 'react';
 
+import type { MapController, MapViewProps } from './map_types';
 import { mapBackground } from './map_web/background';
 import { MapScene } from './map_web/scene';
-import type { MapController, MapViewProps } from './map_types';
 
 export * from './map_types';
 export { splitAlpha } from './map_web/colours';

@@ -3,8 +3,8 @@ import { createStandin, type Standin } from '../../tools/standin/server';
 import { Api } from '../services/api';
 import { PushNotificationsManager, stopForegroundMessages } from '../services/push_notifications_manager';
 import { apiFor } from '../services/testing/api_for_tests';
-import { Preferences } from './preferences';
 import { shownNotifications } from './local_notifications.web';
+import { Preferences } from './preferences';
 import { deliverForegroundMessage, PushMessaging, WEB_DEVICE_TOKEN } from './push.web';
 
 // The browser build's layers in place of the phone's, under the real manager.

@@ -1,6 +1,7 @@
 import { CodeDeliveryDetails } from '../models/code_delivery_details';
 import { stringifyJson } from '../models/json';
 import { UserDetails } from '../models/user_details';
+import type { Requests } from './api_core';
 import {
   ChangePasswordError,
   ConfirmPasswordError,
@@ -9,7 +10,6 @@ import {
   UpdateUserLanguageError,
   UserDetailsError,
 } from './api_errors';
-import type { Requests } from './api_core';
 import { objectReply } from './reply_json';
 
 /** Account requests besides sign-in: password recovery and change, profile, push token. */

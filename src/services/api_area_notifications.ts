@@ -1,7 +1,7 @@
 import { AreaNotification } from '../models/area_notification';
 import { stringifyJson } from '../models/json';
-import { GetGeofenceNotificationError, RegisterError, UpdateGeofenceNotificationError } from './api_errors';
 import type { Requests } from './api_core';
+import { GetGeofenceNotificationError, RegisterError, UpdateGeofenceNotificationError } from './api_errors';
 import { listReply } from './reply_json';
 
 /** The area notifications of a vehicle. */

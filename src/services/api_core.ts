@@ -1,15 +1,15 @@
-import { parseJson, stringifyJson, type JsonValue } from '../models/json';
+import { type JsonValue,parseJson, stringifyJson } from '../models/json';
 import { Preferences } from '../platform/preferences';
 import {
   ApiError,
+  type ApiErrorClass,
   ConfigurationMissingError,
   ConnectionFailure,
   INTERNAL_ERROR,
   LoginError,
   ReplyFormatError,
-  type ApiErrorClass,
 } from './api_errors';
-import { AppConfig, CONFIG_KEYS, fillPlaceholder, type ConfigField } from './app_config';
+import { AppConfig, CONFIG_KEYS, type ConfigField,fillPlaceholder } from './app_config';
 import { readReplyBody } from './reply_body';
 import { decodeReply, type ReplyDecoding } from './reply_text';
 import { SavedSession } from './session/saved_session';

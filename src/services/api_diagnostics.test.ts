@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
 import { Api } from './api';
-import { ReplyFormatError } from './api_errors';
 import { DEFAULT_DEPENDENCIES } from './api_core';
+import { ReplyFormatError } from './api_errors';
 import { apiFor, configFor, signedInAt } from './testing/api_for_tests';
 import { apiTestBed } from './testing/api_test_bed';
 

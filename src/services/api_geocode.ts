@@ -1,7 +1,7 @@
 import { Address } from '../models/address';
 import { realText } from '../models/json_reals';
-import { RevereGeocodeError } from './api_errors';
 import type { Requests } from './api_core';
+import { RevereGeocodeError } from './api_errors';
 import { objectReply } from './reply_json';
 
 /**

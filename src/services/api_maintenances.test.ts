@@ -1,6 +1,6 @@
+import { DEMO_ACCOUNT, fixtures } from '../../tools/standin/fixtures';
 import { AreaNotification } from '../models/area_notification';
 import { VehicleMaintenancePost } from '../models/vehicle_maintenance_post';
-import { DEMO_ACCOUNT, fixtures } from '../../tools/standin/fixtures';
 import {
   AddMaintenancesError,
   DeleteMaintenanceOrDeadlineError,

@@ -2,6 +2,7 @@ import { InsuranceCompanies } from '../models/insurance_companies';
 import { stringifyJson } from '../models/json';
 import { VehicleMaintenance } from '../models/vehicle_deadline';
 import type { VehicleMaintenancePost } from '../models/vehicle_maintenance_post';
+import type { Requests } from './api_core';
 import {
   AddMaintenancesError,
   DeleteMaintenanceOrDeadlineError,
@@ -9,7 +10,6 @@ import {
   MaintenancesError,
   UpdateMaintenancesError,
 } from './api_errors';
-import type { Requests } from './api_core';
 import { listReply } from './reply_json';
 
 /** Maintenances, tire items and deadlines of a vehicle, and the insurance companies. */

@@ -3,8 +3,8 @@ import { Referent } from '../models/referent';
 import { TicketData } from '../models/ticket_data';
 import { VehicleMaintenancePost } from '../models/vehicle_maintenance_post';
 import type { Api } from './api';
-import * as errors from './api_errors';
 import type { ApiErrorClass } from './api_errors';
+import * as errors from './api_errors';
 import { signedInApiTestBed } from './testing/api_test_bed';
 
 jest.mock('../platform/secure_store');

@@ -1,6 +1,6 @@
+import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
 import { Preferences } from '../platform/preferences';
 import { SecureValues } from '../platform/secure_store';
-import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
 import { Api } from './api';
 import { ConnectionFailure, LoginError, ReplyFormatError } from './api_errors';
 import { apiFor, FakeClock } from './testing/api_for_tests';

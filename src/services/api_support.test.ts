@@ -1,6 +1,6 @@
+import { fixtures } from '../../tools/standin/fixtures';
 import { Referent } from '../models/referent';
 import { TicketData } from '../models/ticket_data';
-import { fixtures } from '../../tools/standin/fixtures';
 import { Api } from './api';
 import {
   AddReferentError,

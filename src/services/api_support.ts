@@ -1,7 +1,8 @@
 import { FaqData } from '../models/faq_data';
-import { stringifyJson, type JsonObject } from '../models/json';
+import { type JsonObject,stringifyJson } from '../models/json';
 import { Referent } from '../models/referent';
 import type { TicketData } from '../models/ticket_data';
+import type { Requests } from './api_core';
 import {
   AddReferentError,
   DeleteReferentError,
@@ -10,7 +11,6 @@ import {
   TicketError,
   UpdateReferentError,
 } from './api_errors';
-import type { Requests } from './api_core';
 import { listReply, objectReply } from './reply_json';
 
 /** Alarm referents, support tickets and the FAQ. */

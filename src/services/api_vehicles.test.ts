@@ -1,6 +1,6 @@
+import { fixtures } from '../../tools/standin/fixtures';
 import { parseJson } from '../models/json';
 import { Vehicle } from '../models/vehicle';
-import { fixtures } from '../../tools/standin/fixtures';
 import {
   AutomotiveCommandError,
   GetCommandsHistoryError,

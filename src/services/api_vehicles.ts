@@ -1,8 +1,9 @@
 import { Command, CommandHistory } from '../models/command';
-import { markReal, stringifyJson, type JsonObject } from '../models/json';
+import { type JsonObject,markReal, stringifyJson } from '../models/json';
 import { RouteHistory } from '../models/route_history';
 import { RoutesVehicle } from '../models/routes_vehicle';
 import { Vehicle } from '../models/vehicle';
+import type { Requests } from './api_core';
 import {
   AutomotiveCommandError,
   GetCommandsHistoryError,
@@ -13,7 +14,6 @@ import {
   VehicleListError,
   VehicleRoutesError,
 } from './api_errors';
-import type { Requests } from './api_core';
 import { listReply, objectReply, wholeNumberText } from './reply_json';
 
 /** Vehicles, their remote commands, trips and running costs. */

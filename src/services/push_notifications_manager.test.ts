@@ -1,8 +1,8 @@
+import { DEMO_ACCOUNT, fixtures, resetFixtures } from '../../tools/standin/fixtures';
+import { createStandin, type Standin } from '../../tools/standin/server';
 import { LocalNotifications } from '../platform/local_notifications';
 import { Preferences } from '../platform/preferences';
 import type { PushMessage } from '../platform/push';
-import { DEMO_ACCOUNT, fixtures, resetFixtures } from '../../tools/standin/fixtures';
-import { createStandin, type Standin } from '../../tools/standin/server';
 import { Api } from './api';
 import { NOTIFICATION_CHANNEL, PushNotificationsManager, stopForegroundMessages } from './push_notifications_manager';
 import { apiFor } from './testing/api_for_tests';

@@ -4,10 +4,10 @@ import {
   type NotificationChannelSpec,
 } from '../platform/local_notifications';
 import {
-  PushMessaging,
   type NotificationPermission,
   type PermissionRequest,
   type PushMessage,
+  PushMessaging,
   type PushMessagingFacility,
   type PushNotification,
 } from '../platform/push';

@@ -1,8 +1,8 @@
 // Properties that the generated tables must have; the generator writes nothing when one fails.
-import { fields } from './pattern_fields';
-import { PATTERN_KEYS, SYMBOL_KEYS } from './locales';
-import { SKELETONS } from './patterns';
 import type { DateSymbolFields } from '../../src/helpers/date_symbol_data_local/date_symbol_record';
+import { PATTERN_KEYS, SYMBOL_KEYS } from './locales';
+import { fields } from './pattern_fields';
+import { SKELETONS } from './patterns';
 import { SYMBOL_FIELDS } from './symbols';
 
 type Problems = string[];

@@ -1,7 +1,7 @@
 // Builds the date symbol records from CLDR 33's gregorian calendars.
+import type { DateSymbolFields } from '../../src/helpers/date_symbol_data_local/date_symbol_record';
 import { readGregorian, text } from './cldr_source';
 import { cldrFolder, SYMBOL_KEYS, weekData, ZERO_DIGITS } from './locales';
-import type { DateSymbolFields } from '../../src/helpers/date_symbol_data_local/date_symbol_record';
 
 // The order in which the table writes a record's fields (a type has no order to read at run time).
 export const SYMBOL_FIELDS = [

@@ -2,9 +2,10 @@
  * What the picture scripts of this folder share: the app's colours and the rendering of
  * SVG drawings to PNG files in assets/images with headless Chromium.
  */
-import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+
+import { chromium } from '@playwright/test';
 
 export const BLUE = '#0052BD';
 export const LIGHT = '#00AAFF';

@@ -41,12 +41,12 @@
  *                                          record and sockets, and the requests received back to the start
  */
 import { setCommandBehaviour, setCommandState } from './control_commands';
-import { setMaintenances } from './control_maintenances';
 import { replaceGeofences } from './control_geofences';
+import { setMaintenances } from './control_maintenances';
 import { addTrips } from './control_trips';
 import { handleFaqControl, resetFaqOverride } from './faq_override';
 import { fixtures, resetFixtures, vehicleByPlate } from './fixtures';
-import { BadRequest, jsonObject, ok, type StandinRequest, type StandinReply } from './http_types';
+import { BadRequest, jsonObject, ok, type StandinReply,type StandinRequest } from './http_types';
 import type { LiveChannel } from './live_channel';
 import type { TokenStore } from './tokens';
 

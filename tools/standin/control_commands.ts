@@ -1,6 +1,6 @@
+import { applyDeviceStatus, deviceState } from './endpoints/commands';
 import { fixtures } from './fixtures';
 import { COMMAND_OUTCOMES, COMMAND_TYPES, type CommandOutcome, type CommandType } from './fixtures/commands';
-import { applyDeviceStatus, deviceState } from './endpoints/commands';
 import { BadRequest, jsonObject, ok, type StandinReply, type StandinRequest } from './http_types';
 
 /** The control routes of the remote commands; their bodies are described in control.ts. */

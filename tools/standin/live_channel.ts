@@ -1,4 +1,5 @@
 import type { Server as HttpServer } from 'node:http';
+
 import { Server, type Socket } from 'socket.io';
 
 import type { TokenStore } from './tokens';

@@ -1,5 +1,5 @@
-import { createStandin, type Standin } from './server';
 import { DEMO_ACCOUNT } from './fixtures';
+import { createStandin, type Standin } from './server';
 
 let standin: Standin;
 const logs: string[] = [];

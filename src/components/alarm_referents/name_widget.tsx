@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '../../i18n';
 import { FontFamily } from '../../platform/fonts';

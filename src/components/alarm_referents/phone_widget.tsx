@@ -1,6 +1,6 @@
-import { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type RefObject,useState } from 'react';
 import type { TextInput } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '../../i18n';
 import { AppWheelPicker } from '../../platform/wheel_picker';

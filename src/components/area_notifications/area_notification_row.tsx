@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useLocalizations } from '../../i18n';
-import type { AreaNotification } from '../../models/area_notification';
 import { useAppStateInstance } from '../../models/app_state_context';
+import type { AreaNotification } from '../../models/area_notification';
 import { CommandStatus, ModalType } from '../../models/enums';
 import { SlidableRow } from '../ui/slidable_row';
 import { Palette } from '../ui/utils/palette';
 import { VlSnackbar } from '../ui/vl_snackbar';
-import { updateAreaNotification, type AreaSwitchGuard } from './area_notification_actions';
+import { type AreaSwitchGuard,updateAreaNotification } from './area_notification_actions';
 import { OnOffAreaNotificationWidget } from './on_off_area_notification_widget';
 
 export interface AreaNotificationRowProps {

@@ -1,5 +1,5 @@
-import { historyDateTimeText } from '../../models/commands_history_window';
 import type { CommandHistory } from '../../models/command';
+import { historyDateTimeText } from '../../models/commands_history_window';
 
 /** The oldest day listed: six days before today. */
 export const LAST_DAY_KEY = 6;

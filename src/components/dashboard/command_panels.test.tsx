@@ -6,11 +6,11 @@ import { Palette } from '../ui/utils/palette';
 import {
   COMMAND_PANEL_DRAGGABLE,
   EngineLockPanel,
+  engineLockValueFor,
+  getRadiusText,
   ParkingProtectionPanel,
   PendingCommandPanel,
   RetryCommandPanel,
-  engineLockValueFor,
-  getRadiusText,
 } from './command_panels';
 import { dashboardVehicle, inDashboard, itTexts, newDashboardStore } from './testing/dashboard_fixtures';
 

@@ -8,7 +8,7 @@ import type { PullToRefreshHeader, RefreshMode } from '../ui/pull_to_refresh';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
-import { PULL_HEADER_COMPLETED_MS, PULL_HEADER_FULL_HEIGHT, headerOnMode, pullProgress } from './pull_header_rules';
+import { headerOnMode, PULL_HEADER_COMPLETED_MS, PULL_HEADER_FULL_HEIGHT, pullProgress } from './pull_header_rules';
 
 const RING_SIZE = 46;
 const RING_WIDTH = 2;

@@ -1,5 +1,5 @@
-import { opensInSystem } from '../web_pages/navigation_decision';
 import { UrlOpener } from '../../platform/url_opener';
+import { opensInSystem } from '../web_pages/navigation_decision';
 
 export interface LinkOpener {
   open(url: string): Promise<void>;

@@ -18,8 +18,8 @@ import {
   monthWeeks,
   stepMonth,
   swipeStep,
-  weekdayColumns,
   type WeekDay,
+  weekdayColumns,
 } from './calendar_month';
 
 export interface CalendarProps {

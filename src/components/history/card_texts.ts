@@ -1,6 +1,6 @@
 import type { DateTimeInput } from '../../helpers/date_locale';
-import { FormattedTimeStampHelper } from '../../helpers/formatted_time_stamp_helper';
 import type { FormattedAddress } from '../../helpers/formatted_address';
+import { FormattedTimeStampHelper } from '../../helpers/formatted_time_stamp_helper';
 import type { RoutesVehicle } from '../../models/routes_vehicle';
 import { tripCostText, tripDistanceText, tripNumber, tripTimeText } from '../dashboard/trip_sums';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, View } from 'react-native';
 import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
+import { Image, View } from 'react-native';
 
 /** How a network picture is tried again: every failure counts as passing, whatever its status. */
 export const IMAGE_RETRY = {

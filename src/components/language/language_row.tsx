@@ -1,13 +1,12 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-
-import { VlGlyph } from '../ui/vl_glyph';
+import { Image, type ImageSourcePropType,Pressable, StyleSheet, View } from 'react-native';
 
 import flagEs from '../../../assets/images/flag_es.png';
 import flagFr from '../../../assets/images/flag_fr.png';
 import flagGb from '../../../assets/images/flag_gb.png';
 import flagIt from '../../../assets/images/flag_it.png';
-import { VlText } from '../ui/vl_text';
 import { Palette } from '../ui/utils/palette';
+import { VlGlyph } from '../ui/vl_glyph';
+import { VlText } from '../ui/vl_text';
 import type { LanguageRow as Row } from './language_row_data';
 
 const FLAGS: Record<Row['flag'], ImageSourcePropType> = { gb: flagGb, es: flagEs, fr: flagFr, it: flagIt };

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ButtonLoader } from '../ui/button_loader';
 import { VlTextField } from '../ui/forms/vl_text_field';
+import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
-import { Palette } from '../ui/utils/palette';
 import type { LoginPageState } from './login_page_state';
 
 const BRAND_BLUE = Palette.brandBlue;

@@ -1,5 +1,5 @@
-import { View } from 'react-native';
 import type { DimensionValue } from 'react-native';
+import { View } from 'react-native';
 
 import { Palette } from '../ui/utils/palette';
 

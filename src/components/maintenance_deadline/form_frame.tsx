@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonType } from '../../models/enums';
-import { SlidingUpPanel } from '../ui/sliding_up_panel';
-import type { SlidingPanelHandle } from '../ui/sliding_panel_controller';
 import { VlButton } from '../ui/forms/vl_button';
+import type { SlidingPanelHandle } from '../ui/sliding_panel_controller';
+import { SlidingUpPanel } from '../ui/sliding_up_panel';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

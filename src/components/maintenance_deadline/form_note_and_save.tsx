@@ -1,7 +1,7 @@
-import { ButtonLoader } from '../ui/button_loader';
 import type { FormCore } from '../../pages/maintenance_form_core';
 import { noteIcon, saveShown } from '../../pages/maintenance_form_core';
 import type { useMaintenanceForm } from '../../pages/use_maintenance_form';
+import { ButtonLoader } from '../ui/button_loader';
 import { MaintenaceOrDeadlineNoteWidget } from './maintenace_or_deadline_note_widget';
 import { rowIconGlyph } from './row_icons';
 

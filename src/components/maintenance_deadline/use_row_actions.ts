@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 
-import { useAppNavigator, type AppNavigator } from '../../app_navigator';
-import { useCallingPage, type CallingPage } from '../../helpers/trips/calling_page';
+import { type AppNavigator,useAppNavigator } from '../../app_navigator';
+import { type CallingPage,useCallingPage } from '../../helpers/trips/calling_page';
 import { MaintenancesHelper } from '../../helpers/trips/maintenances_helper';
 import type { AppState } from '../../models/app_state';
 import { useAppState } from '../../models/app_state_context';
 import { CommandStateLoader, ModalType, VehicleCardPage } from '../../models/enums';
-import { VehicleMaintenance, type VehicleDeadline } from '../../models/vehicle_deadline';
-import { VlSnackbar } from '../ui/vl_snackbar';
+import { type VehicleDeadline,VehicleMaintenance } from '../../models/vehicle_deadline';
 import { isTireItem } from '../ui/vehicle_card_rules';
+import { VlSnackbar } from '../ui/vl_snackbar';
 import type { RowKind } from './list_item_values';
 
 /** What the rows of one list page do; `plate` is the page's vehicle. */

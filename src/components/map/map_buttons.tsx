@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useLocalizations } from '../../i18n/localizations_context';
 import { useAppState } from '../../models/app_state_context';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 import type { ReactElement } from 'react';
+import { Animated } from 'react-native';
 
 import { StaticLocalizationsProvider } from '../../i18n/localizations_context';
 import { AppState } from '../../models/app_state';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import threeD from '../../../assets/images/3D.png';
 import defaultMap from '../../../assets/images/default_map.png';

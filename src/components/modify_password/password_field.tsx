@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText, VlTextInput } from '../ui/vl_text';
-import { Palette } from '../ui/utils/palette';
 
 const BRAND_BLUE = Palette.brandBlue;
 const ERROR_RED = Palette.errorRed;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { VlText } from '../ui/vl_text';
 import { Palette } from '../ui/utils/palette';
+import { VlText } from '../ui/vl_text';
 import { sanitizeCode } from './verification_code';
 
 const CELL_COUNT = 6;

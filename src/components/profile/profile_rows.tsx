@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
-import { Palette } from '../ui/utils/palette';
 
 const BRAND_BLUE = Palette.brandBlue;
 

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FontFamily } from '../../platform/fonts';
-import { VlText } from '../ui/vl_text';
 import { Palette } from '../ui/utils/palette';
+import { VlText } from '../ui/vl_text';
 
 /** The circle's diameter and the margin around it: the overlay is 314 wide. */
 export const AREA_CIRCLE_SIZE = 294;

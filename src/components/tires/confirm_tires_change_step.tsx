@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, type TextInput,View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
 import { formatDayPattern } from '../../helpers/date_locale';
 import { FormattedDeadline } from '../../helpers/formatted_deadline';
+import { useLocalizations } from '../../i18n';
 import { CommandStateLoader } from '../../models/enums';
 import type { VehicleMaintenance } from '../../models/vehicle_deadline';
 import { ButtonLoader } from '../ui/button_loader';
@@ -11,8 +11,6 @@ import { useSheetSlot } from '../ui/sheet_slot';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText, VlTextInput } from '../ui/vl_text';
-import { TireDateRow } from './tire_date_row';
-import { firstLimit } from './tire_kms';
 import {
   enableModifyButton,
   EVERY_YEAR_REPETITION,
@@ -20,9 +18,11 @@ import {
   isFourSeason,
   isWinter,
   stateBarShare,
-  tiresStateOf,
   type TireEdits,
+  tiresStateOf,
 } from './tire_confirm_rules';
+import { TireDateRow } from './tire_date_row';
+import { firstLimit } from './tire_kms';
 import { TiresChangeSheet } from './tires_change_sheet';
 import { useTireActions } from './use_tire_actions';
 

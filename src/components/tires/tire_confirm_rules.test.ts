@@ -12,8 +12,8 @@ import {
   offBoardBody,
   otherSetOf,
   otherSetOnBoardBody,
-  tiresStateOf,
   type TireEdits,
+  tiresStateOf,
 } from './tire_confirm_rules';
 
 const KEYS = [

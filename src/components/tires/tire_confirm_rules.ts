@@ -1,8 +1,8 @@
 import { ServerDateTime } from '../../models/server_date_time';
 import type { VehicleMaintenance } from '../../models/vehicle_deadline';
 import { VehicleMaintenancePost } from '../../models/vehicle_maintenance_post';
-import { firstLimit, travelledKms } from './tire_kms';
 import { Palette } from '../ui/utils/palette';
+import { firstLimit, travelledKms } from './tire_kms';
 
 /** What the user set on the confirm step. */
 export interface TireEdits {

@@ -6,8 +6,8 @@ import { FontFamily } from '../../platform/fonts';
 import { FlatButtonCustom } from '../ui/button_custom';
 import { Palette, withOpacity } from '../ui/utils/palette';
 import { VlText, VlTextInput } from '../ui/vl_text';
-import { checkInitialKmsValue, tiresKmsQuestionKey } from './tires_initial_kms_rules';
 import { formatEditUpdate } from './thousands_text_input_formatter';
+import { checkInitialKmsValue, tiresKmsQuestionKey } from './tires_initial_kms_rules';
 
 /** The kilometre field's text, held by the wizard page. */
 export interface InitialKmsController {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent,ScrollView, StyleSheet, View } from 'react-native';
 
+import { Palette } from '../ui/utils/palette';
 import { VlText } from '../ui/vl_text';
 import type { Itemsi18n } from './tutorial_slide';
-import { Palette } from '../ui/utils/palette';
 
 interface Props {
   slides: readonly Itemsi18n[];

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 import type { DimensionValue } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { VlText } from './vl_text';
 

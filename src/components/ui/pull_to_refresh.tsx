@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import {
   PULL_CLOSE_MS,
-  PullRefreshController,
   type PullHeaderMetrics,
+  PullRefreshController,
   type PullRefreshState,
   type RefreshMode,
 } from './pull_refresh_controller';

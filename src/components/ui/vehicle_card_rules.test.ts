@@ -1,6 +1,6 @@
-import { Functionality, Vehicle } from '../../models/vehicle';
 import { VehicleCardPage } from '../../models/enums';
 import { ServerDateTime } from '../../models/server_date_time';
+import { Functionality, Vehicle } from '../../models/vehicle';
 import { VehicleMaintenance } from '../../models/vehicle_deadline';
 import {
   amountText,

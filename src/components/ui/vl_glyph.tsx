@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
+import { Text } from 'react-native';
 
 import codePoints from '../../../assets/fonts/vl_icons.json';
 import { FontFamily } from '../../platform/fonts';

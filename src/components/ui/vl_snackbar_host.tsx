@@ -3,8 +3,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from './utils/palette';
 import { VlGlyph } from './vl_glyph';
-import { CLOSE_GLYPH, messageBarHost, snackbarLook } from './vl_snackbar';
 import type { MessageBarHost, SnackbarBar } from './vl_snackbar';
+import { CLOSE_GLYPH, messageBarHost, snackbarLook } from './vl_snackbar';
 import { VlText } from './vl_text';
 
 /** Draws one message bar. */

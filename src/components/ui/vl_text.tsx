@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
 import type { TextInputProps, TextProps, TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { FontFamily } from '../../platform/fonts';
 

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ButtonType } from '../../models/enums';
 import { VlButton } from '../ui/forms/vl_button';
-import { VlGlyph } from '../ui/vl_glyph';
-import { WebPageView } from './web_page_view';
-import { VlText } from '../ui/vl_text';
 import { Palette } from '../ui/utils/palette';
+import { VlGlyph } from '../ui/vl_glyph';
+import { VlText } from '../ui/vl_text';
+import { WebPageView } from './web_page_view';
 
 interface Props {
   headerKey: string;

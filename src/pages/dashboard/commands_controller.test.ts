@@ -6,8 +6,8 @@ import { AutomotiveCommandError, GetCommandsListError } from '../../services/api
 import {
   COMMAND_SEND_ERROR,
   COMMANDS_POLL_INTERVAL_MS,
-  CommandsController,
   type CommandsApi,
+  CommandsController,
   type CommandsControllerDeps,
 } from './commands_controller';
 

@@ -5,10 +5,10 @@ import type { Vehicle } from '../../models/vehicle';
 import type { Api } from '../../services/api';
 import {
   anyPolledCommandPending,
-  INITIAL_COMMAND_STATES,
-  INITIAL_PARKING_RADIUS_LIST,
   type CommandStateName,
   type CommandStates,
+  INITIAL_COMMAND_STATES,
+  INITIAL_PARKING_RADIUS_LIST,
 } from './command_states';
 import { applyCommandsStatus } from './command_status_application';
 

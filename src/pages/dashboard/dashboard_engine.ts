@@ -1,19 +1,19 @@
-import type { AppState } from '../../models/app_state';
 import type { Address } from '../../models/address';
+import type { AppState } from '../../models/app_state';
 import { ChangeNotifier } from '../../models/change_notifier';
 import { CommandStatus } from '../../models/enums';
 import type { RoutesVehicle } from '../../models/routes_vehicle';
 import type { Vehicle } from '../../models/vehicle';
 import type { MarkerImage } from '../../platform/map_types';
 import {
-  CommandsController,
   type CommandErrorReport,
   type CommandsApi,
+  CommandsController,
   type CommandsTimers,
 } from './commands_controller';
+import { mapPanelFor } from './dashboard_actions';
 import { loadAppDetails, loadDetails } from './dashboard_details';
 import { DashboardLiveChannel, type FollowLivePositions, type LiveChannelApi } from './dashboard_live_channel';
-import { mapPanelFor } from './dashboard_actions';
 import { addressLine, dateLine, tripsDateText } from './dashboard_texts';
 import { applyLiveEvent, readLiveEvent } from './live_event';
 import { INITIAL_STATUS_COLOUR, statusColour } from './status_colour';

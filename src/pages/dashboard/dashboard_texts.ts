@@ -1,5 +1,5 @@
-import { FormattedAddressHelper } from '../../helpers/formatted_address';
 import { formatDayPattern, hourMinute } from '../../helpers/date_locale';
+import { FormattedAddressHelper } from '../../helpers/formatted_address';
 import type { Address } from '../../models/address';
 import type { ServerDateTime } from '../../models/server_date_time';
 

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useAppNavigator } from '../../app_navigator';
-import { useSheetSlot, type SheetSlot } from '../../components/ui/sheet_slot';
+import { type SheetSlot,useSheetSlot } from '../../components/ui/sheet_slot';
 import { VlSnackbar } from '../../components/ui/vl_snackbar';
 import { useAppLocale, useLocalizations } from '../../i18n';
 import { useAppStateInstance } from '../../models/app_state_context';
 import { ModalType } from '../../models/enums';
-import { dashboardActions, type DashboardActions, type DashboardSheetName, type OpenSheet } from './dashboard_action_routing';
+import { type DashboardActions, dashboardActions, type DashboardSheetName, type OpenSheet } from './dashboard_action_routing';
 import { DashboardEngine, type DashboardEngineDeps } from './dashboard_engine';
 import {
   appLifecycle,

@@ -49,8 +49,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import en from '../../../assets/lang/en.json';
 import it from '../../../assets/lang/it.json';
-import { resetFixtures, DEMO_ACCOUNT } from '../../../tools/standin/fixtures';
-import { appNavigator, RouteTableProvider, type AppNavigator } from '../../app_navigator';
+import { DEMO_ACCOUNT,resetFixtures } from '../../../tools/standin/fixtures';
+import { type AppNavigator,appNavigator, RouteTableProvider } from '../../app_navigator';
 import { MyAppRootProvider } from '../../app_root_context';
 import { VlSnackbar } from '../../components/ui/vl_snackbar';
 import { VlSnackbarHost } from '../../components/ui/vl_snackbar_host';
@@ -60,14 +60,14 @@ import { StaticLocalizationsProvider } from '../../i18n/localizations_context';
 import { AppState } from '../../models/app_state';
 import { AppStateProvider } from '../../models/app_state_context';
 import { AppRoutes } from '../../my_app';
-import type { AppWebViewProps } from '../../platform/web_view';
 import { Preferences } from '../../platform/preferences';
 import { MapRecorder, type RecordedMap } from '../../platform/testing/map_recorder';
 import { clearPreferences } from '../../platform/testing/preferences_double';
-import { ROUTE_NAMES, RouteTable, type RouteArguments, type RouteName } from '../../route_table';
+import type { AppWebViewProps } from '../../platform/web_view';
+import { ROUTE_NAMES, type RouteArguments, type RouteName,RouteTable } from '../../route_table';
 import { Api } from '../../services/api';
-import { apiTestBed, type ApiTestBed } from '../../services/testing/api_test_bed';
 import { apiFor } from '../../services/testing/api_for_tests';
+import { type ApiTestBed,apiTestBed } from '../../services/testing/api_test_bed';
 
 type PushDouble = typeof import('../../platform/__mocks__/push');
 type WebViewDouble = typeof import('../../platform/__mocks__/web_view');

@@ -1,8 +1,8 @@
-import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 
-import { VlTextField } from './vl_text_field';
 import type { VlTextFieldHandle } from './vl_text_field';
+import { VlTextField } from './vl_text_field';
 
 const glyph = (code: number) => String.fromCodePoint(code);
 

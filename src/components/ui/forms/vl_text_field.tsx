@@ -1,7 +1,7 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import type { ReturnKeyTypeOptions, TextInput } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontFamily } from '../../../platform/fonts';
 import type { Insets } from '../button';
