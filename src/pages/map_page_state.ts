@@ -381,14 +381,18 @@ export class MapPageController extends ChangeNotifier {
 
   private positionReceived(text: string): void {
     if (this.disposed || this.trackingStopped) return;
+    this.log(`map page gps => ${text}`);
+    const gps = readPosition(text);
+    if (!gps) {
+      // An event without a position leaves the vehicle's marker where it is.
+      this.changed();
+      return;
+    }
     if (this.firstFixPending) {
       this.markers = new Map();
       this.firstFixPending = false;
     }
-    this.log(`map page gps => ${text}`);
-    const gps = readPosition(text);
-    if (gps) this.applyPosition(gps);
-    else this.changed();
+    this.applyPosition(gps);
   }
 
   private applyPosition(gps: GpsData): void {

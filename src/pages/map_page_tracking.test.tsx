@@ -75,6 +75,15 @@ describe('MapPage live tracking', () => {
     expect(logs.some((entry) => entry.includes(bed.api.jwt ?? 'no token'))).toBe(false);
   });
 
+  it('an unreadable event before the first fix leaves the vehicle marker on the map', async () => {
+    await tracking();
+    await settle(() => bed.standin.live.emitGps(PLATE, 'not json'));
+    await settle(() => bed.standin.live.emitGps(PLATE, { Plate: PLATE, Latitude: 1, Longitude: 2 }));
+    expect(Object.keys(markersById())).toEqual(['1002']);
+    await emit(45.071, 7.687);
+    expect(Object.keys(markersById()).sort()).toEqual(['firstTrackingPosition', 'lastTrackingPositionMarker']);
+  });
+
   it('speed 0 means stopped; an unreadable event changes nothing', async () => {
     const store = await tracking();
     await emit(45.071, 7.687, 0);

@@ -35,12 +35,27 @@
  * Maintenances: POST /__standin/maintenances { plate, records } or { id, set } (see control_maintenances.ts)
  * Area notifications: POST /__standin/geofences { plate, records } (see control_geofences.ts)
  *
+ * Faults (reply_overrides.ts, reply_faults.ts, control_faults.ts)
+ *   POST   /__standin/replies { path, prefix?, method?, status?, body?, contentType?, fault?, delayMs?, hold?, times? }
+ *          → { set: true }: the next `times` replies (all until reset without it) of the path (every path
+ *          starting with it with prefix: true; one verb with method) are late by delayMs, held until
+ *          released, answer status/body (contentType "text/html" for an HTML error page), or are the
+ *          route's own reply spoiled: fault "empty" (200, no body), "malformed" (JSON cut short),
+ *          "wrong-types" (every value of the wrong type), "bad-record" (last record of the first list
+ *          broken), "reset" (half the body, then the connection is cut)
+ *   POST   /__standin/release { path? }  → { released: N }: held replies go, of the path or all
+ *   POST   /__standin/unreachable { ms } → the port refuses connections (open ones are cut, sockets
+ *          too) for ms, then listens again; the control routes are gone meanwhile as well
+ *   POST   /__standin/live/refuse { ms } → the live channel refuses new connections for ms
+ *   POST   /__standin/live/garbage { plate } → { sent, delivered }: garbage "gps" payloads to the plate
+ *
  * Everything
  *   GET    /__standin/fixtures          → the demo data as it is now
  *   POST   /__standin/reset             → { reset: true }: data, tokens, command settings, the live channel's
  *                                          record and sockets, and the requests received back to the start
  */
 import { setCommandBehaviour, setCommandState } from './control_commands';
+import { handleFaultControl, type Outage } from './control_faults';
 import { replaceGeofences } from './control_geofences';
 import { setMaintenances } from './control_maintenances';
 import { addTrips } from './control_trips';
@@ -65,6 +80,7 @@ export interface ControlContext {
   tokens: TokenStore;
   live: LiveChannel;
   received: ReceivedRequest[];
+  outage: Outage;
 }
 
 function changeVehicle(req: StandinRequest): StandinReply {
@@ -84,7 +100,7 @@ function changeVehicle(req: StandinRequest): StandinReply {
 
 export function handleControl(req: StandinRequest, ctx: ControlContext): StandinReply {
   const action = req.path.slice(CONTROL_PREFIX.length);
-  const faq = handleFaqControl(req, action);
+  const faq = handleFaqControl(req, action) ?? handleFaultControl(req, action, ctx.outage, ctx.live);
   if (faq) return faq;
   switch (`${req.method} ${action}`) {
     case 'GET requests':

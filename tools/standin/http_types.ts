@@ -17,6 +17,8 @@ export interface StandinReply {
   json?: unknown;
   text?: string;
   contentType?: string;
+  /** Sends the headers and half of the body, then cuts the connection (fault tests). */
+  cutMidBody?: boolean;
 }
 
 export type Handler = (req: StandinRequest) => StandinReply | Promise<StandinReply>;

@@ -34,6 +34,8 @@ export class LiveChannel {
   readonly subscriptions: Subscription[] = [];
   /** Tokens seen on each accepted connection, in order (reconnection tests read them). */
   readonly connectionTokens: string[] = [];
+  /** New connections are refused until this moment (ms since 1970). */
+  private refuseUntil = 0;
 
   constructor(httpServer: HttpServer, tokens: TokenStore, log: (line: string) => void) {
     this.io = new Server(httpServer, {
@@ -44,6 +46,11 @@ export class LiveChannel {
       pingTimeout: PING_TIMEOUT_MS,
     });
     this.io.use((socket, next) => {
+      if (Date.now() < this.refuseUntil) {
+        log('live channel: refused a connection (refusing for a while)');
+        next(new Error('unavailable'));
+        return;
+      }
       const token = String(socket.handshake.query.token ?? '');
       if (!tokens.userOf(token)) {
         log('live channel: refused a connection without a valid token');
@@ -77,6 +84,17 @@ export class LiveChannel {
     return room?.size ?? 0;
   }
 
+  /** Sends the payload as it stands (any JSON value) as a "gps" event; how many sockets got it. */
+  emitRaw(plate: string, payload: unknown): number {
+    this.io.to(plate).emit('gps', payload);
+    return this.io.sockets.adapter.rooms.get(plate)?.size ?? 0;
+  }
+
+  /** Refuses every new connection for that long; open ones stay. */
+  refuseFor(ms: number): void {
+    this.refuseUntil = Date.now() + ms;
+  }
+
   /** The sockets open now, with their subscribed plates. */
   connections(): Connection[] {
     return [...this.io.sockets.sockets.values()].map((socket) => ({
@@ -97,6 +115,7 @@ export class LiveChannel {
   reset(): void {
     this.subscriptions.length = 0;
     this.connectionTokens.length = 0;
+    this.refuseUntil = 0;
     this.io.disconnectSockets(true);
   }
 

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { CONTROL_PREFIX, handleControl, type ReceivedRequest } from './control';
+import { Outage } from './control_faults';
 import { addAccountEndpoints } from './endpoints/account';
 import { addAuthEndpoints } from './endpoints/auth';
 import { addCommandEndpoints } from './endpoints/commands';
@@ -76,6 +77,13 @@ function send(res: ServerResponse, reply: StandinReply): void {
     body = reply.text;
     headers['content-type'] = reply.contentType ?? 'text/plain; charset=utf-8';
   }
+  if (reply.cutMidBody) {
+    // The whole length is announced, half is sent, and the connection is cut under it.
+    const bytes = Buffer.from(body);
+    res.writeHead(reply.status, { ...headers, 'content-length': String(bytes.length) });
+    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.socket?.destroy());
+    return;
+  }
   res.writeHead(reply.status, headers);
   res.end(body);
 }
@@ -96,6 +104,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const server = createServer();
   const live = new LiveChannel(server, tokens, log);
   const replies = new ReplyOverrides();
+  const outage = new Outage(server, live);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -123,7 +132,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       const controlRequest = request(bodyText);
       const action = `${method} ${url.pathname.slice(CONTROL_PREFIX.length)}`;
       if (action === 'POST reset') replies.reset();
-      send(res, replies.handleControl(action, controlRequest) ?? handleControl(controlRequest, { tokens, live, received }));
+      send(res, replies.handleControl(action, controlRequest) ?? handleControl(controlRequest, { tokens, live, received, outage }));
       return;
     }
 
