@@ -24,12 +24,12 @@ async function openList(page: Page): Promise<void> {
   await page.getByTestId('login_button').click();
   await expect(page.getByTestId('dashboardPage')).toBeVisible();
   await page.getByTestId('settingsButton').click();
-  await page.getByText('Notifiche', { exact: true }).click();
+  await page.getByTestId('Notifications').click();
   await page.getByTestId('AreaNotificationsNavigationItem').click();
   await expect(page.getByTestId('slidable_G1')).toBeVisible();
 }
 
-const switchOf = (page: Page, id: string) => page.getByTestId(`slidable_${id}`).getByTestId('sendAreaNotificationStateSwitch');
+const switchOf = (page: Page, id: string) => page.getByTestId(`slidable_${id}`).getByTestId('sendAreaNotificationStateSwitch').locator('input');
 
 test.use({ geolocation: { latitude: 45.0703, longitude: 7.6869 }, permissions: ['geolocation'] });
 
@@ -37,7 +37,7 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/__standin/reset');
 });
 
-test.fixme('the list: schedules, a switch sent, a failed switch put back', async ({ page }) => {
+test('the list: schedules, a switch sent, a failed switch put back', async ({ page }) => {
   await openList(page);
   await expect(page.getByTestId('schedule_G1')).toHaveText('Sempre attiva');
   await expect(page.getByTestId('schedule_G2')).toHaveText('Lun, Mar, Mer, Gio, Ven, 08:00 - 18:00');
@@ -50,7 +50,7 @@ test.fixme('the list: schedules, a switch sent, a failed switch put back', async
   await expect(switchOf(page, 'G1')).toBeChecked();
 });
 
-test.fixme('a new notification: vehicle, radius, geocode, device, Next, weekly all day, Save', async ({ page }) => {
+test('a new notification: vehicle, radius, geocode, device, Next, weekly all day, Save', async ({ page }) => {
   await openList(page);
   await page.getByTestId('addAreaNotification').click();
   const map = page.getByTestId('areaMap');
@@ -66,7 +66,9 @@ test.fixme('a new notification: vehicle, radius, geocode, device, Next, weekly a
   await page.getByTestId('next_button').click();
   const circle = page.getByTestId('map_circle_circleNotificationArea');
   await expect(circle).toHaveAttribute('data-radius', '246');
-  await expect(circle).toHaveAttribute('data-lat', '45.4642');
+  // The centre is the camera's as the map reports it, back from its pixels: the vehicle's to a metre.
+  expect(Number(await circle.getAttribute('data-lat'))).toBeCloseTo(45.4642, 4);
+  expect(Number(await circle.getAttribute('data-lng'))).toBeCloseTo(9.19, 4);
   await page.getByTestId('areaNameField').fill('Palestra');
   await page.getByTestId('activity_REGULAR').click();
   await page.getByTestId('day_3').click();
@@ -80,7 +82,7 @@ test.fixme('a new notification: vehicle, radius, geocode, device, Next, weekly a
   await expect(page.getByText('Lun, Mer, ', { exact: true })).toBeVisible();
 });
 
-test.fixme('editing G2 keeps its circle and schedule; a new one over four on is created off; a failed save stays', async ({ page }) => {
+test('editing G2 keeps its circle and schedule; a new one over four on is created off; a failed save stays', async ({ page }) => {
   await openList(page);
   await page.getByTestId('areaNotification_G2').click();
   await expect(page.getByTestId('day_5')).toHaveAttribute('aria-checked', 'true');
@@ -109,7 +111,7 @@ test.fixme('editing G2 keeps its circle and schedule; a new one over four on is 
     geofence: { circle: { geometry: { type: 'Point', coordinates: [45.4642, 9.19] }, reversegeocode: 'Milano', radius: 300, zoomLevel: 15 } },
   });
   await page.request.post('/__standin/geofences', { data: { plate: 'AB123CD', records: ['A1', 'A2', 'A3', 'A4'].map(on) } });
-  await page.goBack();
+  await page.getByTestId('back_navigation_button').click();
   await page.getByTestId('AreaNotificationsNavigationItem').click();
   await expect(page.getByTestId('slidable_A4')).toBeVisible();
   await page.getByTestId('addAreaNotification').click();

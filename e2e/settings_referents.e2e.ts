@@ -39,6 +39,28 @@ async function editRow(page: Page, row: string, text: string): Promise<void> {
   await page.getByTestId('confirm_button').click();
 }
 
+/**
+ * Turns a wheel until the entry reads `label`, as a drag that stops there would: the wheel's
+ * scrolling box is moved to the entry's offset. (A click on an entry does not pick it: the
+ * wheel draws its entries bent, so a click lands on a neighbour, and taps do not turn it.)
+ */
+async function turnWheelTo(page: Page, wheel: string, label: string, itemHeight: number): Promise<void> {
+  await page.getByTestId(wheel).evaluate(
+    (root, { label, itemHeight }) => {
+      const box = Array.from(root.querySelectorAll<HTMLElement>('div')).find((element) =>
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+      );
+      const entries = Array.from(root.querySelectorAll<HTMLElement>('div')).filter(
+        (element) => element.children.length === 0 && element.textContent !== '',
+      );
+      const index = entries.findIndex((element) => element.textContent === label);
+      if (!box || index < 0) throw new Error(`no entry ${label} on the wheel`);
+      box.scrollTop = index * itemHeight;
+    },
+    { label, itemHeight },
+  );
+}
+
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__standin/reset');
 });
@@ -84,8 +106,9 @@ test('the workshop switch: pending until the unit reports, refused while the eng
   await expect(page.getByTestId('sendServiceCommandSwitch').locator('input')).toBeChecked();
 });
 
-test.fixme('the workshop switch is refused while the engine is locked', async ({ page }) => {
-  await page.request.post('/__standin/vehicle', { data: { plate: 'AB123CD', set: { engineLock: true } } });
+test('the workshop switch is refused while the engine is locked', async ({ page }) => {
+  // The unit's reported engine-lock state is what the dashboard applies at login: set it there.
+  await page.request.post('/__standin/commands/state', { data: { deviceId: '1001', type: 'engine_lock', commandStatus: 2, deviceStatus: 1 } });
   await openSettings(page);
   await page.getByTestId('sendServiceCommandSwitch').click();
   await expect(page.getByTestId('close_error')).toContainText('Sblocca il motore');
@@ -93,7 +116,7 @@ test.fixme('the workshop switch is refused while the engine is locked', async ({
   expect((await bodies(page, 'POST', '/api/commands')).filter((b) => b.CommandType === 'service')).toHaveLength(0);
 });
 
-test.fixme('the referents: switch, add with the prefix wheel, a failed switch, delete; no name or number on the console', async ({ page }) => {
+test('the referents: switch, add with the prefix wheel, a failed switch, delete; no name or number on the console', async ({ page }) => {
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));
   await openSettings(page);
@@ -108,7 +131,7 @@ test.fixme('the referents: switch, add with the prefix wheel, a failed switch, d
   await page.getByTestId('referentsNameTextField').fill('Giulia Neri');
   await page.getByTestId('prefixField').click();
   await expect(page.getByTestId('prefixValue')).toHaveText('+355');
-  await page.getByText('Italia (+39)').click();
+  await turnWheelTo(page, 'prefixWheel', 'Italia (+39)', 40);
   await expect(page.getByTestId('prefixValue')).toHaveText('+39');
   await page.getByTestId('sheetOk').click();
   await page.getByTestId('numberField').fill('3331234');

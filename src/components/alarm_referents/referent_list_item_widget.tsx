@@ -5,6 +5,7 @@ import { CommandStatus } from '../../models/enums';
 import type { Referent } from '../../models/referent';
 import { Palette, withOpacity } from '../ui/utils/palette';
 import { VlText } from '../ui/vl_text';
+import { OwnTaps } from '../ui/own_taps';
 
 export interface ReferentListItemWidgetProps {
   referent: Referent;
@@ -36,13 +37,15 @@ export function ReferentListItemWidget({ referent, index, status, enabled, onSwi
       {sending ? (
         <ActivityIndicator testID="row_spinner" size={16} color={Palette.brandBlue} />
       ) : (
-        <Switch
-          testID="sendReferentStateSwitch"
-          value={enabled}
-          onValueChange={onSwitch}
-          thumbColor={enabled ? Palette.brandBlue : Palette.white}
-          trackColor={{ true: withOpacity(Palette.brandBlue, 0.4), false: Palette.grey }}
-        />
+        <OwnTaps>
+          <Switch
+            testID="sendReferentStateSwitch"
+            value={enabled}
+            onValueChange={onSwitch}
+            thumbColor={enabled ? Palette.brandBlue : Palette.white}
+            trackColor={{ true: withOpacity(Palette.brandBlue, 0.4), false: Palette.grey }}
+          />
+        </OwnTaps>
       )}
     </Pressable>
   );

@@ -7,6 +7,7 @@ import { CommandStatus } from '../../models/enums';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
+import { OwnTaps } from '../ui/own_taps';
 
 export interface OnOffAreaNotificationWidgetProps {
   notification: AreaNotification;
@@ -48,7 +49,9 @@ export function OnOffAreaNotificationWidget({ notification, status, on, onSwitch
       {sending ? (
         <ActivityIndicator testID={`sending_${id}`} size={16} color={Palette.brandBlue} />
       ) : (
-        <Switch testID="sendAreaNotificationStateSwitch" value={on} onValueChange={onSwitch} />
+        <OwnTaps>
+          <Switch testID="sendAreaNotificationStateSwitch" value={on} onValueChange={onSwitch} />
+        </OwnTaps>
       )}
     </Pressable>
   );

@@ -35,7 +35,8 @@ export function ChoiceRow(props: { testID: string; label: string | undefined; ma
     <Pressable
       testID={props.testID}
       accessibilityRole={props.square ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: props.marked }}
+      // The aria form: the browser build draws no state from `accessibilityState`.
+      aria-checked={props.marked}
       onPress={props.onPress}
       style={styles.row}
     >

@@ -51,8 +51,10 @@ class RowGesture {
   private open = 0;
   private start = 0;
   private setup: RowSetup = { actionWidth: 0, hasStart: false, hasEnd: false, onPress: undefined, interactiveChildren: false };
+  private held = false;
 
-  constructor() {
+  /** `onHeld` is told when the row starts or stops being dragged or standing open. */
+  constructor(private readonly onHeld: (held: boolean) => void) {
     this.offset.addListener(({ value }) => {
       this.open = value;
     });
@@ -66,6 +68,13 @@ class RowGesture {
   close(): void {
     this.offset.setValue(0);
     this.open = 0;
+    this.hold(false);
+  }
+
+  private hold(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    this.onHeld(held);
   }
 
   private limits() {
@@ -74,7 +83,9 @@ class RowGesture {
   }
 
   private settle(to: number): void {
-    Animated.timing(this.offset, { toValue: to, duration: 180, useNativeDriver: false }).start();
+    Animated.timing(this.offset, { toValue: to, duration: 180, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) this.hold(to !== 0);
+    });
   }
 
   readonly panHandlers = PanResponder.create({
@@ -86,6 +97,7 @@ class RowGesture {
     onPanResponderGrant: () => {
       this.offset.stopAnimation();
       this.start = this.open;
+      this.hold(true);
     },
     onPanResponderMove: (_event, gesture) => {
       const { min, max } = this.limits();
@@ -95,7 +107,10 @@ class RowGesture {
       const { min, max } = this.limits();
       if (Math.abs(gesture.dx) < TAP_SLOP && Math.abs(gesture.dy) < TAP_SLOP) {
         if (this.start !== 0) this.settle(0);
-        else this.setup.onPress?.();
+        else {
+          this.hold(false);
+          this.setup.onPress?.();
+        }
         return;
       }
       if (max > 0 && this.open > max / 2) this.settle(max);
@@ -124,7 +139,10 @@ export function SlidableRow({
   children,
   interactiveChildren = false,
 }: SlidableRowProps) {
-  const [gesture] = useState(() => new RowGesture());
+  // While the row is dragged or stands open its own controls take no taps: the press that
+  // ends a drag (the browser's click) must not reach them, and a tap on an open row closes it.
+  const [held, setHeld] = useState(false);
+  const [gesture] = useState(() => new RowGesture(setHeld));
   const [width, setWidth] = useState(0);
   const actionWidth = width * actionShare;
   useEffect(() => {
@@ -162,7 +180,7 @@ export function SlidableRow({
         {...gesture.panHandlers}
       >
         {/* Not selectable: a press on selected text would start a text drag instead of a slide. */}
-        <View pointerEvents={interactiveChildren ? 'box-none' : 'none'} style={styles.unselectable}>
+        <View pointerEvents={interactiveChildren && !held ? 'box-none' : 'none'} style={styles.unselectable}>
           {children}
         </View>
       </Animated.View>
