@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-na
 import { useLocalizations } from '../../i18n';
 import { CommandStatus } from '../../models/enums';
 import type { Referent } from '../../models/referent';
+import { OwnTaps } from '../ui/own_taps';
 import { Palette, withOpacity } from '../ui/utils/palette';
 import { VlText } from '../ui/vl_text';
-import { OwnTaps } from '../ui/own_taps';
 
 export interface ReferentListItemWidgetProps {
   referent: Referent;

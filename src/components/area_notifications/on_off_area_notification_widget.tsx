@@ -4,10 +4,10 @@ import { FormattedCors } from '../../helpers/formatted_cors';
 import { useLocalizations } from '../../i18n';
 import type { AreaNotification } from '../../models/area_notification';
 import { CommandStatus } from '../../models/enums';
+import { OwnTaps } from '../ui/own_taps';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
-import { OwnTaps } from '../ui/own_taps';
 
 export interface OnOffAreaNotificationWidgetProps {
   notification: AreaNotification;
