@@ -42,7 +42,10 @@ function tireSet(id: string, description: string, init: Record<string, unknown>)
   };
 }
 
-const SUMMER = tireSet('T-S', 'summer', { active: true, onBoard: true, tiresKmAtSetup: 1200.0, vehicleKmAtSetup: 40000.0 });
+// With its change date stored: a seasonal set without one counts its default date as a change.
+const SUMMER = tireSet('T-S', 'summer', {
+  active: true, onBoard: true, tiresKmAtSetup: 1200.0, vehicleKmAtSetup: 40000.0, expiryDate: '2026-11-14T00:00:00',
+});
 const WINTER = tireSet('T-W', 'winter', { active: true, onBoard: false, tiresKmAtSetup: 8000.0, vehicleKmAtSetup: 36000.0 });
 
 async function seed(page: Page, records: unknown[]): Promise<void> {
@@ -57,9 +60,27 @@ async function openMaintenances(page: Page): Promise<void> {
   await page.getByTestId('pass').locator('input').fill(PASSWORD);
   await page.getByTestId('login_button').click();
   await expect(page.getByTestId('dashboardPage')).toBeVisible();
-  await page.getByTestId('alerts_maintenanceLink').click();
+  // No seeded set is near its expiry, so the reminders card has no link: through the settings tab.
+  await expect(page.getByTestId('alerts_noneNear')).toBeVisible();
+  await page.getByTestId('settingsButton').click();
   await expect(page.getByTestId('schedaMezzo')).toBeVisible();
+  await page.getByTestId('Manutenzioni').click();
+  await expect(page.getByTestId('Manutenzioni')).toHaveAttribute('aria-selected', 'true');
   await page.request.delete('/__standin/requests');
+}
+
+/**
+ * A tap where the user sees the row, once it stands still. An active row's content lets its sliding box take the
+ * pointer, so the tap goes to the point on screen rather than to the content element.
+ */
+async function tapRow(page: Page, key: string): Promise<void> {
+  const row = page.getByTestId(key);
+  await expect(row).toBeVisible();
+  // The tab change slides the pages: wait until the row stands still at rest.
+  await expect.poll(async () => Math.round((await row.boundingBox())?.x ?? Number.NaN)).toBe(0);
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`${key} not on screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const progressOf = (page: Page) => page.getByTestId('wizardProgress').getAttribute('aria-valuenow');
@@ -68,11 +89,10 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/__standin/reset');
 });
 
-test.fixme('a stored summer set: Modify keeps its fitting values; the change puts the winter set on', async ({ page }) => {
+test('a stored summer set: Modify keeps its fitting values; the change puts the winter set on', async ({ page }) => {
   await seed(page, [SUMMER, WINTER]);
   await openMaintenances(page);
-  const summerRow = page.getByTestId('active_tire_maintenance_item_0');
-  await summerRow.click();
+  await tapRow(page, 'active_tire_maintenance_item_0');
   await expect(page.getByTestId('confirmTiresChangeStep')).toBeVisible();
   await expect.poll(() => progressOf(page)).toBe('100');
   await expect(page.getByTestId('tires_modify_button')).toBeDisabled();
@@ -85,7 +105,7 @@ test.fixme('a stored summer set: Modify keeps its fitting values; the change put
   expect(bodyOf(modify)).toMatchObject({ id: 'T-S', notes: 'Pirelli', vehicleKmAtSetup: 40000, tiresKmAtSetup: 1200, onBoard: true });
 
   await page.request.delete('/__standin/requests');
-  await summerRow.click();
+  await tapRow(page, 'active_tire_maintenance_item_0');
   await page.getByTestId('tires_change_button').click();
   await page.getByTestId('tires_sheet_other').click();
   await expect(page.getByTestId('schedaMezzo')).toBeVisible();
@@ -97,11 +117,11 @@ test.fixme('a stored summer set: Modify keeps its fitting values; the change put
   await expect(page.getByText('Montati')).toHaveCount(1);
 });
 
-test.fixme('a failed Modify shows the error bar and leaves the wizard on the confirm step', async ({ page }) => {
+test('a failed Modify shows the error bar and leaves the wizard on the confirm step', async ({ page }) => {
   await seed(page, [SUMMER, WINTER]);
   await openMaintenances(page);
   await page.request.post('/__standin/replies', { data: { path: '/api/maintenances', method: 'PUT', status: 500, times: 1 } });
-  await page.getByTestId('active_tire_maintenance_item_0').click();
+  await tapRow(page, 'active_tire_maintenance_item_0');
   await page.getByTestId('tireChangeNotes').fill('nota');
   await page.getByTestId('tires_modify_button').click();
   await expect(page.getByTestId('close_error')).toBeVisible();
@@ -109,12 +129,12 @@ test.fixme('a failed Modify shows the error bar and leaves the wizard on the con
   await expect(page.getByTestId('tires_modify_button')).toBeEnabled();
 });
 
-test.fixme('a four-season set is replaced once its successor is saved; leaving that wizard keeps it', async ({ page }) => {
+test('a four-season set is replaced once its successor is saved; leaving that wizard keeps it', async ({ page }) => {
   const fourSeason = tireSet('T-4S', 'fourSeason', { active: true, onBoard: null, selectedRepetition: null, tiresKmAtSetup: 0.0, vehicleKmAtSetup: 40000.0 });
   await seed(page, [fourSeason]);
   await openMaintenances(page);
 
-  await page.getByTestId('active_tire_maintenance_item_0').click();
+  await tapRow(page, 'active_tire_maintenance_item_0');
   await page.getByTestId('tires_change_button').click();
   await expect(page.getByTestId('TiresTypeStep')).toBeVisible();
   expect(await writes(page)).toEqual([]);
@@ -123,7 +143,7 @@ test.fixme('a four-season set is replaced once its successor is saved; leaving t
   expect(await writes(page)).toEqual([]);
   await expect(page.getByTestId('active_tire_maintenance_item_0')).toBeVisible();
 
-  await page.getByTestId('active_tire_maintenance_item_0').click();
+  await tapRow(page, 'active_tire_maintenance_item_0');
   await page.getByTestId('tires_change_button').click();
   await page.getByTestId('winterTiresTypeWidget').click();
   await page.getByTestId('intialKmsStep').locator('input').pressSequentially('12345');
@@ -138,14 +158,14 @@ test.fixme('a four-season set is replaced once its successor is saved; leaving t
   expect(remove.query).toBe('?id=T-4S');
 });
 
-test.fixme('a past winter row starts a new set off board that repeats every year', async ({ page }) => {
+test('a past winter row starts a new set off board that repeats every year', async ({ page }) => {
   const pastWinter = tireSet('T-W0', 'winter', { active: false, onBoard: false, selectedRepetition: null });
   await seed(page, [SUMMER, pastWinter]);
   await openMaintenances(page);
-  await page.getByTestId('inactive_maintenance_item_0').click();
+  await tapRow(page, 'inactive_maintenance_item_0');
   await expect(page.getByTestId('intialKmsStep')).toBeVisible();
   await page.getByTestId('new_tire_button').click();
-  const [onBoard, repeat] = [page.getByTestId('switchRepeat').nth(0), page.getByTestId('switchRepeat').nth(1)];
+  const [onBoard, repeat] = [page.getByTestId('switchRepeat').nth(0).locator('input'), page.getByTestId('switchRepeat').nth(1).locator('input')];
   await onBoard.click();
   if (!(await repeat.isChecked())) await repeat.click();
   await page.getByTestId('tires_save_button').click();

@@ -79,9 +79,10 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/__standin/reset');
 });
 
-test.fixme('completes a maintenance and a deadline, deletes a row, and a failed delete keeps it', async ({ page }) => {
+test('completes a maintenance and a deadline, deletes a row, and a failed delete keeps it', async ({ page }) => {
   await logIn(page);
-  await page.getByTestId('alerts_maintenanceLink').click();
+  // The demo oil change is near its expiry: its reminder row opens the maintenances tab.
+  await page.getByTestId('alerts').getByText(/^Cambio olio/).click();
   const sheet = page.getByTestId('schedaMezzo');
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('Manutenzioni')).toHaveAttribute('aria-selected', 'true');
@@ -146,18 +147,22 @@ test.fixme('completes a maintenance and a deadline, deletes a row, and a failed 
   await page.request.delete('/__standin/requests');
   await slide(page, tires, 150);
   await tapAction(page, tires, 'complete');
-  await expect(page.getByTestId('placeholder_TireChangePage')).toBeVisible();
+  await expect(page.getByTestId('wizardProgress')).toBeVisible();
   expect(await writes(page, 'PUT')).toEqual([]);
 });
 
-test.fixme('deleting the last item shows the empty text; the close button returns to the dashboard', async ({ page }) => {
+test('deleting the last item shows the empty text; the close button returns to the dashboard', async ({ page }) => {
   const only = {
     id: 'S1', type: 'Maintenance', eventTypeId: 'ET-M2', description: 'carOverhaul', selectedKilometers: 30000,
     selectedRepetition: 1, expiryKilometers: 70000, expiryDate: '2027-09-01T00:00:00', custom: false, active: true,
   };
   await page.request.post('/__standin/maintenances', { data: { plate: 'AB123CD', records: [only] } });
   await logIn(page);
-  await page.getByTestId('alerts_maintenanceLink').click();
+  // Nothing is near, so the reminders card has no link: through the settings tab instead.
+  await expect(page.getByTestId('alerts_noneNear')).toBeVisible();
+  await page.getByTestId('settingsButton').click();
+  await page.getByTestId('Manutenzioni').click();
+  await expect(page.getByTestId('Manutenzioni')).toHaveAttribute('aria-selected', 'true');
   const maintenances = page.getByTestId('vehicleMaintenances');
   const row = maintenances.getByTestId('slidable0');
   await expect(row).toBeVisible();

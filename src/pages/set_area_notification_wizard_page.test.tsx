@@ -119,9 +119,9 @@ describe('SetAreaNotificationWizardPage', () => {
     measureCircle();
     camera(45.4642, 9.19, 16);
     fireEvent.press(screen.getByTestId('next_button'));
-    await waitFor(() => expect(screen.getByTestId('wizardProgress')).toHaveProp('accessibilityValue', expect.objectContaining({ now: 100 })));
+    await waitFor(() => expect(screen.getByTestId('wizardProgress')).toHaveProp('aria-valuenow', 100));
     fireEvent.press(screen.getByTestId('back_button'));
     await waitFor(() => expect(screen.getByTestId('wizardTitle')).toHaveTextContent("Disegna l'area"));
-    await waitFor(() => expect(screen.getByTestId('wizardProgress').props.accessibilityValue.now).toBeLessThanOrEqual(50));
+    await waitFor(() => expect(screen.getByTestId('wizardProgress').props['aria-valuenow']).toBeLessThanOrEqual(50));
   });
 });

@@ -44,7 +44,7 @@ const stored = (store: AppState, id: string) => {
   if (!item) throw new Error(`no ${id}`);
   return item;
 };
-const progress = () => Number(screen.getByTestId('wizardProgress').props.accessibilityValue.now);
+const progress = () => Number(screen.getByTestId('wizardProgress').props['aria-valuenow']);
 const writes = () => bed.standin.received.filter((r) => r.path === '/api/maintenances' && r.method !== 'GET');
 const reads = () => bed.standin.received.filter((r) => r.path === '/api/maintenances' && r.method === 'GET');
 const body = (r: { body: string }) => JSON.parse(r.body) as Record<string, unknown>;

@@ -164,7 +164,10 @@ export function StepProgressBar({ progress, testID }: StepProgressBarProps) {
       testID={testID}
       style={styles.track}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: share * 100 }}
+      // The aria form: the browser build drops `accessibilityValue`, phones read either.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={share * 100}
     >
       <View style={[styles.bar, { width: `${share * 100}%` }]} />
     </View>
