@@ -16,7 +16,7 @@ import { writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { createStandin, type Standin } from '../tools/standin/server';
-import { type LiveFigures,liveFigures, pairEvents } from './lib/live_timings';
+import { type LiveFigures, liveFigures, pairEvents } from './lib/live_timings';
 import { pointedExport } from './lib/pointed_export';
 
 const ROOT = join(__dirname, '..');

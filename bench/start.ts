@@ -3,7 +3,7 @@
 // size of each export. Run with `npm run bench` (or `npx tsx bench/start.ts`, adding
 // `--no-export` to reuse the last exports); prints figures only.
 
-import { type Browser,chromium } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import { execFileSync } from 'child_process';
 import { readFileSync } from 'fs';
 import { join } from 'path';

@@ -1,21 +1,13 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+import { clearReceived, type ReceivedRequest } from './support/standin_session';
 
 const USER = 'demo';
 const PASSWORD = 'Velmora!2026';
 
-interface ReceivedRequest {
-  method: string;
-  path: string;
-  body: string;
-}
-
 async function received(page: Page): Promise<ReceivedRequest[]> {
   const reply = await page.request.get('/__standin/requests');
   return (await reply.json()) as ReceivedRequest[];
-}
-
-async function clearReceived(page: Page): Promise<void> {
-  await page.request.delete('/__standin/requests');
 }
 
 function field(page: Page, box: 'user' | 'pass') {

@@ -1,15 +1,9 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+import { logIn as logInToDashboard, type ReceivedRequest } from './support/standin_session';
 
 // Reaches the list as a user does, through the vehicle sheet's notifications tab.
-const USER = 'demo';
-const PASSWORD = 'Velmora!2026';
 const GEOFENCES = '/api/geofences';
-
-interface ReceivedRequest {
-  method: string;
-  path: string;
-  body: string;
-}
 
 async function bodies(page: Page, method: string): Promise<Record<string, unknown>[]> {
   const all = (await (await page.request.get('/__standin/requests')).json()) as ReceivedRequest[];
@@ -17,12 +11,7 @@ async function bodies(page: Page, method: string): Promise<Record<string, unknow
 }
 
 async function openList(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('notShowAgainContainer').click();
-  await page.getByTestId('user').locator('input').fill(USER);
-  await page.getByTestId('pass').locator('input').fill(PASSWORD);
-  await page.getByTestId('login_button').click();
-  await expect(page.getByTestId('dashboardPage')).toBeVisible();
+  await logInToDashboard(page);
   await page.getByTestId('settingsButton').click();
   await page.getByTestId('Notifications').click();
   await page.getByTestId('AreaNotificationsNavigationItem').click();

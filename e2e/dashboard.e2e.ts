@@ -1,22 +1,7 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-const USER = 'demo';
-const PASSWORD = 'Velmora!2026';
+import { clearReceived, logIn, received } from './support/standin_session';
 
-interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-}
-
-async function received(page: Page): Promise<ReceivedRequest[]> {
-  return (await (await page.request.get('/__standin/requests')).json()) as ReceivedRequest[];
-}
-
-async function clearReceived(page: Page): Promise<void> {
-  await page.request.delete('/__standin/requests');
-}
 
 async function count(page: Page, method: string, path: string): Promise<number> {
   return (await received(page)).filter((r) => r.method === method && r.path === path).length;
@@ -57,15 +42,6 @@ async function setPageVisible(page: Page, visible: boolean): Promise<void> {
 }
 
 const engineLockRow = (page: Page) => page.getByTestId('qa_engineLock');
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('notShowAgainContainer').click();
-  await page.getByTestId('user').locator('input').fill(USER);
-  await page.getByTestId('pass').locator('input').fill(PASSWORD);
-  await page.getByTestId('login_button').click();
-  await expect(page.getByTestId('dashboardPage')).toBeVisible();
-}
 
 /** The dashboard has loaded the fleet and is following the first vehicle. */
 async function dashboardReady(page: Page): Promise<void> {

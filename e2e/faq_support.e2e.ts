@@ -1,7 +1,7 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-const USER = 'demo';
-const PASSWORD = 'Velmora!2026';
+import { logIn as logInToDashboard } from './support/standin_session';
+
 
 interface Recorded {
   __opened: string[];
@@ -26,12 +26,7 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 const opened = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__opened);
 
 async function signInToHelp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('notShowAgainContainer').click();
-  await page.getByTestId('user').locator('input').fill(USER);
-  await page.getByTestId('pass').locator('input').fill(PASSWORD);
-  await page.getByTestId('login_button').click();
-  await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toBeVisible();
+  await logInToDashboard(page);
   await page.getByTestId('bottom_bar_item_2').click();
   await expect(page.getByTestId('helpPage')).toContainText('Domande frequenti');
 }

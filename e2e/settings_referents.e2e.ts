@@ -1,14 +1,7 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-const USER = 'demo';
-const PASSWORD = 'Velmora!2026';
+import { logIn, type ReceivedRequest } from './support/standin_session';
 
-interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-}
 
 async function received(page: Page, method: string, path: string): Promise<ReceivedRequest[]> {
   const all = (await (await page.request.get('/__standin/requests')).json()) as ReceivedRequest[];
@@ -17,15 +10,6 @@ async function received(page: Page, method: string, path: string): Promise<Recei
 
 const bodies = async (page: Page, method: string, path: string) =>
   (await received(page, method, path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('notShowAgainContainer').click();
-  await page.getByTestId('user').locator('input').fill(USER);
-  await page.getByTestId('pass').locator('input').fill(PASSWORD);
-  await page.getByTestId('login_button').click();
-  await expect(page.getByTestId('dashboardPage')).toBeVisible();
-}
 
 async function openSettings(page: Page): Promise<void> {
   await logIn(page);

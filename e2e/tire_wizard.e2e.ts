@@ -1,18 +1,11 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+import { logIn as logInToDashboard, type ReceivedRequest } from './support/standin_session';
 
 // Starts from the vehicle sheet's maintenance list and seeds its records through the
 // sheet's stand-in control (POST /__standin/maintenances {plate, records}).
 
-const USER = 'demo';
-const PASSWORD = 'Velmora!2026';
 const PLATE = 'AB123CD';
-
-interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-}
 
 async function writes(page: Page): Promise<ReceivedRequest[]> {
   const all = (await (await page.request.get('/__standin/requests')).json()) as ReceivedRequest[];
@@ -54,12 +47,7 @@ async function seed(page: Page, records: unknown[]): Promise<void> {
 
 async function openMaintenances(page: Page): Promise<void> {
   await page.clock.install({ time: new Date(2026, 0, 20, 9) });
-  await page.goto('/');
-  await page.getByTestId('notShowAgainContainer').click();
-  await page.getByTestId('user').locator('input').fill(USER);
-  await page.getByTestId('pass').locator('input').fill(PASSWORD);
-  await page.getByTestId('login_button').click();
-  await expect(page.getByTestId('dashboardPage')).toBeVisible();
+  await logInToDashboard(page);
   // No seeded set is near its expiry, so the reminders card has no link: through the settings tab.
   await expect(page.getByTestId('alerts_noneNear')).toBeVisible();
   await page.getByTestId('settingsButton').click();

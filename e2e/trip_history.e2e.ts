@@ -1,7 +1,7 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-const USER = 'demo';
-const PASSWORD = 'Velmora!2026';
+import { logIn as logInToDashboard } from './support/standin_session';
+
 const LINE = '[data-polyline-id="_lastMapPosition.toString()"]';
 
 interface Track {
@@ -24,12 +24,7 @@ const clock = (text: string) => {
 };
 
 async function logInToHistory(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('notShowAgainContainer').click();
-  await page.getByTestId('user').locator('input').fill(USER);
-  await page.getByTestId('pass').locator('input').fill(PASSWORD);
-  await page.getByTestId('login_button').click();
-  await expect(page.getByTestId('dashboardPage')).toBeVisible();
+  await logInToDashboard(page);
   await page.getByTestId('bottom_bar_item_1').click();
   await expect(page.getByTestId('historyPage')).toBeVisible();
 }

@@ -1,30 +1,14 @@
-import { expect, type Locator, type Page,test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
-const USER = 'demo';
-const PASSWORD = 'Velmora!2026';
+import { logIn as logInToDashboard, received, type ReceivedRequest } from './support/standin_session';
 
-interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-}
-
-async function received(page: Page): Promise<ReceivedRequest[]> {
-  return (await (await page.request.get('/__standin/requests')).json()) as ReceivedRequest[];
-}
 
 async function writes(page: Page, method: string): Promise<ReceivedRequest[]> {
   return (await received(page)).filter((r) => r.method === method && r.path === '/api/maintenances');
 }
 
 async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('notShowAgainContainer').click();
-  await page.getByTestId('user').locator('input').fill(USER);
-  await page.getByTestId('pass').locator('input').fill(PASSWORD);
-  await page.getByTestId('login_button').click();
-  await expect(page.getByTestId('dashboardPage')).toBeVisible();
+  await logInToDashboard(page);
   // The dashboard has filled the store with the vehicle's lists.
   await expect.poll(async () => (await received(page)).some((r) => r.method === 'GET' && r.path === '/api/maintenances')).toBe(true);
 }

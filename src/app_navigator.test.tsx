@@ -1,4 +1,4 @@
-import { createNavigationContainerRef,NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { appNavigator, RouteTableProvider, type StackParamList } from './app_navigator';

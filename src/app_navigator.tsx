@@ -7,7 +7,7 @@ import {
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import { createContext, type ReactNode,useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
 import type { PageProps, RouteArguments, RouteName, RouteTable } from './route_table';
 

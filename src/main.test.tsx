@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { registeredDateSymbols } from './helpers/date_formatter_registry';
 import Main, { firebaseMessagingBackgroundHandler } from './main';
 import { lockPortrait } from './platform/orientation';
-import { type BackgroundMessage,initializeFirebase, setBackgroundMessageHandler } from './platform/push_background';
+import { type BackgroundMessage, initializeFirebase, setBackgroundMessageHandler } from './platform/push_background';
 
 // The phone services of the start: the orientation lock, answered when the test says so,
 // and the push service, which only records what it is asked.

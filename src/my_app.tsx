@@ -1,11 +1,11 @@
-import { type InitialState,NavigationContainer } from '@react-navigation/native';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType,Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteTableProvider, type StackParamList } from './app_navigator';
-import { type MyAppRoot,MyAppRootProvider } from './app_root_context';
+import { type MyAppRoot, MyAppRootProvider } from './app_root_context';
 import { Palette } from './components/ui/utils/palette';
 import { VlSnackbarHost } from './components/ui/vl_snackbar_host';
 import { AppLocale } from './i18n/app_locale';
@@ -15,7 +15,7 @@ import { AppStateProvider } from './models/app_state_context';
 import { preloadPages } from './page_loader';
 import { useAppFonts } from './platform/fonts';
 import { ROUTE_PAGES } from './route_pages';
-import { type PageProps, ROUTE_NAMES, type RouteName,RouteTable } from './route_table';
+import { type PageProps, ROUTE_NAMES, type RouteName, RouteTable } from './route_table';
 import { Api } from './services/api';
 import { AppPreferences, PreferenceKeys } from './services/app_preferences';
 import { SavedSession } from './services/session/saved_session';

@@ -1,4 +1,4 @@
-import { type ComponentType,lazy } from 'react';
+import { type ComponentType, lazy } from 'react';
 
 import type { PageComponents, PageName } from './page_loader';
 import { LoginPage } from './pages/login_page';

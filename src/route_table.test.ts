@@ -6,7 +6,7 @@ import { RoutesVehicle } from './models/routes_vehicle';
 import { ServerDateTime } from './models/server_date_time';
 import { Vehicle } from './models/vehicle';
 import { type VehicleDeadline, VehicleMaintenance } from './models/vehicle_deadline';
-import { ROUTE_NAMES, type RouteName,RouteTable } from './route_table';
+import { ROUTE_NAMES, type RouteName, RouteTable } from './route_table';
 
 const vehicle = new Vehicle({ plate: 'AB123CD', totalKm: 0, latitude: 45, longitude: 9 });
 const trip = new RoutesVehicle({});

@@ -6,7 +6,7 @@ import { RoutesVehicle } from './models/routes_vehicle';
 import { ServerDateTime } from './models/server_date_time';
 import { Vehicle } from './models/vehicle';
 import { VehicleDeadline, VehicleMaintenance } from './models/vehicle_deadline';
-import { type LatLng,latLng } from './platform/map_types';
+import { type LatLng, latLng } from './platform/map_types';
 
 /** The user language while none is saved. */
 const DEFAULT_USER_LANGUAGE = 'it-IT';

@@ -1,7 +1,7 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { logIn } from '../support/standin_session';
-import { errorBarShown, type Fault,noLoader, reachableAgain, REPLY_FAULTS, setFault, unreachable, watchErrors } from './fault_support';
+import { errorBarShown, type Fault, noLoader, reachableAgain, REPLY_FAULTS, setFault, unreachable, watchErrors } from './fault_support';
 
 /**
  * The trip history's day list and the help pages (FAQ, ticket), each read tried with every

@@ -10,7 +10,7 @@ import {
   dateTimePatternMap,
   dateTimeSymbolMap,
 } from './date_symbol_data_local';
-import { type DateLocale,dateLocaleFromRecord, ldmlToDateFnsPattern } from './date_symbol_locale';
+import { type DateLocale, dateLocaleFromRecord, ldmlToDateFnsPattern } from './date_symbol_locale';
 
 /** A moment as the server or the phone gives it: a server date-time or a `Date`. */
 export type DateTimeInput = ServerDateTime | Date;

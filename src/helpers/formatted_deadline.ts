@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../i18n/app_localizations';
-import { asHeld, type DateTimeInput,dayMonthYear, formatDayPattern } from './date_locale';
+import { asHeld, type DateTimeInput, dayMonthYear, formatDayPattern } from './date_locale';
 import { FormattedDistance } from './formatted_distance';
 
 const DAY_MS = 86_400_000;

@@ -17,7 +17,7 @@ import { VlText } from '../components/ui/vl_text';
 import { useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import type { AreaNotification } from '../models/area_notification';
-import { type DevicePosition,Position } from '../platform/position';
+import { type DevicePosition, Position } from '../platform/position';
 import type { PageProps } from '../route_table';
 import { AREA_SAVED } from './set_area_notification_wizard_page';
 

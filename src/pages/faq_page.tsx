@@ -12,9 +12,9 @@ import { VlText } from '../components/ui/vl_text';
 import { getLocale, useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import { ModalType } from '../models/enums';
-import { type Content,FaqData } from '../models/faq_data';
+import { type Content, FaqData } from '../models/faq_data';
 import { Api } from '../services/api';
-import { type FaqItem,faqItems, faqLanguageTag } from './faq_page_rules';
+import { type FaqItem, faqItems, faqLanguageTag } from './faq_page_rules';
 import { launchCall } from './launch_call';
 
 /**

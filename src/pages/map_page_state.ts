@@ -16,7 +16,7 @@ import { type LatLng, latLng, type MapController, type MapMarker, type MapPolyli
 import type { DevicePosition, PositionService } from '../platform/position';
 import { Api } from '../services/api';
 import { followLivePositions, type LivePositionHandlers, type LivePositionSocket } from '../services/live_position_socket';
-import { type MapPanelLayout,mapPanelLayout } from './map_page_layout';
+import { type MapPanelLayout, mapPanelLayout } from './map_page_layout';
 import {
   firstTrackingMarker,
   lastTrackingMarker,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '../app_navigator';
-import { type FieldBorder,PasswordField } from '../components/modify_password/password_field';
+import { type FieldBorder, PasswordField } from '../components/modify_password/password_field';
 import { VerificationCodeField } from '../components/modify_password/verification_code_field';
 import { ButtonLoader } from '../components/ui/button_loader';
 import { VlButton } from '../components/ui/forms/vl_button';
@@ -31,7 +31,7 @@ import {
   withNewPassword,
   withRepeatedPassword,
 } from './modify_password_form';
-import { passwordFormatError,PASSWORDS_MATCH_ERROR_KEY } from './password_rules';
+import { passwordFormatError, PASSWORDS_MATCH_ERROR_KEY } from './password_rules';
 
 const BRAND_BLUE = Palette.brandBlue;
 

@@ -14,7 +14,7 @@ import { AreaNotification } from '../models/area_notification';
 import { CommandStateLoader, ModalType } from '../models/enums';
 import { AppMapView, type MapCircle, type MapController, type MapMarker } from '../platform/map_view';
 import { storedCentre } from './area_wizard_rules';
-import { encodeSchedule, readSchedule, type ScheduleChoice,scheduleComplete, startSchedule } from './periodicity_schedule';
+import { encodeSchedule, readSchedule, type ScheduleChoice, scheduleComplete, startSchedule } from './periodicity_schedule';
 
 export interface SetNotificationPeriodicityPageProps {
   notification: AreaNotification;

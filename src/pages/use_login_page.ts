@@ -5,7 +5,7 @@ import { CommandStateLoader } from '../models/enums';
 import { appVersion } from '../platform/app_version';
 import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
 import { SavedSession } from '../services/session/saved_session';
-import { loginButtonEnabled, loginButtonEnabledAtLoad, type SavedLogin,shouldLoginByRefreshToken } from './login_rules';
+import { loginButtonEnabled, loginButtonEnabledAtLoad, type SavedLogin, shouldLoginByRefreshToken } from './login_rules';
 
 
 export interface LoginPageHandlers {

@@ -10,7 +10,7 @@ import { appVersion } from '../platform/app_version';
 import { Api } from '../services/api';
 import { ConnectionFailure, LoginError } from '../services/api_errors';
 import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
-import { type LoginAttempt,loginFailureMessage, routeLoginFailure, signIn } from '../services/session/login_sequence';
+import { type LoginAttempt, loginFailureMessage, routeLoginFailure, signIn } from '../services/session/login_sequence';
 import { logOut } from '../services/session/session_end';
 import { setLoggedIn, setUserDetails } from './account_store';
 import type { LoginPageHandlers } from './use_login_page';

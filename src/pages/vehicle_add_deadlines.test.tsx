@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { loadCompanies, sent, storedItem,storeWithCar } from './testing/maintenance_forms';
+import { loadCompanies, sent, storedItem, storeWithCar } from './testing/maintenance_forms';
 import { screenTestBed } from './testing/screen_test_bed';
 
 jest.mock('../platform/wheel_picker');

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput,View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { ChoiceRow } from '../components/maintenance_deadline/choice_row';
 import { CustomMaintenanceOrDeadlineWidget } from '../components/maintenance_deadline/custom_maintenance_or_deadline_widget';
@@ -12,7 +12,7 @@ import { DEADLINE_ARROW_UP, rowIconGlyph } from '../components/maintenance_deadl
 import { Palette } from '../components/ui/utils/palette';
 import { VlText } from '../components/ui/vl_text';
 import { useAppState } from '../models/app_state_context';
-import { type VehicleDeadline,VehicleMaintenance } from '../models/vehicle_deadline';
+import { type VehicleDeadline, VehicleMaintenance } from '../models/vehicle_deadline';
 import { AppWheelPicker } from '../platform/wheel_picker';
 import type { PageProps } from '../route_table';
 import { dateOfDay } from './maintenance_form_core';

@@ -13,7 +13,7 @@ import {
   typeName,
   typeNote,
 } from './maintenance_form_core';
-import { applyKmResult, clearKm, initialMaintenanceForm, maintenanceChanged, type MaintenanceForm,maintenancePost } from './vehicle_add_maintenance_rules';
+import { applyKmResult, clearKm, initialMaintenanceForm, maintenanceChanged, type MaintenanceForm, maintenancePost } from './vehicle_add_maintenance_rules';
 
 const HINT = 'Dai un nome';
 const oil = (init: VehicleMaintenanceInit = {}, description = 'oilChange', custom = false) =>

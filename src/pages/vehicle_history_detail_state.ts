@@ -1,4 +1,4 @@
-import { type AddressField,storeAddress } from '../components/history/record_addresses';
+import { type AddressField, storeAddress } from '../components/history/record_addresses';
 import { type RouteDrawing, routeDrawing, type RouteMarkerImages } from '../components/history/route_drawing';
 import { FormattedAddressHelper } from '../helpers/formatted_address';
 import { createMapReady, type MapReady } from '../helpers/map_ready';

@@ -1,4 +1,4 @@
-import { type FontSource,loadAsync } from 'expo-font';
+import { type FontSource, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import type { FontFamilyName } from './font_families';

@@ -5,7 +5,7 @@ import interSemibold from '../../assets/fonts/inter_600_semibold.ttf';
 import interBold from '../../assets/fonts/inter_700_bold.ttf';
 import vlIcons from '../../assets/fonts/vl_icons.ttf';
 import { FIRST_SCREEN_FAMILIES, FontFamily } from './font_families';
-import { type AppFontSources,loadInOrder, useFontLoad } from './font_loading';
+import { type AppFontSources, loadInOrder, useFontLoad } from './font_loading';
 
 export { FontFamily } from './font_families';
 export type { TextFontFamily } from './font_families';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
-import { type HtmlViewProps,IGNORED_TAGS } from './html_view_types';
+import { type HtmlViewProps, IGNORED_TAGS } from './html_view_types';
 
 export type { HtmlBaseStyle, HtmlViewProps } from './html_view_types';
 

@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
-import { type MouseEvent,useMemo } from 'react';
+import { type MouseEvent, useMemo } from 'react';
 
-import { type HtmlViewProps,IGNORED_TAGS } from './html_view_types';
+import { type HtmlViewProps, IGNORED_TAGS } from './html_view_types';
 
 export type { HtmlBaseStyle, HtmlViewProps } from './html_view_types';
 

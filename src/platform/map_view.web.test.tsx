@@ -4,7 +4,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { AppMapView, type MapController, type MapViewProps,splitAlpha } from './map_view.web';
+import { AppMapView, type MapController, type MapViewProps, splitAlpha } from './map_view.web';
 
 // jsdom lays nothing out: give every element the size of a phone map.
 beforeAll(() => {

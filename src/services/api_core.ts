@@ -1,4 +1,4 @@
-import { type JsonValue,parseJson, stringifyJson } from '../models/json';
+import { type JsonValue, parseJson, stringifyJson } from '../models/json';
 import { Preferences } from '../platform/preferences';
 import {
   ApiError,
@@ -9,7 +9,7 @@ import {
   LoginError,
   ReplyFormatError,
 } from './api_errors';
-import { AppConfig, CONFIG_KEYS, type ConfigField,fillPlaceholder } from './app_config';
+import { AppConfig, CONFIG_KEYS, type ConfigField, fillPlaceholder } from './app_config';
 import { readReplyBody } from './reply_body';
 import { decodeReply, type ReplyDecoding } from './reply_text';
 import { SavedSession } from './session/saved_session';

@@ -1,5 +1,5 @@
 import { Command, CommandHistory } from '../models/command';
-import { type JsonObject,markReal, stringifyJson } from '../models/json';
+import { type JsonObject, markReal, stringifyJson } from '../models/json';
 import { RouteHistory } from '../models/route_history';
 import { RoutesVehicle } from '../models/routes_vehicle';
 import { Vehicle } from '../models/vehicle';

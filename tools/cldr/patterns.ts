@@ -1,5 +1,5 @@
 // Builds the skeleton pattern rows from CLDR 35's gregorian availableFormats.
-import { type GregorianCalendar,readGregorian, text } from './cldr_source';
+import { type GregorianCalendar, readGregorian, text } from './cldr_source';
 import { cldrFolder, PATTERN_KEYS } from './locales';
 import {
   abbreviatedWeekday,

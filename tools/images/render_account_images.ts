@@ -4,7 +4,7 @@
  *
  *   npx tsx tools/images/render_account_images.ts
  */
-import { BLUE, DARK, FILL, GREEN, GREY, LIGHT, type Picture,RED, renderPictures } from './render_png';
+import { BLUE, DARK, FILL, GREEN, GREY, LIGHT, type Picture, RED, renderPictures } from './render_png';
 
 const slideFrame = (inner: string) => `
   <rect width="600" height="500" fill="white"/>

@@ -5,7 +5,7 @@
  *
  *   npx tsx tools/images/render_brand_logos.ts
  */
-import { BLUE, DARK, FILL, GREY, type Picture,renderPictures } from './render_png';
+import { BLUE, DARK, FILL, GREY, type Picture, renderPictures } from './render_png';
 
 const SIZE = 96;
 

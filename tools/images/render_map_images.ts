@@ -7,7 +7,7 @@
  * The marker pins are written 96 pixels wide, the width at which the maps show them, so
  * the app does not scale them at run time.
  */
-import { BLUE, DARK, GREEN, GREY, GREY_TEXT, LIGHT, type Picture,RED, renderPictures } from './render_png';
+import { BLUE, DARK, GREEN, GREY, GREY_TEXT, LIGHT, type Picture, RED, renderPictures } from './render_png';
 
 /** A drop pin 96 × 120 whose tip is at the bottom centre, with a symbol in its head. */
 const pin = (colour: string, symbol: string) => `

@@ -61,7 +61,7 @@ import { setMaintenances } from './control_maintenances';
 import { addTrips } from './control_trips';
 import { handleFaqControl, resetFaqOverride } from './faq_override';
 import { fixtures, resetFixtures, vehicleByPlate } from './fixtures';
-import { BadRequest, jsonObject, ok, type StandinReply,type StandinRequest } from './http_types';
+import { BadRequest, jsonObject, ok, type StandinReply, type StandinRequest } from './http_types';
 import type { LiveChannel } from './live_channel';
 import type { TokenStore } from './tokens';
 

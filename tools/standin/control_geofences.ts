@@ -6,7 +6,7 @@
  *        with "platenumber" set to the plate; each record needs an "id" text. The other
  *        plates' notifications stay. `POST /__standin/reset` brings back the demo ones.
  */
-import { fixtures, type JsonRecord,vehicleByPlate } from './fixtures';
+import { fixtures, type JsonRecord, vehicleByPlate } from './fixtures';
 import { BadRequest, jsonObject, ok, type StandinReply, type StandinRequest } from './http_types';
 
 const isRecord = (value: unknown): value is JsonRecord => value !== null && typeof value === 'object' && !Array.isArray(value);

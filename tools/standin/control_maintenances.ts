@@ -9,7 +9,7 @@
  *        changes fields of one record of any plate (null stores a null).
  *   `POST /__standin/reset` brings back the demo records.
  */
-import { fixtures, type JsonRecord,ownEntry, vehicleByPlate } from './fixtures';
+import { fixtures, type JsonRecord, ownEntry, vehicleByPlate } from './fixtures';
 import { BadRequest, jsonObject, ok, type StandinReply, type StandinRequest } from './http_types';
 
 function isRecord(value: unknown): value is JsonRecord {

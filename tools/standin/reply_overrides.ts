@@ -1,5 +1,5 @@
 import { BadRequest, jsonObject, ok, type StandinReply, type StandinRequest } from './http_types';
-import { isReplyFault, REPLY_FAULTS, type ReplyFault,spoil } from './reply_faults';
+import { isReplyFault, REPLY_FAULTS, type ReplyFault, spoil } from './reply_faults';
 
 /**
  * How the next replies of one path are changed: answered late, held until released, or

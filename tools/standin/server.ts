@@ -14,7 +14,7 @@ import { addSupportEndpoints } from './endpoints/support';
 import { addTripEndpoints } from './endpoints/trips';
 import { addVehicleEndpoints } from './endpoints/vehicles';
 import { addWebPages } from './endpoints/web_pages';
-import { BadRequest, type StandinReply, type StandinRequest,text } from './http_types';
+import { BadRequest, type StandinReply, type StandinRequest, text } from './http_types';
 import { LiveChannel } from './live_channel';
 import { ReplyOverrides } from './reply_overrides';
 import { DEFAULT_MAX_BODY_BYTES, readBody } from './request_body';

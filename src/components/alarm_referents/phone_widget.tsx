@@ -1,4 +1,4 @@
-import { type RefObject,useState } from 'react';
+import { type RefObject, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -8,7 +8,7 @@ import type { Referent } from '../../models/referent';
 import { SlidableRow } from '../ui/slidable_row';
 import { Palette } from '../ui/utils/palette';
 import { VlSnackbar } from '../ui/vl_snackbar';
-import { deleteReferent, type ReferentSwitchGuard,switchReferent } from './referent_actions';
+import { deleteReferent, type ReferentSwitchGuard, switchReferent } from './referent_actions';
 import { ReferentListItemWidget } from './referent_list_item_widget';
 
 export interface ReferentRowProps {

@@ -7,7 +7,7 @@ import { CommandStatus, ModalType } from '../../models/enums';
 import { SlidableRow } from '../ui/slidable_row';
 import { Palette } from '../ui/utils/palette';
 import { VlSnackbar } from '../ui/vl_snackbar';
-import { type AreaSwitchGuard,updateAreaNotification } from './area_notification_actions';
+import { type AreaSwitchGuard, updateAreaNotification } from './area_notification_actions';
 import { OnOffAreaNotificationWidget } from './on_off_area_notification_widget';
 
 export interface AreaNotificationRowProps {

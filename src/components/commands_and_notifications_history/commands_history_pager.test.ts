@@ -1,5 +1,5 @@
 import { CommandHistory } from '../../models/command';
-import { type CommandsHistoryPage,CommandsHistoryPager, historyDayWindow } from './commands_history_pager';
+import { type CommandsHistoryPage, CommandsHistoryPager, historyDayWindow } from './commands_history_pager';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 

@@ -11,7 +11,7 @@ import type { VehicleMaintenance } from '../../models/vehicle_deadline';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
-import { type AlertRoute,alertRows, managesMaintenances } from './alerts_rules';
+import { type AlertRoute, alertRows, managesMaintenances } from './alerts_rules';
 import { DashboardCard, SectionTitle } from './dashboard_card';
 
 export interface AlertsWidgetProps {

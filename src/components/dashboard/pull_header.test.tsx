@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { PULL_CLOSE_MS, PullRefreshController, type PullRefreshState, type RefreshMode } from '../ui/pull_refresh_controller';
-import { customPullToRefreshHeader,CustomPullToRefreshHeaderWidget } from './custom_pull_to_refresh_header_widget';
+import { customPullToRefreshHeader, CustomPullToRefreshHeaderWidget } from './custom_pull_to_refresh_header_widget';
 import { headerOnMode, pullProgress } from './pull_header_rules';
 import { inDashboard, itTexts, newDashboardStore } from './testing/dashboard_fixtures';
 

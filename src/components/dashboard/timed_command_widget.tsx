@@ -8,7 +8,7 @@ import { FontFamily } from '../../platform/fonts';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
-import { buildTimeStr,CAR_FINDER_COUNT_SECONDS } from './car_finder_time';
+import { buildTimeStr, CAR_FINDER_COUNT_SECONDS } from './car_finder_time';
 import { QuickActionRow } from './quick_action_row';
 
 export interface TimedCommandWidgetProps {

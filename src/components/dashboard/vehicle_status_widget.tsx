@@ -9,7 +9,7 @@ import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
 import { cardStyles, SectionTitle } from './dashboard_card';
-import { applyKmsOverride, type StatusTile,vehicleStatusTiles } from './vehicle_status_rules';
+import { applyKmsOverride, type StatusTile, vehicleStatusTiles } from './vehicle_status_rules';
 
 export interface VehicleStatusWidgetProps {
   vehicle: Vehicle | undefined;

@@ -1,4 +1,4 @@
-import { type DateTimeInput,dayMonthYear, inLocalTime } from '../../helpers/date_locale';
+import { type DateTimeInput, dayMonthYear, inLocalTime } from '../../helpers/date_locale';
 import type { FormattedAddress } from '../../helpers/formatted_address';
 import { FormattedDistance } from '../../helpers/formatted_distance';
 import type { RouteHistory } from '../../models/route_history';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { type FormattedAddress,FormattedAddressHelper } from '../../helpers/formatted_address';
+import { type FormattedAddress, FormattedAddressHelper } from '../../helpers/formatted_address';
 import { useAppState } from '../../models/app_state_context';
 
 /**

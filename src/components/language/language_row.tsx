@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType,Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import flagEs from '../../../assets/images/flag_es.png';
 import flagFr from '../../../assets/images/flag_fr.png';

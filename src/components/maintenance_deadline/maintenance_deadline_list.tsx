@@ -1,7 +1,7 @@
-import { type ReactNode,useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { type Clock,FormattedDeadline } from '../../helpers/formatted_deadline';
+import { type Clock, FormattedDeadline } from '../../helpers/formatted_deadline';
 import { useLocalizations } from '../../i18n';
 import { useAppState } from '../../models/app_state_context';
 import { CommandStateLoader } from '../../models/enums';

@@ -1,4 +1,4 @@
-import { androidDirectionsLink, type LinkPoint,mapsAppDirectionsLink } from '../../helpers/map_links';
+import { androidDirectionsLink, type LinkPoint, mapsAppDirectionsLink } from '../../helpers/map_links';
 import type { DevicePosition } from '../../platform/position';
 import { runsOnAndroid } from '../../platform/runs_on';
 import { UrlOpener } from '../../platform/url_opener';

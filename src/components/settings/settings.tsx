@@ -9,13 +9,13 @@ import { Vehicle } from '../../models/vehicle';
 import { Palette } from '../ui/utils/palette';
 import { VlSnackbar } from '../ui/vl_snackbar';
 import { VlText } from '../ui/vl_text';
-import { digitsOnly, type TextEditFormatter,twoDecimals } from './decimal_input';
+import { digitsOnly, type TextEditFormatter, twoDecimals } from './decimal_input';
 import { GoToAlarmRefentsWidget } from './go_to_alarm_referents_widget';
 import { OnOffSettingWidget } from './on_off_setting_widget';
 import { SetVehicleDetailWidget } from './set_vehicle_detail_widget';
 import { sendServiceCommand, serviceSwitchDecision, storedDetail, updateDetail } from './settings_actions';
 import { SettingsInfoWidget } from './settings_info_widget';
-import { confirmDecision, DETAIL_ROWS, type DetailRow,detailText, plainDecimal } from './settings_rules';
+import { confirmDecision, DETAIL_ROWS, type DetailRow, detailText, plainDecimal } from './settings_rules';
 
 export interface SettingsProps {
   /** The vehicle shown: the selected one, the record the store holds. */

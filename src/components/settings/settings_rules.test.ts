@@ -1,6 +1,6 @@
 import { Referent } from '../../models/referent';
 import { digitsOnly, formatDecimalEdit, type TextEditValue } from './decimal_input';
-import { confirmDecision, type DetailRow,detailText, getEnabledReferentCount, readDetail } from './settings_rules';
+import { confirmDecision, type DetailRow, detailText, getEnabledReferentCount, readDetail } from './settings_rules';
 
 const at = (text: string): TextEditValue => ({ text, selection: { start: text.length, end: text.length } });
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, type TextInput,View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, type TextInput, View } from 'react-native';
 
 import { formatDayPattern } from '../../helpers/date_locale';
 import { FormattedDeadline } from '../../helpers/formatted_deadline';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent,ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../ui/utils/palette';
 import { VlText } from '../ui/vl_text';

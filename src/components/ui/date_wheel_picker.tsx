@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { dateSymbolsOf } from '../../helpers/date_locale';
 import { AppWheelPicker, type WheelItem } from '../../platform/wheel_picker';
-import { dateOfWheel, notBefore, turnWheel, type WheelDate,wheelDateOf, wheelEntries } from './date_wheel_rules';
+import { dateOfWheel, notBefore, turnWheel, type WheelDate, wheelDateOf, wheelEntries } from './date_wheel_rules';
 
 export interface DateWheelPickerProps {
   /** Where the wheels start (read once, when the picker is made); today when none. */

@@ -1,4 +1,4 @@
-import { notBefore, turnWheel, type WheelDate,wheelEntries } from './date_wheel_rules';
+import { notBefore, turnWheel, type WheelDate, wheelEntries } from './date_wheel_rules';
 
 const d = (year: number, month: number, day: number): WheelDate => ({ year, month, day });
 const earliest = d(2026, 1, 20);

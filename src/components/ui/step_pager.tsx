@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { backwardTick, forwardTick, PROGRESS_TICK_MS,progressShare } from './step_progress';
+import { backwardTick, forwardTick, PROGRESS_TICK_MS, progressShare } from './step_progress';
 import { Palette } from './utils/palette';
 
 /** How long a move from one step to another takes. */

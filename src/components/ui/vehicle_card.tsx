@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { type SceneRendererProps,TabBar, TabView } from 'react-native-tab-view';
+import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { useAppNavigator } from '../../app_navigator';
 import { useCallingPage } from '../../helpers/trips/calling_page';
@@ -21,9 +21,9 @@ import { VehicleMaintenances } from '../maintenance_deadline/vehicle_maintenance
 import { Settings } from '../settings/settings';
 import { SlidingUpPanel } from './sliding_up_panel';
 import { Palette } from './utils/palette';
-import { type VehicleCardActions,vehicleCardActions } from './vehicle_card_actions';
+import { type VehicleCardActions, vehicleCardActions } from './vehicle_card_actions';
 import { CompletionPanel } from './vehicle_card_completion';
-import { initialTabIndex, panelHeight, SHEET_TABS, type SheetTab,sheetTabs } from './vehicle_card_rules';
+import { initialTabIndex, panelHeight, SHEET_TABS, type SheetTab, sheetTabs } from './vehicle_card_rules';
 import { VlGlyph } from './vl_glyph';
 import { VlSnackbar } from './vl_snackbar';
 import { VlText } from './vl_text';

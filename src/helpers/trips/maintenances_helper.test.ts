@@ -1,7 +1,7 @@
 import { fixtures } from '../../../tools/standin/fixtures';
 import type { AppNavigator } from '../../app_navigator';
 import { vehicleCardActions } from '../../components/ui/vehicle_card_actions';
-import { messageBarHost,VlSnackbar } from '../../components/ui/vl_snackbar';
+import { messageBarHost, VlSnackbar } from '../../components/ui/vl_snackbar';
 import { AppState } from '../../models/app_state';
 import { CommandStateLoader, VehicleCardPage } from '../../models/enums';
 import { Vehicle } from '../../models/vehicle';

@@ -1,4 +1,4 @@
-import { canSwitchVehicle, type CommandSheet,engineLockAction, parkingProtectionAction } from './dashboard_actions';
+import { canSwitchVehicle, type CommandSheet, engineLockAction, parkingProtectionAction } from './dashboard_actions';
 import type { DashboardEngine } from './dashboard_engine';
 
 /** The sheets the dashboard opens, one at a time. */

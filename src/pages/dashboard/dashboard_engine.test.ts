@@ -7,7 +7,7 @@ import type { Api } from '../../services/api';
 import type { LivePositionSocket } from '../../services/live_position_socket';
 import { signedInApiTestBed } from '../../services/testing/api_test_bed';
 import type { TimerHandle } from './commands_controller';
-import { type DashboardApi,DashboardEngine } from './dashboard_engine';
+import { type DashboardApi, DashboardEngine } from './dashboard_engine';
 
 jest.mock('../../platform/secure_store');
 

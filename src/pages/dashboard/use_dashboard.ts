@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useAppNavigator } from '../../app_navigator';
-import { type SheetSlot,useSheetSlot } from '../../components/ui/sheet_slot';
+import { type SheetSlot, useSheetSlot } from '../../components/ui/sheet_slot';
 import { VlSnackbar } from '../../components/ui/vl_snackbar';
 import { useAppLocale, useLocalizations } from '../../i18n';
 import { useAppStateInstance } from '../../models/app_state_context';

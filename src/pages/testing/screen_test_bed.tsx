@@ -49,8 +49,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import en from '../../../assets/lang/en.json';
 import it from '../../../assets/lang/it.json';
-import { DEMO_ACCOUNT,resetFixtures } from '../../../tools/standin/fixtures';
-import { type AppNavigator,appNavigator, RouteTableProvider } from '../../app_navigator';
+import { DEMO_ACCOUNT, resetFixtures } from '../../../tools/standin/fixtures';
+import { type AppNavigator, appNavigator, RouteTableProvider } from '../../app_navigator';
 import { MyAppRootProvider } from '../../app_root_context';
 import { VlSnackbar } from '../../components/ui/vl_snackbar';
 import { VlSnackbarHost } from '../../components/ui/vl_snackbar_host';
@@ -64,10 +64,10 @@ import { Preferences } from '../../platform/preferences';
 import { MapRecorder, type RecordedMap } from '../../platform/testing/map_recorder';
 import { clearPreferences } from '../../platform/testing/preferences_double';
 import type { AppWebViewProps } from '../../platform/web_view';
-import { ROUTE_NAMES, type RouteArguments, type RouteName,RouteTable } from '../../route_table';
+import { ROUTE_NAMES, type RouteArguments, type RouteName, RouteTable } from '../../route_table';
 import { Api } from '../../services/api';
 import { apiFor } from '../../services/testing/api_for_tests';
-import { type ApiTestBed,apiTestBed } from '../../services/testing/api_test_bed';
+import { type ApiTestBed, apiTestBed } from '../../services/testing/api_test_bed';
 
 type PushDouble = typeof import('../../platform/__mocks__/push');
 type WebViewDouble = typeof import('../../platform/__mocks__/web_view');

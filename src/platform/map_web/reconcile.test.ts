@@ -1,4 +1,4 @@
-import { KeyedLayer, type LayerOps,sameData } from './reconcile';
+import { KeyedLayer, type LayerOps, sameData } from './reconcile';
 
 interface Item {
   id: string;

@@ -1,7 +1,7 @@
 import type L from 'leaflet';
 
 import type { CameraPosition, MapCircle, MapMarker, MapPolyline } from '../map_types';
-import { type CameraCallbacks,CameraLayer } from './camera_layer';
+import { type CameraCallbacks, CameraLayer } from './camera_layer';
 import { circleLayer } from './circle_layer';
 import { GestureSwitches } from './gestures';
 import { openLeafletMap } from './leaflet_map';

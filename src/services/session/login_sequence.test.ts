@@ -1,4 +1,4 @@
-import { type LoginDeps, loginFailureMessage, type LoginUserDetails,routeLoginFailure, signIn } from './login_sequence';
+import { type LoginDeps, loginFailureMessage, type LoginUserDetails, routeLoginFailure, signIn } from './login_sequence';
 
 class LoginError extends Error {}
 const isLoginError = (e: unknown): e is LoginError => e instanceof LoginError;

@@ -1,4 +1,4 @@
-import { LOGOUT_WAIT_MS, type LogoutDeps,removeSavedUserInfo } from './logout_sequence';
+import { LOGOUT_WAIT_MS, type LogoutDeps, removeSavedUserInfo } from './logout_sequence';
 
 const never = () => new Promise<never>(() => undefined);
 

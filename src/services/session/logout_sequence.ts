@@ -1,5 +1,5 @@
-import { type PreferenceKey,PreferenceKeys } from '../app_preferences';
-import { waitAtMost,WaitWindow } from './wait_window';
+import { type PreferenceKey, PreferenceKeys } from '../app_preferences';
+import { waitAtMost, WaitWindow } from './wait_window';
 
 /**
  * Ending a session on the phone: the push token is unregistered, the server client forgets

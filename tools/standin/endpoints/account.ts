@@ -1,5 +1,5 @@
 import { fixtures, userDetailsOf } from '../fixtures';
-import { BadRequest, jsonObject, ok, type StandinRequest,text } from '../http_types';
+import { BadRequest, jsonObject, ok, type StandinRequest, text } from '../http_types';
 import type { Router } from '../router';
 
 function textField(body: Record<string, unknown>, key: string): string {

@@ -1,5 +1,5 @@
 import { DEMO_VERIFICATION_CODE, fixtures } from '../fixtures';
-import { BadRequest, jsonObject, ok, type StandinRequest,text } from '../http_types';
+import { BadRequest, jsonObject, ok, type StandinRequest, text } from '../http_types';
 import type { Router } from '../router';
 import type { TokenStore } from '../tokens';
 

@@ -1,7 +1,7 @@
 import { fixtures, ownEntry, vehicleByDeviceId } from '../fixtures';
-import { CAUSE, COMMAND_TYPES, type CommandState, type CommandType,PARKING_RADII } from '../fixtures/commands';
+import { CAUSE, COMMAND_TYPES, type CommandState, type CommandType, PARKING_RADII } from '../fixtures/commands';
 import { localIso, parseDateTime } from '../fixtures/time';
-import { BadRequest, ok, type StandinRequest,text } from '../http_types';
+import { BadRequest, ok, type StandinRequest, text } from '../http_types';
 import type { Router } from '../router';
 import { objectBody, queryInt, queryText, requireNumber, requireText } from './body';
 

@@ -1,5 +1,5 @@
 import { reverseGeocode } from '../fixtures/geocode';
-import { ok, type StandinRequest,text } from '../http_types';
+import { ok, type StandinRequest, text } from '../http_types';
 import type { Router } from '../router';
 
 /** The reverse-geocoding service: "?latlng=LAT,LNG&language=xx", no sign-in. */

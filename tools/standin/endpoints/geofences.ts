@@ -1,5 +1,5 @@
 import { fixtures } from '../fixtures';
-import { BadRequest, ok, type StandinRequest,text } from '../http_types';
+import { BadRequest, ok, type StandinRequest, text } from '../http_types';
 import type { Router } from '../router';
 import { objectBody, queryText, requireBoolean, requireText } from './body';
 

@@ -1,5 +1,5 @@
 import { fixtures, nextId } from '../fixtures';
-import { BadRequest, ok, type StandinRequest,text } from '../http_types';
+import { BadRequest, ok, type StandinRequest, text } from '../http_types';
 import type { Router } from '../router';
 import { objectBody, optionalText, queryInt, queryText, requireBoolean, requireNumber, requireText } from './body';
 

@@ -1,6 +1,6 @@
 import { fixtures } from '../fixtures';
 import { demoFaq } from '../fixtures/support';
-import { BadRequest, ok, type StandinRequest,text } from '../http_types';
+import { BadRequest, ok, type StandinRequest, text } from '../http_types';
 import type { Router } from '../router';
 import { objectBody, requireText } from './body';
 

@@ -1,7 +1,7 @@
 import { fixtures } from '../fixtures';
 import { parseDateTime, parseDay, startOfDay } from '../fixtures/time';
 import { tripPicture } from '../fixtures/trips';
-import { BadRequest, ok, type StandinRequest,text } from '../http_types';
+import { BadRequest, ok, type StandinRequest, text } from '../http_types';
 import type { Router } from '../router';
 import { queryText } from './body';
 

@@ -1,5 +1,5 @@
 import { fixtures, vehicleByPlate } from '../fixtures';
-import { ok, type StandinRequest,text } from '../http_types';
+import { ok, type StandinRequest, text } from '../http_types';
 import type { Router } from '../router';
 import { objectBody, requireNumber, requireText } from './body';
 
