@@ -1,10 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { appNavigator, RouteTableProvider, type StackParamList } from './app_navigator';
+import { RouteTableProvider, type StackParamList } from './app_navigator';
+import { AppRoutes } from './app_stack';
 import { AreaNotification } from './models/area_notification';
-import { AppRoutes, firstScreen } from './my_app';
+import { firstScreen } from './my_app';
 import { RouteTable } from './route_table';
+import { appNavigator } from './stack_navigator';
 
 // The pages are not under test here: each route shows a probe named after its page.
 jest.mock('./page_components', () => {

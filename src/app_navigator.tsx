@@ -1,12 +1,3 @@
-import {
-  CommonActions,
-  type NavigationAction,
-  type NavigationProp,
-  type NavigationState,
-  type PartialState,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
 import type { PageProps, RouteArguments, RouteName, RouteTable } from './route_table';
@@ -63,9 +54,7 @@ export class RouteResults {
   }
 }
 
-let resultTokens = 0;
-
-interface RouteRoot {
+export interface RouteRoot {
   table: RouteTable;
   results: RouteResults;
 }
@@ -78,104 +67,22 @@ export function RouteTableProvider({ table, children }: { table: RouteTable; chi
   return <RouteTableContext.Provider value={root}>{children}</RouteTableContext.Provider>;
 }
 
-function useRouteRoot(): RouteRoot {
+export function useRouteRoot(): RouteRoot {
   const root = useContext(RouteTableContext);
   if (!root) throw new Error('useAppNavigator needs a RouteTableProvider above it');
   return root;
 }
 
-type Route = PartialState<NavigationState>['routes'][number];
-
-/** What the helpers need of a navigation object (a screen's, or the container's). */
-export interface NavigationTarget {
-  dispatch(action: NavigationAction): void;
-  canGoBack(): boolean;
-  getState(): StackSnapshot | undefined;
-  /** Called after every change of the stack, with its new state. */
-  addListener(type: 'state', callback: (event: { data: { state?: ListenedState } }) => void): () => void;
-}
-
-/** The stack's state as a 'state' event gives it (a partial state's routes may lack a key). */
-interface ListenedState {
-  routes: readonly { key?: string; params?: object }[];
-}
-
-interface StackSnapshot {
-  routes: readonly { key: string; name: string; params?: object }[];
-}
-
-function tokenOf(route: { params?: object }): unknown {
-  return (route.params as { resultToken?: unknown } | undefined)?.resultToken;
-}
-
-/** The route-name helpers over a navigation object and the root's route table. */
-export function appNavigator(
-  navigation: NavigationTarget,
-  table: RouteTable,
-  results: RouteResults = new RouteResults(),
-): AppNavigator {
-  const page = (name: RouteName, argument: unknown) => table.build(name, argument as never);
-  /** Keeps the first `keep(count)` routes and puts the new one on top. */
-  const replaceTop = (name: RouteName, argument: unknown, keep: (count: number) => number) => {
-    const built = page(name, argument);
-    const current = navigation.getState()?.routes ?? [];
-    const kept = current.slice(0, Math.max(0, keep(current.length)));
-    // The new route has no key yet: the navigator gives it one of its own.
-    const routes: Route[] = [
-      ...kept.map(({ key, name: keptName, params }) => ({ key, name: keptName, params })),
-      { name, params: { page: built } },
-    ];
-    navigation.dispatch(CommonActions.reset({ routes, index: routes.length - 1 }));
-  };
-  return {
-    pushNamed(name, ...[argument]) {
-      navigation.dispatch(StackActions.push(name, { page: page(name, argument) }));
-    },
-    pop() {
-      if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
-    },
-    popAndPushNamed(name, ...[argument]) {
-      replaceTop(name, argument, (count) => count - 1);
-    },
-    pushReplacementNamed(name, ...[argument]) {
-      replaceTop(name, argument, (count) => count - 1);
-    },
-    pushNamedAndRemoveAll(name, ...[argument]) {
-      replaceTop(name, argument, () => 0);
-    },
-    pushForResult(name, ...[argument]) {
-      resultTokens += 1;
-      const resultToken = `result_${resultTokens}`;
-      const built = page(name, argument);
-      return new Promise((resolve) => {
-        // The route is known by its token until the stack gives it a key.
-        let key: string | undefined;
-        const stop = navigation.addListener('state', (event) => {
-          const routes = event.data.state?.routes ?? navigation.getState()?.routes ?? [];
-          const route = routes.find((candidate) => tokenOf(candidate) === resultToken);
-          if (route) {
-            key = route.key ?? key;
-            return;
-          }
-          if (key === undefined) return;
-          stop();
-          resolve(results.take(key));
-        });
-        navigation.dispatch(StackActions.push(name, { page: built, resultToken }));
-      });
-    },
-    popRoute(key, result) {
-      const top = navigation.getState()?.routes.at(-1);
-      if (top?.key !== key || !navigation.canGoBack()) return;
-      results.put(key, result);
-      navigation.dispatch(StackActions.pop());
-    },
-  };
-}
+/**
+ * The navigator of the page that reads it. Each screen of the stack provides its own; the
+ * context keeps the navigation library out of the pages' imports, so that a first screen can
+ * be shown before that library has been loaded.
+ */
+export const AppNavigatorContext = createContext<AppNavigator | undefined>(undefined);
 
 /** The navigator of the screen that calls it (any screen below the app's stack). */
 export function useAppNavigator(): AppNavigator {
-  const navigation = useNavigation<NavigationProp<StackParamList>>();
-  const { table, results } = useRouteRoot();
-  return useMemo(() => appNavigator(navigation, table, results), [navigation, table, results]);
+  const navigator = useContext(AppNavigatorContext);
+  if (!navigator) throw new Error('useAppNavigator needs a screen of the app stack above it');
+  return navigator;
 }

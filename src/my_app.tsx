@@ -1,10 +1,10 @@
-import { type InitialState, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import type { InitialState } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RouteTableProvider, type StackParamList } from './app_navigator';
+import { AppFrame } from './app_frame';
+import { RouteTableProvider } from './app_navigator';
 import { type MyAppRoot, MyAppRootProvider } from './app_root_context';
 import { Palette } from './components/ui/utils/palette';
 import { VlSnackbarHost } from './components/ui/vl_snackbar_host';
@@ -12,15 +12,11 @@ import { AppLocale } from './i18n/app_locale';
 import { getLocale } from './i18n/language_constants';
 import { LocalizationsProvider } from './i18n/localizations_context';
 import { AppStateProvider } from './models/app_state_context';
-import { preloadPages } from './page_loader';
 import { useAppFonts } from './platform/fonts';
-import { ROUTE_PAGES } from './route_pages';
-import { type PageProps, ROUTE_NAMES, type RouteName, RouteTable } from './route_table';
+import { type PageProps, RouteTable } from './route_table';
 import { Api } from './services/api';
 import { AppPreferences, PreferenceKeys } from './services/app_preferences';
 import { SavedSession } from './services/session/saved_session';
-
-export const APP_TITLE = 'Velmora Mobile';
 
 /** What the root read from the preferences at start. */
 export interface StartPreferences {
@@ -54,36 +50,6 @@ export function firstScreen(preferences: StartPreferences): InitialState {
         params: { page: { username: preferences.username, modifiedPsw: undefined } satisfies PageProps['/login'] },
       };
   return { index: 0, routes: [route] };
-}
-
-const Stack = createNativeStackNavigator<StackParamList>();
-
-type ScreenProps = NativeStackScreenProps<StackParamList, RouteName>;
-
-/** One route of the stack: the page of its name with the inputs it was opened with. */
-function RouteScreen({ route }: ScreenProps) {
-  const Page = ROUTE_PAGES[route.name] as ComponentType<object>;
-  return (
-    <View testID={`route_${route.name}`} style={styles.route}>
-      {/* A page fetched on first use shows the route's empty ground until it has arrived. */}
-      <Suspense fallback={null}>
-        <Page {...(route.params?.page ?? {})} />
-      </Suspense>
-    </View>
-  );
-}
-
-/** The stack of every named route; the container around it gives the first screen. */
-export function AppRoutes() {
-  // The first screen is up: the other pages can come now, before anyone asks for one.
-  useEffect(preloadPages, []);
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={RouteScreen} />
-      ))}
-    </Stack.Navigator>
-  );
 }
 
 function Progress() {
@@ -156,9 +122,7 @@ export function MyApp() {
         <MyAppRootProvider value={root}>
           <RouteTableProvider table={table}>
             <SafeAreaProvider>
-              <NavigationContainer initialState={initialState} documentTitle={{ formatter: () => APP_TITLE }}>
-                <AppRoutes />
-              </NavigationContainer>
+              <AppFrame initialState={initialState} />
               <VlSnackbarHost />
             </SafeAreaProvider>
           </RouteTableProvider>
@@ -170,5 +134,4 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
-  route: { flex: 1 },
 });

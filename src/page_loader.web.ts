@@ -6,15 +6,21 @@ import { TutorialPage } from './pages/tutorial_page';
 
 type Pages = PageComponents;
 
-// The first screen needs none of these pages, so the browser fetches them in a bundle of
-// their own once it is shown rather than compiling them before the first text.
-let loaded: Pages | undefined;
-let loading: Promise<Pages> | undefined;
+/** The rest of the app: every other page, the navigation stack and its navigator. */
+export type DeferredFrame = typeof import('./deferred_frame');
 
-function load(): Promise<Pages> {
-  loading ??= import('./deferred_pages').then((pages) => (loaded = pages));
+// The first screen needs none of these, so the browser fetches them in a bundle of their own
+// once it is shown rather than compiling them before the first text.
+let loaded: DeferredFrame | undefined;
+let loading: Promise<DeferredFrame> | undefined;
+
+/** The rest of the app, fetched once. */
+export function loadFrame(): Promise<DeferredFrame> {
+  loading ??= import('./deferred_frame').then((frame) => (loaded = frame));
   return loading;
 }
+
+const load = loadFrame;
 
 /**
  * A thenable that hands its value over during `then` itself: once the pages are there, a page

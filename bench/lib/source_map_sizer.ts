@@ -60,7 +60,7 @@ function linesOf(map: RawSourceMap): Segment[][] {
  * of its own in module order: such a line goes to the next source after the last one seen that
  * has no mapping at all, moving on at each module's first line.
  */
-function bytesBySource(code: string, map: RawSourceMap): Map<string, number> {
+export function bytesBySource(code: string, map: RawSourceMap): Map<string, number> {
   const codeLines = code.split('\n');
   const segmentLines = linesOf(map);
   const mapped = new Set(segmentLines.flat().map((segment) => segment.source));

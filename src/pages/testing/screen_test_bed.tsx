@@ -50,8 +50,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import en from '../../../assets/lang/en.json';
 import it from '../../../assets/lang/it.json';
 import { DEMO_ACCOUNT, resetFixtures } from '../../../tools/standin/fixtures';
-import { type AppNavigator, appNavigator, RouteTableProvider } from '../../app_navigator';
+import { type AppNavigator, RouteTableProvider } from '../../app_navigator';
 import { MyAppRootProvider } from '../../app_root_context';
+import { AppRoutes } from '../../app_stack';
 import { VlSnackbar } from '../../components/ui/vl_snackbar';
 import { VlSnackbarHost } from '../../components/ui/vl_snackbar_host';
 import { AppLocale } from '../../i18n/app_locale';
@@ -59,7 +60,6 @@ import { AppLocalizations } from '../../i18n/app_localizations';
 import { StaticLocalizationsProvider } from '../../i18n/localizations_context';
 import { AppState } from '../../models/app_state';
 import { AppStateProvider } from '../../models/app_state_context';
-import { AppRoutes } from '../../my_app';
 import { Preferences } from '../../platform/preferences';
 import { MapRecorder, type RecordedMap } from '../../platform/testing/map_recorder';
 import { clearPreferences } from '../../platform/testing/preferences_double';
@@ -68,6 +68,7 @@ import { ROUTE_NAMES, type RouteArguments, type RouteName, RouteTable } from '..
 import { Api } from '../../services/api';
 import { apiFor } from '../../services/testing/api_for_tests';
 import { type ApiTestBed, apiTestBed } from '../../services/testing/api_test_bed';
+import { appNavigator, ScreenNavigatorProvider } from '../../stack_navigator';
 
 type PushDouble = typeof import('../../platform/__mocks__/push');
 type WebViewDouble = typeof import('../../platform/__mocks__/web_view');
@@ -235,7 +236,9 @@ function probeStack(navigationRef: NavigationRef, page: ReactElement, routes: Sc
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/page">{() => page}</Stack.Screen>
+        <Stack.Screen name="/page">
+          {({ navigation }) => <ScreenNavigatorProvider navigation={navigation}>{page}</ScreenNavigatorProvider>}
+        </Stack.Screen>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={routes[name] ?? RouteProbe} />
         ))}
