@@ -8,6 +8,7 @@ import {
   initializeFirebase,
   setBackgroundMessageHandler,
 } from './platform/push_background';
+import { warmUpStart } from './start_warm_up';
 
 /**
  * Push messages received while the app is in the background: it runs in a context of its
@@ -21,6 +22,9 @@ export async function firebaseMessagingBackgroundHandler(message: BackgroundMess
 // The background handler must be known as soon as the bundle runs: a message that wakes a
 // closed app runs this bundle without ever showing the root component.
 setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+
+// What the first screen waits for is read while the root is being set up.
+warmUpStart();
 
 /**
  * The entry: locks the screen to portrait, and once that request has completed starts

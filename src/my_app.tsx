@@ -1,5 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -82,7 +82,8 @@ export function MyApp() {
     table.setRootValues({ savedUsername: preferences?.username, userLanguage, appLocale });
   }, [table, preferences, userLanguage, appLocale]);
 
-  useEffect(() => {
+  // Started as the progress indicator is committed, not after it has been painted.
+  useLayoutEffect(() => {
     let current = true;
     loadSharedPreferences(api, START)
       .then((read) => {

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useState } from 'react';
 
 import { AppLocale, resolveAppLocale } from './app_locale';
 import { AppLocalizations } from './app_localizations';
@@ -32,7 +32,8 @@ export function LocalizationsProvider({ appLocale, reloadToken, fallback = null,
   const language = appLocale.languageCode;
   const country = appLocale.countryCode;
 
-  useEffect(() => {
+  // Started as the fallback is committed, not after it has been painted.
+  useLayoutEffect(() => {
     let current = true;
     const resolved = resolveAppLocale(new AppLocale(language, country));
     const localizations = new AppLocalizations(new AppLocale(language, country));

@@ -1,4 +1,4 @@
-import { FontDisplay, type FontSource } from 'expo-font';
+import { Asset } from 'expo-asset';
 
 import interLight from '../../assets/fonts/inter_300_light.woff2';
 import interRegular from '../../assets/fonts/inter_400_regular.woff2';
@@ -6,37 +6,63 @@ import interMedium from '../../assets/fonts/inter_500_medium.woff2';
 import interSemibold from '../../assets/fonts/inter_600_semibold.woff2';
 import interBold from '../../assets/fonts/inter_700_bold.woff2';
 import vlIcons from '../../assets/fonts/vl_icons.ttf';
-import { FIRST_SCREEN_FAMILIES, FontFamily } from './font_families';
-import { type AppFontSources, loadInOrder, useFontLoad } from './font_loading';
+import { FontFamily, type FontFamilyName } from './font_families';
 
 export { FontFamily } from './font_families';
 export type { TextFontFamily } from './font_families';
 
-// A browser shows the text at once in a fallback face and swaps ours in when it has arrived.
-const swapped = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
-
-/** Every font file of the app under the family name it is registered as. */
-export const APP_FONTS: AppFontSources = {
-  [FontFamily.regular]: swapped(interRegular),
-  [FontFamily.light]: swapped(interLight),
-  [FontFamily.medium]: swapped(interMedium),
-  [FontFamily.semibold]: swapped(interSemibold),
-  [FontFamily.bold]: swapped(interBold),
-  // Icons keep their place blank until their face is there rather than show a fallback box.
-  [FontFamily.icons]: { uri: vlIcons, display: FontDisplay.BLOCK },
-};
-
-const WAIT_FOR_NONE: readonly never[] = [];
-
-/**
- * Starts loading the app's fonts and is ready at once: the browser lays the text out again
- * when a face arrives, so the first screen waits for none of them.
- */
-export function useAppFonts(): [ready: boolean, error: Error | null] {
-  return useFontLoad(APP_FONTS, WAIT_FOR_NONE);
+interface Face {
+  file: number;
+  format: 'woff2' | 'truetype';
+  /** swap: the text shows at once in a fallback face; block: it stays blank until the face is there. */
+  display: 'swap' | 'block';
 }
 
-/** The same load, for code that runs outside a component. */
+/** Every font file of the app under the family name it is registered as. */
+const APP_FACES: Readonly<Record<FontFamilyName, Face>> = {
+  [FontFamily.regular]: { file: interRegular, format: 'woff2', display: 'swap' },
+  [FontFamily.light]: { file: interLight, format: 'woff2', display: 'swap' },
+  [FontFamily.medium]: { file: interMedium, format: 'woff2', display: 'swap' },
+  [FontFamily.semibold]: { file: interSemibold, format: 'woff2', display: 'swap' },
+  [FontFamily.bold]: { file: interBold, format: 'woff2', display: 'swap' },
+  // Icons keep their place blank until their face is there rather than show a fallback box.
+  [FontFamily.icons]: { file: vlIcons, format: 'truetype', display: 'block' },
+};
+
+/** The page's rules that name the app's faces. */
+export function fontFaceRules(uriOf: (file: number) => string): string {
+  return (Object.entries(APP_FACES) as [FontFamilyName, Face][])
+    .map(
+      ([family, face]) =>
+        `@font-face{font-family:"${family}";src:url("${uriOf(face.file)}") format("${face.format}");font-display:${face.display}}`,
+    )
+    .join('\n');
+}
+
+let registered = false;
+
+/**
+ * Names the app's faces to the browser, once. The browser fetches a face when a text first
+ * uses it and lays the text out again when it arrives, so nothing waits for a font and no
+ * script watches them load.
+ */
+function registerAppFonts(): void {
+  if (registered || typeof document === 'undefined') return;
+  registered = true;
+  const style = document.createElement('style');
+  style.id = 'app-fonts';
+  style.textContent = fontFaceRules((file) => Asset.fromModule(file).uri);
+  document.head.appendChild(style);
+}
+
+/** Ready at once: the first screen waits for no font. */
+export function useAppFonts(): [ready: boolean, error: Error | null] {
+  registerAppFonts();
+  return [true, null];
+}
+
+/** The same, for code that runs outside a component. */
 export function loadAppFonts(): Promise<void> {
-  return loadInOrder(APP_FONTS, FIRST_SCREEN_FAMILIES);
+  registerAppFonts();
+  return Promise.resolve();
 }

@@ -1,13 +1,13 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 /**
- * Browsers refuse an orientation lock outside full screen; a refusal is not an error, the
- * app starts all the same.
+ * Browsers refuse an orientation lock outside full screen, and such a refusal is not an
+ * error: the request is made without being waited for, and the app starts at once.
  */
 export async function lockPortrait(): Promise<void> {
+  // The lock method is missing from some browsers' typings and from some browsers.
+  const orientation = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
   try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    orientation?.lock?.('portrait-primary').catch(() => undefined);
   } catch {
-    // refused by the browser: nothing to do
+    // refused at once: nothing to do
   }
 }
