@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { registerStandardDateData } from './helpers/date_formatter_registry';
 import { MyApp } from './my_app';
@@ -33,7 +33,8 @@ warmUpStart();
 export default function Main() {
   const [started, setStarted] = useState(false);
 
-  useEffect(() => {
+  // Asked for as the empty root is committed, not after it has been painted.
+  useLayoutEffect(() => {
     let current = true;
     lockPortrait()
       .catch(() => undefined)

@@ -119,7 +119,7 @@ export function MyApp() {
 
   return (
     <AppStateProvider api={api}>
-      <LocalizationsProvider appLocale={appLocale} reloadToken={frameBuild} fallback={<Progress />}>
+      <LocalizationsProvider appLocale={appLocale} reloadToken={frameBuild} fallback={<Progress />} startWithWarmTexts>
         <MyAppRootProvider value={root}>
           <RouteTableProvider table={table}>
             <SafeAreaProvider>

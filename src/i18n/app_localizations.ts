@@ -1,7 +1,7 @@
 import { vsprintf } from 'sprintf-js';
 
 import { Preferences } from '../platform/preferences';
-import { AppLocale, DEFAULT_LANGUAGE, isSupportedLanguage, localeWithOwnCountry } from './app_locale';
+import { AppLocale, DEFAULT_LANGUAGE, isSupportedLanguage, localeWithOwnCountry, type SupportedLanguage } from './app_locale';
 import { USER_LANGUAGE_KEY } from './language_constants';
 import { TRANSLATION_FILES, translationFilePath } from './translation_files';
 
@@ -15,6 +15,12 @@ export function fileLanguageOf(userLanguage: string | undefined): string {
   const language = userLanguage ?? DEFAULT_USER_LANGUAGE;
   const hyphen = language.indexOf('-');
   return hyphen >= 0 ? language.slice(0, hyphen) : language;
+}
+
+/** The language whose file the saved "userLanguage" picks; the preferences must be loaded. */
+export function chosenFileLanguage(): SupportedLanguage {
+  const wanted = fileLanguageOf(Preferences.getString(USER_LANGUAGE_KEY));
+  return isSupportedLanguage(wanted) ? wanted : DEFAULT_LANGUAGE;
 }
 
 function textOf(value: unknown): string {
@@ -43,8 +49,7 @@ export class AppLocalizations {
    */
   async load(): Promise<void> {
     await Preferences.load();
-    const wanted = fileLanguageOf(Preferences.getString(USER_LANGUAGE_KEY));
-    const code = isSupportedLanguage(wanted) ? wanted : DEFAULT_LANGUAGE;
+    const code = chosenFileLanguage();
     this.locale = localeWithOwnCountry(code);
     if (__DEV__) console.debug(`load file => ${translationFilePath(code)}`);
     this.install(await TRANSLATION_FILES[code]());

@@ -6,6 +6,7 @@ import { clearPreferences } from '../platform/testing/preferences_double';
 import { AppLocale } from './app_locale';
 import { getLocale } from './language_constants';
 import { LocalizationsProvider, useAppLocale, useLocalizations } from './localizations_context';
+import { warmUpTexts } from './warm_texts';
 
 function Probe() {
   const localizations = useLocalizations();
@@ -63,5 +64,25 @@ describe('LocalizationsProvider', () => {
       </LocalizationsProvider>,
     );
     expect(await screen.findByText('it it_IT Accedi')).toBeTruthy();
+  });
+
+  it.each([
+    ['shows the texts read ahead on its first render', 'en-EN', 'it en_EN Sign in', false],
+    ['reads the file again when "userLanguage" changed after the read ahead', 'fr-FR', 'it fr_FR Se connecter', true],
+  ])('%s', async (_case, languageThen, shown, loadsAgain) => {
+    await Preferences.load();
+    await Preferences.setString('userLanguage', 'en-EN');
+    await warmUpTexts();
+    await Preferences.setString('userLanguage', languageThen);
+
+    render(
+      <LocalizationsProvider appLocale={new AppLocale('it')} fallback={<Text>loading</Text>} startWithWarmTexts>
+        <Probe />
+      </LocalizationsProvider>,
+    );
+
+    if (loadsAgain) expect(screen.getByText('loading')).toBeTruthy();
+    else expect(screen.getByText(shown)).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
-import { createContext, type ReactNode, useContext, useLayoutEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 
 import { AppLocale, resolveAppLocale } from './app_locale';
 import { AppLocalizations } from './app_localizations';
+import { takeWarmTexts } from './warm_texts';
 
 interface LocalizationsValue {
   localizations: AppLocalizations;
@@ -20,6 +21,8 @@ interface ProviderProps {
   reloadToken?: unknown;
   /** Shown until the first load has completed. */
   fallback?: ReactNode;
+  /** Starts with the texts `warmUpTexts` read ahead, when they are still those to show. */
+  startWithWarmTexts?: boolean;
   children: ReactNode;
 }
 
@@ -27,13 +30,28 @@ interface ProviderProps {
  * Installs the translations for the screens below. They are loaded again at each change of
  * the app locale or of `reloadToken`; the previous texts stay on screen while that runs.
  */
-export function LocalizationsProvider({ appLocale, reloadToken, fallback = null, children }: ProviderProps) {
-  const [value, setValue] = useState<LocalizationsValue>();
+export function LocalizationsProvider({
+  appLocale,
+  reloadToken,
+  fallback = null,
+  startWithWarmTexts = false,
+  children,
+}: ProviderProps) {
   const language = appLocale.languageCode;
   const country = appLocale.countryCode;
+  // Texts read ahead of the first frame are shown at once, and not read again on mount.
+  const [warm] = useState(() => (startWithWarmTexts ? takeWarmTexts() : undefined));
+  const [value, setValue] = useState<LocalizationsValue | undefined>(() =>
+    warm ? { localizations: warm, appLocale: resolveAppLocale(new AppLocale(language, country)) } : undefined,
+  );
+  const skipLoad = useRef(warm !== undefined);
 
   // Started as the fallback is committed, not after it has been painted.
   useLayoutEffect(() => {
+    if (skipLoad.current) {
+      skipLoad.current = false;
+      return;
+    }
     let current = true;
     const resolved = resolveAppLocale(new AppLocale(language, country));
     const localizations = new AppLocalizations(new AppLocale(language, country));
