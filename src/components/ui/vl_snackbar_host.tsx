@@ -1,48 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Palette } from './utils/palette';
-import { VlGlyph } from './vl_glyph';
-import type { MessageBarHost, SnackbarBar } from './vl_snackbar';
-import { CLOSE_GLYPH, messageBarHost, snackbarLook } from './vl_snackbar';
-import { VlText } from './vl_text';
-
-/** Draws one message bar. */
-export function SnackbarView({ bar, onClose }: { bar: SnackbarBar; onClose: () => void }) {
-  const look = snackbarLook(bar.kind);
-  const [slide] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    slide.setValue(1);
-    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
-  }, [bar.id, slide]);
-
-  return (
-    <Animated.View
-      testID={bar.key}
-      style={[
-        styles.bar,
-        { backgroundColor: look.background },
-        { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 60] }) }] },
-      ]}
-    >
-      <View style={styles.row}>
-        <View style={{ marginRight: look.leadingGap }}>
-          <VlGlyph code={look.leadingGlyph} size={16} color={Palette.white} />
-        </View>
-        <VlText
-          style={styles.text}
-          numberOfLines={look.maxLines > 0 ? look.maxLines : undefined}
-          ellipsizeMode={look.maxLines > 0 ? 'clip' : undefined}
-        >
-          {bar.text ?? ''}
-        </VlText>
-        <Pressable testID={look.closeKey} onPress={onClose} hitSlop={12} accessibilityRole="button" style={styles.close}>
-          <VlGlyph code={CLOSE_GLYPH} size={16} color={Palette.white} />
-        </Pressable>
-      </View>
-    </Animated.View>
-  );
-}
+// The bar's own module, with the animation library it slides in with, is loaded when the
+// first bar is shown rather than with the first screen.
+import { SnackbarView } from './snackbar_view';
+import type { MessageBarHost } from './vl_snackbar';
+import { messageBarHost } from './vl_snackbar';
 
 /**
  * The message-bar host: place it once at the root, above every screen, and it shows the
@@ -67,16 +30,4 @@ export function VlSnackbarHost({ host = messageBarHost }: { host?: MessageBarHos
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: {
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    elevation: 2,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  text: { flex: 1, color: Palette.white, fontSize: 16 },
-  close: { marginLeft: 12 },
 });
