@@ -61,15 +61,18 @@ test('a sign-in reply held past the request time-out ends the spinner and says s
   errors.clean();
 });
 
-/** Signed in, then two hours on (the page's clock and the stand-in's): the identity token has expired. */
-async function signedInThenExpired(page: Page): Promise<void> {
+/** Signed in, with the page's clock in the test's hand. */
+async function signedInWithClock(page: Page): Promise<void> {
   await page.clock.install();
   await toLogin(page);
   await page.getByTestId('login_button').click();
   await expect(page.getByTestId('dashboardPage')).toBeVisible();
 }
 
-/** Two hours on, for the page and the stand-in; `meanwhile` runs once the stand-in's clock has moved. */
+/**
+ * Two hours on, for the stand-in and then the page: the identity token has expired.
+ * `meanwhile` runs between the two moves.
+ */
 async function twoHoursOn(page: Page, meanwhile?: () => Promise<void>): Promise<void> {
   await page.request.post('/__standin/tokens', { data: { clockOffsetSeconds: 7200 } });
   await meanwhile?.();
@@ -77,13 +80,14 @@ async function twoHoursOn(page: Page, meanwhile?: () => Promise<void>): Promise<
 }
 
 const saved = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
+const SESSION_KEYS = ['auth_time', 'refreshToken', 'selectedVehicleId'];
 
 // A refresh that fails for the server's own fault, or that finds no server, says nothing of the
 // session: the user stays signed in, the page reports its failure, and a later refresh works.
 for (const [name, fault] of Object.entries({ '500': REPLY_FAULTS['500'], '503 HTML': REPLY_FAULTS['503 HTML'], unreachable: undefined })) {
   test(`an expired token whose refresh meets ${name} keeps the session`, async ({ page }) => {
     const errors = watchErrors(page);
-    await signedInThenExpired(page);
+    await signedInWithClock(page);
     if (fault) await setFault(page, { path: '/api/auth/refresh', ...fault });
     await twoHoursOn(page, fault ? undefined : () => unreachable(page, 1500));
     await page.getByTestId('bottom_bar_item_1').click();
@@ -96,20 +100,22 @@ for (const [name, fault] of Object.entries({ '500': REPLY_FAULTS['500'], '503 HT
     if (fault) await setFault(page, { path: '/api/auth/refresh', delayMs: 0, times: 1 });
     await page.getByTestId('bottom_bar_item_0').click();
     await expect(page.getByTestId('dashboardTitle')).toContainText('AlfaRomeo Giulia');
+    expect(await count(page, 'POST', '/api/auth/refresh')).toBeGreaterThan(0);
     errors.clean();
   });
 }
 
 test('an expired token whose refresh is refused leads back to the login page and unregisters push', async ({ page }) => {
   const errors = watchErrors(page);
-  await signedInThenExpired(page);
+  await signedInWithClock(page);
+  for (const key of SESSION_KEYS) await expect.poll(() => saved(page, key)).not.toBeNull();
   await setFault(page, { path: '/api/auth/refresh', status: 400, body: 'NotAuthorizedException' });
   await twoHoursOn(page);
   await page.getByTestId('bottom_bar_item_1').click();
   await expect(page.getByTestId('loginPage')).toBeVisible();
   await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toHaveCount(0);
   await expect.poll(() => count(page, 'POST', '/api/push/unregister')).toBeGreaterThan(0);
-  for (const key of ['auth_time', 'refreshToken', 'selectedVehicleId']) expect(await saved(page, key)).toBeNull();
+  for (const key of SESSION_KEYS) expect(await saved(page, key)).toBeNull();
   await noLoader(page);
   // A new sign-in with the password works.
   await user(page).fill(USER);
