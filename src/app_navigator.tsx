@@ -179,3 +179,12 @@ export function useAppNavigator(): AppNavigator {
   const { table, results } = useRouteRoot();
   return useMemo(() => appNavigator(navigation, table, results), [navigation, table, results]);
 }
+
+/**
+ * The navigator of the whole stack for work outside any screen (the end of a session), over
+ * the navigation container's ref.
+ */
+export function useContainerNavigator(container: NavigationTarget): AppNavigator {
+  const { table, results } = useRouteRoot();
+  return useMemo(() => appNavigator(container, table, results), [container, table, results]);
+}

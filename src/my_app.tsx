@@ -1,4 +1,4 @@
-import { type InitialState, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentType, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -19,6 +19,7 @@ import { type PageProps, ROUTE_NAMES, type RouteName, RouteTable } from './route
 import { Api } from './services/api';
 import { AppPreferences, PreferenceKeys } from './services/app_preferences';
 import { SavedSession } from './services/session/saved_session';
+import { SessionRefusalWatch } from './session_refusal_watch';
 
 export const APP_TITLE = 'Velmora Mobile';
 
@@ -103,6 +104,7 @@ const START: StartPreferences = { showTutorial: true, username: undefined, userL
  */
 export function MyApp() {
   const [api] = useState(() => Api.acquire());
+  const [navigation] = useState(() => createNavigationContainerRef<StackParamList>());
   const [preferences, setPreferences] = useState<StartPreferences>();
   const [appLocale, setAppLocale] = useState<AppLocale>();
   const [userLanguage, setUserLanguage] = useState<string>();
@@ -156,9 +158,10 @@ export function MyApp() {
         <MyAppRootProvider value={root}>
           <RouteTableProvider table={table}>
             <SafeAreaProvider>
-              <NavigationContainer initialState={initialState} documentTitle={{ formatter: () => APP_TITLE }}>
+              <NavigationContainer ref={navigation} initialState={initialState} documentTitle={{ formatter: () => APP_TITLE }}>
                 <AppRoutes />
               </NavigationContainer>
+              <SessionRefusalWatch api={api} navigation={navigation} />
               <VlSnackbarHost />
             </SafeAreaProvider>
           </RouteTableProvider>
