@@ -2,6 +2,7 @@ import type { InitialState, NavigationContainerRef, NavigationState } from '@rea
 import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppFrameProps } from './app_frame';
 import { AppNavigatorContext, type StackParamList, useRouteRoot } from './app_navigator';
 import { type DeferredFrame, loadFrame } from './page_loader.web';
 import { pendingNavigator } from './pending_navigator';
@@ -24,9 +25,10 @@ function placeOf(state: NavigationState | undefined): FirstPlace {
  * screens come in a bundle fetched once the first screen is shown, so the first screen is
  * drawn here on its own, over its empty place on the stack, and keeps its state when the
  * stack arrives: it is hidden while another screen is on top and leaves when its route does.
- * Until the stack is there, what it asks of its navigator waits.
+ * Until the stack is there, what it (or the work beside the screens) asks of its navigator
+ * waits.
  */
-export function AppFrame({ initialState }: { initialState: InitialState }) {
+export function AppFrame({ initialState, children }: AppFrameProps) {
   const { table, results } = useRouteRoot();
   const [frame, setFrame] = useState<DeferredFrame>();
   const [place, setPlace] = useState<FirstPlace>('top');
@@ -73,6 +75,7 @@ export function AppFrame({ initialState }: { initialState: InitialState }) {
           </AppNavigatorContext.Provider>
         </View>
       )}
+      <AppNavigatorContext.Provider value={navigator}>{children}</AppNavigatorContext.Provider>
     </View>
   );
 }

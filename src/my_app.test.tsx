@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DEMO_ACCOUNT } from '../tools/standin/fixtures';
 import type { AppNavigator } from './app_navigator';
 import type { MyAppRoot } from './app_root_context';
 import { AppLocale } from './i18n/app_locale';
@@ -8,6 +9,9 @@ import { Preferences } from './platform/preferences';
 import { SecureValues } from './platform/secure_store';
 import { clearPreferences, failNextPreferencesRead, seedPreferences } from './platform/testing/preferences_double';
 import { Api } from './services/api';
+import { AppPreferences, PreferenceKeys } from './services/app_preferences';
+import { apiFor, FakeClock } from './services/testing/api_for_tests';
+import { apiTestBed } from './services/testing/api_test_bed';
 
 jest.mock('./platform/secure_store');
 
@@ -43,6 +47,8 @@ async function shown(route: string) {
     texts: string;
   };
 }
+
+const bed = apiTestBed();
 
 beforeEach(async () => {
   await clearPreferences();
@@ -136,5 +142,39 @@ describe('MyApp', () => {
     await shown('/login');
     await act(async () => mockProbe.navigator?.pushNamed('/recoveryPassword'));
     expect((await shown('/recoveryPassword')).props).toEqual(username === undefined ? {} : { username });
+  });
+});
+
+describe('a refresh the server refuses', () => {
+  afterEach(() => {
+    bed.standin.tokens.clockOffsetSeconds = 0;
+  });
+
+  it('on any screen ends the session: push token unregistered, saved sign-in removed, the login page alone', async () => {
+    await seedPreferences({ showTutorial: false });
+    const clock = new FakeClock();
+    const api = apiFor(bed.standin.url, { now: clock.now });
+    Api.replaceInstanceForTests(api);
+    render(<MyApp />);
+    await shown('/login');
+    await api.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await act(async () => mockProbe.navigator?.pushNamed('/recoveryPassword'));
+    await shown('/recoveryPassword');
+    expect(AppPreferences.has(PreferenceKeys.authTime)).toBe(true);
+
+    // Two hours on, on both clocks, and the refresh token no longer valid.
+    bed.standin.tokens.revokeRefreshTokensOf(DEMO_ACCOUNT.username);
+    clock.advance(2 * 3600 * 1000);
+    bed.standin.tokens.clockOffsetSeconds = 2 * 3600;
+    bed.standin.received.length = 0;
+    await act(() => api.getVehicles().catch(() => undefined));
+
+    await waitFor(() => expect(screen.queryByTestId('route_/recoveryPassword')).toBeNull());
+    await shown('/login');
+    expect(bed.standin.received.map((r) => r.path)).toContain('/api/push/unregister');
+    expect(AppPreferences.has(PreferenceKeys.authTime)).toBe(false);
+    expect(await SecureValues.get('refreshToken')).toBeNull();
+    expect(AppPreferences.get(PreferenceKeys.username)).toBe(DEMO_ACCOUNT.username);
+    expect(api.jwt).toBeUndefined();
   });
 });

@@ -17,6 +17,7 @@ import { type PageProps, RouteTable } from './route_table';
 import { Api } from './services/api';
 import { AppPreferences, PreferenceKeys } from './services/app_preferences';
 import { SavedSession } from './services/session/saved_session';
+import { SessionRefusalWatch } from './session_refusal_watch';
 
 /** What the root read from the preferences at start. */
 export interface StartPreferences {
@@ -123,7 +124,9 @@ export function MyApp() {
         <MyAppRootProvider value={root}>
           <RouteTableProvider table={table}>
             <SafeAreaProvider>
-              <AppFrame initialState={initialState} />
+              <AppFrame initialState={initialState}>
+                <SessionRefusalWatch api={api} />
+              </AppFrame>
               <VlSnackbarHost />
             </SafeAreaProvider>
           </RouteTableProvider>

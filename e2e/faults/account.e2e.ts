@@ -61,30 +61,66 @@ test('a sign-in reply held past the request time-out ends the spinner and says s
   errors.clean();
 });
 
-test('an expired token whose refresh is refused: the page says so and nothing spins', async ({ page }) => {
-  const errors = watchErrors(page);
+/** Signed in, with the page's clock in the test's hand. */
+async function signedInWithClock(page: Page): Promise<void> {
   await page.clock.install();
   await toLogin(page);
   await page.getByTestId('login_button').click();
   await expect(page.getByTestId('dashboardPage')).toBeVisible();
-  await setFault(page, { path: '/api/auth/refresh', status: 400, body: 'NotAuthorizedException' });
-  await page.request.post('/__standin/tokens', { data: { clockOffsetSeconds: 7200 } });
-  await page.clock.fastForward('02:00:00');
-  await page.getByTestId('bottom_bar_item_1').click();
-  await errorBarShown(page);
-  await noLoader(page);
-  errors.clean();
-});
+}
 
-// The app has no path yet from a refused refresh to the login page: a refused refresh leaves
-// the token held and each page reports its own failure (above). Ending the session there
-// (saved keys removed, push token unregistered) is a change to the session handling itself.
-test.fixme('an expired token whose refresh is refused leads back to the login page and unregisters push', async ({ page }) => {
-  await toLogin(page);
-  await page.getByTestId('login_button').click();
-  await setFault(page, { path: '/api/auth/refresh', status: 400, body: 'NotAuthorizedException' });
+/**
+ * Two hours on, for the stand-in and then the page: the identity token has expired.
+ * `meanwhile` runs between the two moves.
+ */
+async function twoHoursOn(page: Page, meanwhile?: () => Promise<void>): Promise<void> {
   await page.request.post('/__standin/tokens', { data: { clockOffsetSeconds: 7200 } });
+  await meanwhile?.();
+  await page.clock.fastForward('02:00:00');
+}
+
+const saved = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
+const SESSION_KEYS = ['auth_time', 'refreshToken', 'selectedVehicleId'];
+
+// A refresh that fails for the server's own fault, or that finds no server, says nothing of the
+// session: the user stays signed in, the page reports its failure, and a later refresh works.
+for (const [name, fault] of Object.entries({ '500': REPLY_FAULTS['500'], '503 HTML': REPLY_FAULTS['503 HTML'], unreachable: undefined })) {
+  test(`an expired token whose refresh meets ${name} keeps the session`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await signedInWithClock(page);
+    if (fault) await setFault(page, { path: '/api/auth/refresh', ...fault });
+    await twoHoursOn(page, fault ? undefined : () => unreachable(page, 1500));
+    await page.getByTestId('bottom_bar_item_1').click();
+    if (!fault) await reachableAgain(page);
+    await errorBarShown(page);
+    await noLoader(page);
+    await expect(page.getByTestId('loginPage')).toHaveCount(0);
+    expect(await saved(page, 'auth_time')).not.toBeNull();
+    // Lifted: the next request refreshes the token and is answered.
+    if (fault) await setFault(page, { path: '/api/auth/refresh', delayMs: 0, times: 1 });
+    await page.getByTestId('bottom_bar_item_0').click();
+    await expect(page.getByTestId('dashboardTitle')).toContainText('AlfaRomeo Giulia');
+    expect(await count(page, 'POST', '/api/auth/refresh')).toBeGreaterThan(0);
+    errors.clean();
+  });
+}
+
+test('an expired token whose refresh is refused leads back to the login page and unregisters push', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signedInWithClock(page);
+  for (const key of SESSION_KEYS) await expect.poll(() => saved(page, key)).not.toBeNull();
+  await setFault(page, { path: '/api/auth/refresh', status: 400, body: 'NotAuthorizedException' });
+  await twoHoursOn(page);
   await page.getByTestId('bottom_bar_item_1').click();
   await expect(page.getByTestId('loginPage')).toBeVisible();
+  await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toHaveCount(0);
   await expect.poll(() => count(page, 'POST', '/api/push/unregister')).toBeGreaterThan(0);
+  for (const key of SESSION_KEYS) expect(await saved(page, key)).toBeNull();
+  await noLoader(page);
+  // A new sign-in with the password works.
+  await user(page).fill(USER);
+  await pass(page).fill(PASSWORD);
+  await page.getByTestId('login_button').click();
+  await expect(page.getByTestId('dashboardPage')).toBeVisible();
+  errors.clean();
 });

@@ -45,7 +45,6 @@ for (const [name, fault] of Object.entries({ ...REPLY_FAULTS, 'one bad record': 
     } else {
       await errorBarShown(page);
     }
-    // The header's still map keeps its spinner while no vehicle is known: see the fixme below.
     await noLoader(page);
     // Lifted: a new start loads the fleet.
     await page.reload();
@@ -54,14 +53,19 @@ for (const [name, fault] of Object.entries({ ...REPLY_FAULTS, 'one bad record': 
   });
 }
 
-// The dashboard's still map shows its spinner until a vehicle is known, so after a failed
-// fleet read it spins until the next successful one. Ending it needs the map card to know the
-// load failed (an empty card then), a change to the dashboard's header left for its owner.
-test.fixme('dashboard: after a failed fleet read no spinner is left in the header map', async ({ page }) => {
+// Without a vehicle the header's still map would wait for one for good: after a failed fleet
+// read it is an empty card, and the next good read brings the map.
+test('dashboard: after a failed fleet read no spinner is left in the header map', async ({ page }) => {
+  const errors = watchErrors(page);
   await setFault(page, { path: '/api/vehicles/last-positions', times: 1, status: 500 });
   await logIn(page);
   await errorBarShown(page);
+  await expect(page.getByTestId('dashboardMapEmpty')).toBeVisible();
   await expect(page.getByTestId('dashboardMapProgress')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('dashboardTitle')).toContainText('AlfaRomeo Giulia');
+  await expect(page.getByTestId('dashboardMapEmpty')).toHaveCount(0);
+  errors.clean();
 });
 
 test('dashboard: the server unreachable, then back; a new start loads the fleet', async ({ page }) => {

@@ -75,12 +75,10 @@ export function watchErrors(page: Page): { clean: (allowed?: RegExp[]) => void }
 
 /**
  * No spinner of any kind is left on screen (an activity indicator is a progress bar on the
- * web); the pull-to-refresh header keeps its still indicator above the list at all times, and
- * the dashboard's header map is left out for a known fault (see dashboard_map_live.e2e.ts).
+ * web); the pull-to-refresh header keeps its still indicator above the list at all times.
  */
 export async function noLoader(page: Page, extra: string[] = []): Promise<void> {
-  const still = ['indicator_pull_header', 'dashboardMapProgress'].map((id) => `:not([data-testid="${id}"] *)`).join('');
-  await expect(page.locator(`[role="progressbar"]:visible${still}`)).toHaveCount(0);
+  await expect(page.locator('[role="progressbar"]:visible:not([data-testid="indicator_pull_header"] *)')).toHaveCount(0);
   for (const id of extra) await expect(page.getByTestId(id)).toHaveCount(0);
 }
 

@@ -1,8 +1,8 @@
 import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
 import { Api } from './api';
-import { ConfigurationMissingError, RegisterError, VehicleListError } from './api_errors';
+import { ConfigurationMissingError, LoginError, RegisterError, VehicleListError } from './api_errors';
 import type { AppConfig } from './app_config';
-import { apiFor, configFor, FakeClock } from './testing/api_for_tests';
+import { apiFor, configFor, FakeClock, SIGN_IN_REPLY, signedInAt } from './testing/api_for_tests';
 import { apiTestBed } from './testing/api_test_bed';
 
 jest.mock('../platform/secure_store');
@@ -214,5 +214,78 @@ describe('the bearer token and its refresh', () => {
     bed.recorder.releaseHeld(200, reply('second', 5000), 'application/json');
     await expect(waiting).resolves.toBeUndefined();
     expect([api.jwt, api.refreshToken, api.username, api.tokenExpiry]).toEqual([undefined, undefined, undefined, undefined]);
+  });
+});
+
+describe('a refresh the server refuses', () => {
+  /** A client signed in at the recorder whose identity token has just expired, and what its listener heard. */
+  async function expiredAtRecorder() {
+    const clock = new FakeClock();
+    const api = await signedInAt(bed.recorder, { now: clock.now });
+    clock.nowMs = (api.tokenExpiry?.getTime() ?? 0) + 1000;
+    const heard = jest.fn();
+    api.onSessionRefused(heard);
+    return { api, heard, clock };
+  }
+
+  it.each<[string, number, number, string]>([
+    ['400 with the server text', 1, 400, 'NotAuthorizedException'],
+    ['401', 1, 401, 'Unauthorized'],
+    ['403', 1, 403, 'Forbidden'],
+    ['500', 0, 500, 'Internal Server Error'],
+    ['503 with an HTML page', 0, 503, '<html><body>Service Unavailable</body></html>'],
+    ['200 that is no sign-in', 0, 200, 'not json'],
+  ])('answered %s is reported %i time(s), however many requests wait for it', async (_case, times, status, body) => {
+    const { api, heard } = await expiredAtRecorder();
+    bed.recorder.answer(status, body);
+    api.onAcquire();
+    await Promise.allSettled([api.register('a'), api.getVehicles()]);
+    api.onAcquire();
+    await Promise.allSettled([api.unregister('a')]);
+    expect(bed.recorder.requests.filter((r) => r.url === '/api/auth/refresh').length).toBeGreaterThanOrEqual(2);
+    expect(heard).toHaveBeenCalledTimes(times);
+  });
+
+  it('is no refusal when the server cannot be reached', async () => {
+    const { api, heard } = await expiredAtRecorder();
+    (api.appConfig as AppConfig).refreshTokenUrl = 'http://127.0.0.1:9/api/auth/refresh';
+    await api.register('a');
+    expect(bed.recorder.requests.map((r) => r.url)).toEqual(['/api/push/register']);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('is told to the caller of an explicit refresh sign-in, not to the listeners', async () => {
+    const { api, heard } = await expiredAtRecorder();
+    bed.recorder.answer(400, 'NotAuthorizedException');
+    await expect(api.loginWithRefreshToken('tester', 'test-refresh')).rejects.toEqual(new LoginError('NotAuthorizedException'));
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('is not reported for a session that ended while the refresh was under way, nor to a removed listener', async () => {
+    const { api, heard } = await expiredAtRecorder();
+    const removed = jest.fn();
+    api.onSessionRefused(removed)();
+    bed.recorder.reply = { status: 200, hang: true };
+    const waiting = api.currentIdentityToken();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    api.endSession();
+    bed.recorder.releaseHeld(400, 'NotAuthorizedException');
+    await expect(waiting).resolves.toBeUndefined();
+    expect(heard).not.toHaveBeenCalled();
+    expect(removed).not.toHaveBeenCalled();
+  });
+
+  it('is reported again for a later sign-in', async () => {
+    const { api, heard, clock } = await expiredAtRecorder();
+    bed.recorder.answer(400, 'NotAuthorizedException');
+    await api.currentIdentityToken();
+    expect(heard).toHaveBeenCalledTimes(1);
+    clock.nowMs = Date.now();
+    bed.recorder.answer(200, SIGN_IN_REPLY, 'application/json');
+    await api.login('tester', 'secret');
+    clock.nowMs = (api.tokenExpiry?.getTime() ?? 0) + 1000;
+    bed.recorder.answer(401, 'Unauthorized');
+    await api.currentIdentityToken();
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 });

@@ -120,6 +120,17 @@ export function asUri(text: string): string | undefined {
   }
 }
 
+/**
+ * The statuses by which the server turns down the refresh token itself (revoked, expired,
+ * unknown): the session cannot come back by any retry. A server fault (500, 503) or no
+ * answer at all says nothing about the token.
+ */
+const REFRESH_REFUSED = [400, 401, 403];
+
+function refreshBody(username: string, refreshToken: string): string {
+  return stringifyJson({ Username: username, RefreshToken: refreshToken });
+}
+
 const JSON_TYPE = 'application/json';
 const JSON_BODY_TYPE = 'application/json; charset=utf-8';
 
@@ -140,6 +151,9 @@ export class ApiCore {
   /** Moves on at every new sign-in and at the session's end; stale replies are dropped. */
   private generation = 0;
   private refresh?: Promise<void>;
+  /** The sign-in whose refresh the listeners were last told was refused. */
+  private refusalReported?: number;
+  private readonly refusalListeners = new Set<() => void>();
 
   protected readonly requests: Requests = {
     send: (spec) => this.send(spec),
@@ -204,6 +218,20 @@ export class ApiCore {
     this._refreshToken = undefined;
     this._username = undefined;
     this._tokenExpiry = undefined;
+  }
+
+  /**
+   * Calls the listener when the server refuses to refresh the expired identity token of the
+   * session held, once per sign-in: that session is over and the user must sign in again.
+   * A refresh that fails for any other reason (no connection, a server fault, a reply that
+   * cannot be read) is no refusal. The explicit `loginWithRefreshToken` reports to its
+   * caller instead. Gives the function that removes the listener.
+   */
+  onSessionRefused(listener: () => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => {
+      this.refusalListeners.delete(listener);
+    };
   }
 
   /**
@@ -347,16 +375,19 @@ export class ApiCore {
   }
 
   private refreshWith(username: string, refreshToken: string, generation: number): Promise<SignInSession> {
-    return this.signIn('refreshTokenUrl', stringifyJson({ Username: username, RefreshToken: refreshToken }), generation);
+    return this.signIn('refreshTokenUrl', refreshBody(username, refreshToken), generation);
   }
 
   /** The one refresh of an expired identity token, started when none runs. */
   private startRefreshIfExpired(): Promise<void> | undefined {
     if (this.refresh) return this.refresh;
     if (this._jwt === undefined || !this.invalidToken()) return undefined;
+    const generation = this.generation;
     const refresh = (async () => {
       await Preferences.load();
-      await this.refreshWith(this._username ?? '', this._refreshToken ?? '', this.generation);
+      const reply = await this.sendSignIn('refreshTokenUrl', refreshBody(this._username ?? '', this._refreshToken ?? ''));
+      if (REFRESH_REFUSED.includes(reply.status)) this.reportRefusal(generation);
+      await this.acceptSignIn(reply, generation);
     })().catch((error: unknown) => {
       // The message may be the server's text; the class is enough here.
       this.deps.log(`token refresh failed: ${error instanceof Error ? error.name : 'unknown error'}`);
@@ -368,8 +399,29 @@ export class ApiCore {
     return refresh;
   }
 
+  /** Tells the listeners, once per sign-in and only while that sign-in is the one held. */
+  private reportRefusal(generation: number): void {
+    if (generation !== this.generation || this.refusalReported === generation) return;
+    this.refusalReported = generation;
+    for (const listener of [...this.refusalListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        this.deps.log(`session refusal listener failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+      }
+    }
+  }
+
   private async signIn(endpoint: ConfigField, body: string, generation: number): Promise<SignInSession> {
-    const reply = await this.send({ method: 'POST', endpoint, headers: 'contentType', body, decoding: 'declared' });
+    return this.acceptSignIn(await this.sendSignIn(endpoint, body), generation);
+  }
+
+  private sendSignIn(endpoint: ConfigField, body: string): Promise<Reply> {
+    return this.send({ method: 'POST', endpoint, headers: 'contentType', body, decoding: 'declared' });
+  }
+
+  /** Checks a sign-in or refresh reply and keeps it while its sign-in is the current one. */
+  private async acceptSignIn(reply: Reply, generation: number): Promise<SignInSession> {
     this.expectOk(reply, LoginError, [400, 500]);
     const session = this.readJson(reply, (json) => readSignInReply(json, this.deps.now()));
     if (generation === this.generation) await this.keep(session);

@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import { useAppNavigator } from '../../app_navigator';
 import { useLocalizations } from '../../i18n';
 import { Referent } from '../../models/referent';
+import { ListRow, listRowStyles, RowDisc } from '../ui/list_row';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
@@ -13,32 +12,18 @@ export function AddReferentWidget({ shown }: { shown: boolean }) {
   const navigation = useAppNavigator();
   if (!shown) return null;
   return (
-    <Pressable
+    <ListRow
       testID="addReferent"
-      style={styles.row}
       onPress={() => navigation.pushReplacementNamed('/addOrModifyReferent', new Referent())}
       accessibilityRole="button"
+      leading={
+        <RowDisc>
+          <VlGlyph code={0xe884} size={16} color={Palette.greyText} />
+        </RowDisc>
+      }
+      trailing={<VlGlyph code={0xe802} size={16} />}
     >
-      <View style={styles.disc}>
-        <VlGlyph code={0xe884} size={16} color={Palette.greyText} />
-      </View>
-      <VlText style={styles.label}>{t.translate('settingsPage_add_referent')}</VlText>
-      <VlGlyph code={0xe802} size={16} />
-    </Pressable>
+      <VlText style={listRowStyles.title}>{t.translate('settingsPage_add_referent')}</VlText>
+    </ListRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: 68,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Palette.white,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.borderGrey,
-    paddingLeft: 24,
-    paddingRight: 16,
-  },
-  disc: { width: 36, height: 36, borderRadius: 18, backgroundColor: Palette.fieldFill, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, marginLeft: 16, fontSize: 16, color: Palette.darkText },
-});

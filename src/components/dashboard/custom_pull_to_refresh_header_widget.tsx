@@ -72,7 +72,10 @@ export function CustomPullToRefreshHeaderWidget({ mode, distance }: CustomPullTo
         <View testID="custom_pull_to_refresh_header" style={[styles.band, styles.dark]}>
           <View
             testID="pull_header_ring"
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+            // The aria form: the browser build drops `accessibilityValue`, phones read either.
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
             style={styles.ring}
           >
             <Svg width={RING_SIZE} height={RING_SIZE} style={StyleSheet.absoluteFill}>

@@ -122,6 +122,15 @@ describe('MapWidget', () => {
   });
 
   it.each([
+    ['no vehicle: an empty card', undefined, 'dashboardMapEmpty'],
+    ['a vehicle still shown: its map', dashboardVehicle(), 'dashboardMap'],
+  ])('after a failed fleet load, %s and no spinner', (_name, vehicle, shown) => {
+    show(vehicle, { fleetLoadFailed: true });
+    screen.getByTestId(shown);
+    expect(screen.queryByTestId('dashboardMapProgress')).toBeNull();
+  });
+
+  it.each([
     [1, PINS.stoppedIcon],
     [2, PINS.movingIcon],
     [0, PINS.noSignalIcon],

@@ -19,6 +19,8 @@ export interface LastVehiclePositionWidgetProps {
   markerPins: MarkerPins;
   mapStyle: string | undefined;
   disabledMapStyle: string | undefined;
+  /** The fleet load failed and left no vehicle. */
+  fleetLoadFailed?: boolean;
 }
 
 /** The dashboard's first section: the still map, the header over it and the position card over its edge. */
@@ -32,6 +34,7 @@ export function LastVehiclePositionWidget(props: LastVehiclePositionWidgetProps)
         markerPins={props.markerPins}
         mapStyle={props.mapStyle}
         disabledMapStyle={props.disabledMapStyle}
+        loadFailed={props.fleetLoadFailed}
       />
       <DashboardHeaderWidget vehicle={vehicle} serviceStatus={props.serviceStatus} onSwitchVehicle={props.onSwitchVehicle} />
       <VehiclePositionInfoWidget

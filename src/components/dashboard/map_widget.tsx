@@ -17,6 +17,8 @@ export interface MapWidgetProps {
   /** JSON map styles: the plain one, and the one for a vehicle without a full position. */
   mapStyle: string | undefined;
   disabledMapStyle: string | undefined;
+  /** The fleet load failed and left no vehicle: the card stays empty instead of waiting. */
+  loadFailed?: boolean;
   testID?: string;
 }
 
@@ -47,16 +49,19 @@ export function vehicleMarker(vehicle: Vehicle, pins: MarkerPins): MapMarker {
 
 /**
  * The still map behind the dashboard's header, centred on the vehicle with its status pin.
- * It shows a spinner until there is a vehicle and a pin, and while another tab is shown.
+ * It shows a spinner until there is a vehicle and a pin, and while another tab is shown;
+ * an empty card once the fleet load has failed without a vehicle, as none is coming.
  */
 export function MapWidget(props: MapWidgetProps) {
   const store = useAppState();
-  const { vehicle, markerPins } = props;
+  const { vehicle, markerPins, loadFailed = false } = props;
   const ready = vehicle !== undefined && store.bottomBarSelectedIndex === 0 && Object.keys(markerPins).length > 0;
   return (
     <View style={styles.card}>
       {ready ? (
         <StillMap {...props} vehicle={vehicle} />
+      ) : loadFailed && vehicle === undefined ? (
+        <View testID="dashboardMapEmpty" style={styles.centre} />
       ) : (
         <View testID="dashboardMapProgress" style={styles.centre}>
           <ActivityIndicator color={Palette.brandBlue} />

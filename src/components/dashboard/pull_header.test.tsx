@@ -30,7 +30,7 @@ describe('pull header rules', () => {
 describe('CustomPullToRefreshHeaderWidget', () => {
   const show = (mode: RefreshMode, distance: number) =>
     inDashboard(newDashboardStore(), <CustomPullToRefreshHeaderWidget mode={mode} distance={distance} />);
-  const ringFill = () => screen.getByTestId('pull_header_ring').props.accessibilityValue.now;
+  const ringFill = () => screen.getByTestId('pull_header_ring').props['aria-valuenow'];
 
   it('fills the ring with the pull and asks to release', () => {
     render(show('idle', 44));

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '../../app_navigator';
 import { useLocalizations } from '../../i18n';
 import { useAppState } from '../../models/app_state_context';
 import type { Referent } from '../../models/referent';
+import { ListRow, listRowStyles, RowDisc } from '../ui/list_row';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
@@ -17,29 +18,30 @@ export function GoToAlarmRefentsWidget({ referents }: { referents: readonly Refe
   useAppState();
   const count = `${getEnabledReferentCount(referents)}/3 ${t.translate('settingsPage_setted_alarm_referents') ?? ''}`;
   return (
-    <Pressable
+    <ListRow
       testID="GoToAlarmRefentsWidget"
-      style={[settingsRowStyles.row, styles.row]}
+      style={styles.row}
       onPress={() => navigation.pushNamed('/alarmReferents')}
       accessibilityRole="button"
+      leading={
+        <RowDisc>
+          <VlGlyph code={0xe825} size={16} color={Palette.greyText} />
+        </RowDisc>
+      }
+      trailing={
+        <View style={settingsRowStyles.touch}>
+          <VlGlyph code={0xe82f} size={16} />
+        </View>
+      }
     >
-      <View style={settingsRowStyles.disc}>
-        <VlGlyph code={0xe825} size={16} color={Palette.greyText} />
-      </View>
-      <View style={settingsRowStyles.texts}>
-        <VlText style={styles.title}>{t.translate('settingsPage_label_alarm_referents')}</VlText>
-        <VlText testID="referentsCount" style={settingsRowStyles.label}>
-          {count}
-        </VlText>
-      </View>
-      <View style={settingsRowStyles.touch}>
-        <VlGlyph code={0xe82f} size={16} />
-      </View>
-    </Pressable>
+      <VlText style={listRowStyles.title}>{t.translate('settingsPage_label_alarm_referents')}</VlText>
+      <VlText testID="referentsCount" style={settingsRowStyles.label}>
+        {count}
+      </VlText>
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
   row: { marginTop: 26 },
-  title: { fontSize: 16, color: Palette.darkText },
 });

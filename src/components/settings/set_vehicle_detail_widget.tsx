@@ -6,6 +6,7 @@ import { useLocalizations } from '../../i18n';
 import { useAppState } from '../../models/app_state_context';
 import type { CommandStateLoader } from '../../models/enums';
 import { ButtonLoader } from '../ui/button_loader';
+import { ListRow, listRowStyles, RowDisc } from '../ui/list_row';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText, VlTextInput } from '../ui/vl_text';
@@ -42,22 +43,24 @@ export function SetVehicleDetailWidget(props: SetVehicleDetailWidgetProps) {
   const { testID, icon, label, editing, valueText, unit } = props;
   useAppState();
   return (
-    <View testID={testID} style={styles.row}>
-      <View style={styles.disc}>
-        <VlGlyph code={icon} size={16} color={Palette.greyText} />
-      </View>
-      <View style={styles.texts}>
-        <VlText style={styles.label}>{label}</VlText>
-        {editing ? (
-          <DetailField {...props} />
-        ) : (
-          <VlText testID={`${testID}_value`} style={styles.value}>
-            {unit === undefined ? valueText : `${valueText} ${unit}`}
-          </VlText>
-        )}
-      </View>
-      {editing ? <ConfirmButton {...props} /> : <EditGlyph {...props} />}
-    </View>
+    <ListRow
+      testID={testID}
+      leading={
+        <RowDisc>
+          <VlGlyph code={icon} size={16} color={Palette.greyText} />
+        </RowDisc>
+      }
+      trailing={editing ? <ConfirmButton {...props} /> : <EditGlyph {...props} />}
+    >
+      <VlText style={styles.label}>{label}</VlText>
+      {editing ? (
+        <DetailField {...props} />
+      ) : (
+        <VlText testID={`${testID}_value`} style={styles.value}>
+          {unit === undefined ? valueText : `${valueText} ${unit}`}
+        </VlText>
+      )}
+    </ListRow>
   );
 }
 
@@ -121,22 +124,11 @@ function ConfirmButton({ onConfirm, loader }: SetVehicleDetailWidgetProps) {
   );
 }
 
+/** The texts and the end box of the settings rows. */
 export const settingsRowStyles = StyleSheet.create({
-  row: {
-    height: 68,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Palette.white,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.borderGrey,
-    paddingLeft: 24,
-    paddingRight: 16,
-  },
-  disc: { width: 36, height: 36, borderRadius: 18, backgroundColor: Palette.fieldFill, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginLeft: 16, justifyContent: 'center' },
-  label: { fontSize: 12, color: Palette.greyText },
-  value: { fontSize: 16, color: Palette.darkText, marginTop: 2 },
-  touch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  label: listRowStyles.label,
+  value: { ...listRowStyles.title, marginTop: 2 },
+  touch: listRowStyles.endBox,
 });
 
 const styles = StyleSheet.create({

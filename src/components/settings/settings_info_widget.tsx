@@ -1,6 +1,5 @@
-import { View } from 'react-native';
-
 import { useAppState } from '../../models/app_state_context';
+import { ListRow, RowDisc } from '../ui/list_row';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
@@ -17,16 +16,18 @@ export interface SettingsInfoWidgetProps {
 export function SettingsInfoWidget({ label, value, testID }: SettingsInfoWidgetProps) {
   useAppState();
   return (
-    <View testID={testID} style={styles.row}>
-      <View style={styles.disc}>
-        <VlGlyph code={0xe820} size={16} color={Palette.greyText} />
-      </View>
-      <View style={styles.texts}>
-        <VlText style={styles.label}>{label}</VlText>
-        <VlText testID={testID === undefined ? undefined : `${testID}_value`} style={styles.value}>
-          {value}
-        </VlText>
-      </View>
-    </View>
+    <ListRow
+      testID={testID}
+      leading={
+        <RowDisc>
+          <VlGlyph code={0xe820} size={16} color={Palette.greyText} />
+        </RowDisc>
+      }
+    >
+      <VlText style={styles.label}>{label}</VlText>
+      <VlText testID={testID === undefined ? undefined : `${testID}_value`} style={styles.value}>
+        {value}
+      </VlText>
+    </ListRow>
   );
 }

@@ -232,13 +232,23 @@ describe('DashboardEngine against the stand-in', () => {
     await waitFor(() => openPlates().join() === 'EF456GH', 'channel of the new choice only');
   });
 
-  it('shows the error bar when the fleet cannot be loaded and no vehicle is shown', async () => {
-    const failing: DashboardApi = { ...heldApi(bed.api, '', {}).wrapped, getVehicles: () => Promise.reject(new Error('down')) };
+  it('shows the error bar when the fleet cannot be loaded and no vehicle is shown, and says so until a load works', async () => {
+    let down = true;
+    const failing: DashboardApi = {
+      ...heldApi(bed.api, '', {}).wrapped,
+      getVehicles: () => (down ? Promise.reject(new Error('down')) : bed.api.getVehicles()),
+    };
     const { engine, errors } = await startedEngine(failing, bed.api);
     await waitFor(() => errors.length === 1, 'error bar');
     expect(errors).toEqual(['close_error']);
     expect(engine.selectedVehicle).toBeUndefined();
+    expect(engine.fleetLoadFailed).toBe(true);
     expect(openPlates()).toEqual([]);
+
+    down = false;
+    await engine.refresh();
+    expect(engine.selectedVehicle?.deviceId).toBe('1001');
+    expect(engine.fleetLoadFailed).toBe(false);
   });
 
   it('ignores events and replies once ended, and closes the channel', async () => {

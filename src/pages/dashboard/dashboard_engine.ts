@@ -89,6 +89,7 @@ export class DashboardEngine extends ChangeNotifier {
   private _pins = new Map<string, MarkerImage>();
   private _mapStyle: string | undefined;
   private _disabledMapStyle: string | undefined;
+  private _fleetLoadFailed = false;
   private savedVehicleId: string | undefined;
   private _customerId: number | undefined;
   private languageCode: string | undefined;
@@ -149,6 +150,10 @@ export class DashboardEngine extends ChangeNotifier {
   get disabledMapStyle(): string | undefined {
     return this._disabledMapStyle;
   }
+  /** The last fleet load failed and left no vehicle to show: nothing is on its way. */
+  get fleetLoadFailed(): boolean {
+    return this._fleetLoadFailed;
+  }
   get customerId(): number | undefined {
     return this._customerId;
   }
@@ -208,7 +213,8 @@ export class DashboardEngine extends ChangeNotifier {
     this.setStatusColour();
     if (hasPosition(this._selected)) this.reverseGeocode(this._selected);
     // Without a vehicle the page would otherwise wait for good.
-    if (failed && this._selected === undefined) this.deps.onError(FLEET_LOAD_ERROR);
+    this._fleetLoadFailed = failed && this._selected === undefined;
+    if (this._fleetLoadFailed) this.deps.onError(FLEET_LOAD_ERROR);
     this.changed();
   }
 

@@ -42,6 +42,7 @@ export function DashboardSections({ view, mapKey }: DashboardSectionsProps) {
         markerPins={markerPins}
         mapStyle={engine.mapStyle}
         disabledMapStyle={engine.disabledMapStyle}
+        fleetLoadFailed={engine.fleetLoadFailed}
       />
       <QuickActionsWidget
         vehicle={vehicle}
