@@ -23,13 +23,13 @@ describe('pendingNavigator', () => {
   it('holds the calls made before the stack is there and hands them over in order, then passes calls straight on', async () => {
     const pending = pendingNavigator();
     const { navigator, calls } = recorder();
-    pending.pushNamed('/recoveryPassword', { username: 'mario' });
+    pending.pushNamed('/recoveryPassword', 'mario');
     const result = pending.pushForResult('/setLanguage');
     pending.pop();
     expect(calls).toEqual([]);
 
     pending.attach(navigator);
-    expect(calls).toEqual([['pushNamed', '/recoveryPassword', { username: 'mario' }], ['pushForResult', '/setLanguage'], ['pop']]);
+    expect(calls).toEqual([['pushNamed', '/recoveryPassword', 'mario'], ['pushForResult', '/setLanguage'], ['pop']]);
     await expect(result).resolves.toBe('picked');
 
     pending.pushNamedAndRemoveAll('/login');

@@ -1,4 +1,6 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+// The wheel alone, by its own path: the package index also carries a date picker that pulls
+// in the whole of date-fns.
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/commonjs/base';
 
 import { DEFAULT_WHEEL_ITEM_HEIGHT, DEFAULT_WHEEL_VISIBLE_ITEMS, type WheelPickerProps } from './wheel_picker_types';
 
