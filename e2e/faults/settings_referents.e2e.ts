@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { count, emit, logIn, received } from '../support/standin_session';
+import { count, logIn, received } from '../support/standin_session';
 import { errorBarShown, type Fault, noLoader, reachableAgain, REPLY_FAULTS, setFault, unreachable, watchErrors } from './fault_support';
 import { CUT, REFUSALS, slideAndTap, SPOILED_200 } from './write_faults';
 
@@ -13,6 +13,19 @@ import { CUT, REFUSALS, slideAndTap, SPOILED_200 } from './write_faults';
 const DETAILS = '/api/vehicles/details';
 const COMMANDS = '/api/commands';
 const REFERENTS = '/api/referents';
+
+/** The update of a value writes its failure to the developer console, as it is meant to. */
+const DETAIL_FAILURE_LINES = [/UPDATE_VEHICLE_DETAILS_URL/, /InternalErrorException/];
+
+/** The unit reports the workshop mode on, once the live channel is back after an outage. */
+async function unitReportsServiceOn(page: Page): Promise<void> {
+  const event = { Event: 'service_on', Plate: 'AB123CD', Latitude: 45.4642, Longitude: 9.19, Speed: 0, Timestamp: '2026-03-05T09:05:00' };
+  await expect
+    .poll(async () => ((await (await page.request.post('/__standin/emit', { data: { plate: 'AB123CD', event } })).json()) as { delivered: number }).delivered, {
+      timeout: 20_000,
+    })
+    .toBe(1);
+}
 
 type Row = [string, Omit<Fault, 'path'> | undefined];
 /** The rows of a table, with the outage as the last one (no fault of a reply). */
@@ -87,7 +100,7 @@ test('a settings value whose update fails keeps its editor and value; confirming
   await page.getByTestId('confirm_button').click();
   await expect(page.getByTestId('SetAvgConsumptionWidget_value')).toHaveText('7,0 L/100 Km');
   expect((await stand(page)).fuelConsumption).toBe(7);
-  errors.clean();
+  errors.clean(DETAIL_FAILURE_LINES);
 });
 
 test('a workshop command that fails is not left pending and says so; sent again it waits for the unit', async ({ page }) => {
@@ -107,7 +120,7 @@ test('a workshop command that fails is not left pending and says so; sent again 
   await setFault(page, { path: COMMANDS, method: 'POST', times: 1, ...SPOILED_200['empty 200'] });
   await workshop.click();
   await expect(page.getByTestId('servicePendingBadge')).toBeVisible();
-  await emit(page, 'service_on');
+  await unitReportsServiceOn(page);
   await expect(page.getByTestId('servicePendingBadge')).toHaveCount(0);
   await expect(workshop.locator('input')).toBeChecked();
   errors.clean();
@@ -130,6 +143,9 @@ test('the referents read: failed at sign-in and again on the page, the bar; reop
   }
   await page.getByTestId('GoToAlarmRefentsWidget').click();
   await expect(referentRows(page)).toHaveCount(3);
+  // The settings tab counts the enabled ones of the list loaded there.
+  await page.getByTestId('back_navigation_button').click();
+  await expect(page.getByTestId('referentsCount')).toContainText('2/3 ');
   errors.clean();
 });
 
@@ -181,7 +197,7 @@ test('a new referent whose save fails keeps what was typed; Save again adds it',
   // The cut reply's referent was stored before the cut: the stand-in holds it twice.
   await expect(referentRows(page)).toHaveCount(5);
   await expect(page.getByText('Giulia Neri').first()).toBeVisible();
-  errors.clean();
+  errors.clean(DETAIL_FAILURE_LINES);
 });
 
 test('a new referent answered with a spoiled 200 is stored: the list shows it', async ({ page }) => {
@@ -286,5 +302,5 @@ test('replies held past the time-out: a value, the workshop, a referent save, sw
   await formKept(page);
   await page.getByTestId('save_referent_button').click();
   await expect(page.getByText('Giulia Neri').first()).toBeVisible();
-  errors.clean();
+  errors.clean(DETAIL_FAILURE_LINES);
 });
