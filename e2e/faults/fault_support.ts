@@ -75,10 +75,11 @@ export function watchErrors(page: Page): { clean: (allowed?: RegExp[]) => void }
 
 /**
  * No spinner of any kind is left on screen (an activity indicator is a progress bar on the
- * web); the pull-to-refresh header keeps its still indicator above the list at all times.
+ * web); the pull-to-refresh header keeps its still indicator above the list at all times. A
+ * wizard's step bar is a progress bar too, one that tells its value: no spinner.
  */
 export async function noLoader(page: Page, extra: string[] = []): Promise<void> {
-  await expect(page.locator('[role="progressbar"]:visible:not([data-testid="indicator_pull_header"] *)')).toHaveCount(0);
+  await expect(page.locator('[role="progressbar"]:not([aria-valuenow]):visible:not([data-testid="indicator_pull_header"] *)')).toHaveCount(0);
   for (const id of extra) await expect(page.getByTestId(id)).toHaveCount(0);
 }
 

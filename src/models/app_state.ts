@@ -61,6 +61,7 @@ export class AppState extends ChangeNotifier {
   private _kms = 0.0;
   private _areaNotifications: AreaNotification[] = [];
   private _referents: Referent[] = [];
+  private _referentsOutdated = false;
   private _maintenancesOrDeadlinesStateLoader: CommandStateLoader = CommandStateLoader.CALL_OK;
   private _commandsHistory: CommandHistory[] = [];
 
@@ -421,13 +422,37 @@ export class AppState extends ChangeNotifier {
     this.setAreaNotifications(list);
   }
 
-  /** Silent. The list held so far is emptied in place, so every screen holding it sees that. */
+  /**
+   * Silent. The list held so far is emptied in place, so every screen holding it sees that.
+   * A failed load keeps the list held and marks it outdated.
+   */
   async getReferentsList(plate: string): Promise<void> {
     const selection = this.selectedPlate();
-    const list = await this.deps.api.getReferentsList(plate);
+    let list: Referent[];
+    try {
+      list = await this.deps.api.getReferentsList(plate);
+    } catch (error) {
+      if (!this.isStale(selection, plate)) this._referentsOutdated = true;
+      throw error;
+    }
     if (this.isStale(selection, plate)) return;
     this._referents.length = 0;
     this._referents = list;
+    this._referentsOutdated = false;
+  }
+
+  /**
+   * True while the referents held may differ from the server's: their last load failed, or a
+   * write failed on its way and may have been done all the same. The list page loads them
+   * again then.
+   */
+  get referentsOutdated(): boolean {
+    return this._referentsOutdated;
+  }
+
+  /** Silent. A write of a referent failed on its way. */
+  markReferentsOutdated(): void {
+    this._referentsOutdated = true;
   }
 
   // ---- logout ----
@@ -460,6 +485,7 @@ export class AppState extends ChangeNotifier {
     ]) {
       list.length = 0;
     }
+    this._referentsOutdated = false;
     this._selectDate = undefined;
     this._selectedWidgetState = WidgetMarker.fleet;
     this._serviceCommandValue = 2;

@@ -117,15 +117,17 @@ describe('the lists of a plate, silently', () => {
     expect(seen.count).toBe(0);
   });
 
-  it('getReferentsList that fails leaves the list as it was', async () => {
-    // A client that never signed in: the server refuses it.
-    api = apiFor(standin.url);
+  it('getReferentsList that fails leaves the list as it was and marks it outdated until a load works', async () => {
     const { store } = storeWith('AB123CD');
     const held = [new Referent({ id: 99 })];
     store.referents = held;
+    standin.replies.set({ path: '/api/referents', status: 503, times: 1 });
     await expect(store.getReferentsList('AB123CD')).rejects.toBeInstanceOf(GetReferentsError);
     expect(store.referents).toBe(held);
     expect(held).toHaveLength(1);
+    expect(store.referentsOutdated).toBe(true);
+    await store.getReferentsList('AB123CD');
+    expect(store.referentsOutdated).toBe(false);
   });
 
   it('getInsuranceCompanies stores the companies without notifying', async () => {

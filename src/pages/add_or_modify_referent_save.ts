@@ -32,13 +32,16 @@ export function referentToSave(store: AppState, edited: Referent, form: PhonePar
 
 /**
  * Adds or updates the referent. Once the server took it the store's list is reloaded (a
- * failed reload keeps the list held); true then. A reply holding "ERROR" or a failed call: false.
+ * failed reload keeps the list held); true then. A reply holding "ERROR" or a failed call: false
+ * (a failed call marks the list outdated).
  */
 export async function saveReferent(store: AppState, referent: Referent): Promise<boolean> {
   try {
     const reply = referent.id === undefined ? await store.api.addReferent(referent) : await store.api.updateReferent(referent);
     if (reply.includes('ERROR')) return false;
   } catch {
+    // Lost on the way, the referent may have been stored all the same.
+    store.markReferentsOutdated();
     return false;
   }
   const plate = store.vehicle?.plate;

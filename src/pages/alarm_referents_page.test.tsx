@@ -101,6 +101,33 @@ describe('AlarmReferentsPage', () => {
     expect(store.referents[0].isEnabled).toBe(true);
   });
 
+  it('opened on an outdated list loads it again; a load that fails says so and keeps the list', async () => {
+    const [vehicle] = await bed.api.getVehicles();
+    const store = new AppState({ api: bed.api });
+    store.setVehicle(vehicle);
+    store.markReferentsOutdated();
+    bed.standin.replies.set({ path: REFERENTS, status: 500, body: 'Internal Server Error', times: 1 });
+    const first = bed.render(<AlarmReferentsPage />, { store });
+    await waitFor(() => expect(screen.getByTestId('SnackbarError')).toBeTruthy());
+    expect(screen.queryByTestId('referent_listitem_0')).toBeNull();
+    first.unmount();
+    bed.render(<AlarmReferentsPage />, { store });
+    await waitFor(() => expect(screen.getByTestId('referent_listitem_2')).toBeTruthy());
+    expect(store.referentsOutdated).toBe(false);
+  });
+
+  it('after a delete lost on its way keeps the row with the bar; opened again it shows the server has none', async () => {
+    const store = await openList();
+    bed.standin.replies.set({ path: REFERENTS, method: 'DELETE', fault: 'reset', times: 1 });
+    fireEvent.press(screen.getByTestId('delete_3'));
+    await waitFor(() => expect(screen.getByTestId('SnackbarError')).toBeTruthy());
+    expect(screen.getByTestId('slidable_3')).toBeTruthy();
+    expect(store.referentsOutdated).toBe(true);
+    bed.render(<AlarmReferentsPage />, { store });
+    await waitFor(() => expect(screen.queryByTestId('slidable_3')).toBeNull());
+    expect(screen.getByTestId('slidable_2')).toBeTruthy();
+  });
+
   it.each([
     ['a touched referent', 'referent_listitem_0', 1],
     ['an empty form from the add row', 'addReferent', undefined],

@@ -117,6 +117,32 @@ describe('AreaNotificationsPage', () => {
     ]);
   });
 
+  it('on a failed reload keeps the handed-over list, ends the spinner and shows the error bar', async () => {
+    bed.standin.replies.set({ path: GEOFENCES, status: 503, body: '<html>down</html>', contentType: 'text/html', times: 1 });
+    const [vehicle] = await bed.api.getVehicles();
+    const store = new AppState({ api: bed.api });
+    store.setVehicle(vehicle);
+    bed.render(<AreaNotificationsPage pageKey="areaNotificationPage" areaNotificationsList={made(2)} plateNumber="AB123CD" />, { store });
+    await waitFor(() => expect(screen.getByTestId('close_error')).toBeTruthy());
+    expect(screen.queryByTestId('areaNotificationsLoading')).toBeNull();
+    expect(screen.getByTestId('slidable_N1')).toBeTruthy();
+    expect(screen.queryByTestId('slidable_G1')).toBeNull();
+  });
+
+  it.each([
+    ['refused', { status: 500, body: 'Internal Server Error' }],
+    ['answered without DELETED', { status: 200, body: '' }],
+  ])('a delete %s keeps the row and shows the error bar; one answered DELETED removes it', async (_, reply) => {
+    await openList([], 'AB123CD');
+    bed.standin.replies.set({ path: GEOFENCES, method: 'DELETE', times: 1, ...reply });
+    fireEvent.press(screen.getByTestId('delete_G3'));
+    await waitFor(() => expect(screen.getByTestId('close_error')).toBeTruthy());
+    expect(screen.getByTestId('slidable_G3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delete_G3'));
+    await waitFor(() => expect(bed.standin.received.filter((r) => r.method === 'DELETE')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('slidable_G3')).toBeNull());
+  });
+
   it('opens the wizard with a row to edit, and at the vehicle for a new one without a device position', async () => {
     const { positionForTests } = jest.requireMock<typeof import('../platform/__mocks__/position')>('../platform/position');
     positionForTests.failure = new Error('no fix');

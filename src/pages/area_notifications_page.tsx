@@ -13,10 +13,12 @@ import {
 import { AreaNotificationRow } from '../components/area_notifications/area_notification_row';
 import { InfoWidget } from '../components/area_notifications/info_widget';
 import { Palette } from '../components/ui/utils/palette';
+import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { VlText } from '../components/ui/vl_text';
 import { useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import type { AreaNotification } from '../models/area_notification';
+import { ModalType } from '../models/enums';
 import { type DevicePosition, Position } from '../platform/position';
 import type { PageProps } from '../route_table';
 import { AREA_SAVED } from './set_area_notification_wizard_page';
@@ -33,7 +35,10 @@ export function AreaNotificationsPage({ areaNotificationsList, plateNumber }: Pa
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(true);
 
-  // The list reload; the caller shows the spinner.
+  const showError = useCallback(() => VlSnackbar.vlSnackbar('close_error', t.translate('InternalErrorException'), ModalType.ERROR), [t]);
+
+  // The list reload; the caller shows the spinner. A failed one keeps the list held and says
+  // so: what is shown may no longer be what the server holds.
   const fetchList = useCallback(() => {
     if (plateNumber === undefined) return;
     store.api
@@ -41,11 +46,13 @@ export function AreaNotificationsPage({ areaNotificationsList, plateNumber }: Pa
       .then((fresh) => {
         if (shown.current) setList(fresh);
       })
-      .catch(() => undefined)
+      .catch(() => {
+        if (shown.current) showError();
+      })
       .finally(() => {
         if (shown.current) setLoading(false);
       });
-  }, [plateNumber, store]);
+  }, [plateNumber, store, showError]);
 
   useEffect(() => {
     shown.current = true;
@@ -77,7 +84,12 @@ export function AreaNotificationsPage({ areaNotificationsList, plateNumber }: Pa
 
   const onDelete = (notification: AreaNotification) => {
     void deleteAreaNotification(store, notification).then((deleted) => {
-      if (!deleted || !shown.current) return;
+      if (!shown.current) return;
+      // The row stays; the bar tells that the delete did not go through.
+      if (!deleted) {
+        showError();
+        return;
+      }
       setList((current) => current.filter((held) => held.id !== notification.id));
     });
   };

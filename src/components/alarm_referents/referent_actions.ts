@@ -43,7 +43,8 @@ const refused = (reply: string) => reply.includes('ERROR');
 /**
  * Enables or disables a referent of the selected vehicle (sent with the vehicle's plate).
  * Only an accepted change reaches the store's list: the changed referent moves to its end
- * (notifying) while the list is reloaded in the background. True when accepted.
+ * (notifying) while the list is reloaded in the background. True when accepted; a failed call
+ * marks the list outdated.
  */
 export async function switchReferent(store: AppState, referent: Referent, on: boolean): Promise<boolean> {
   const plate = store.vehicle?.plate;
@@ -58,6 +59,8 @@ export async function switchReferent(store: AppState, referent: Referent, on: bo
   try {
     if (refused(await store.api.updateReferent(sent))) return false;
   } catch {
+    // Lost on the way, the change may have been made all the same.
+    store.markReferentsOutdated();
     return false;
   }
   if (plate !== undefined) store.getReferentsList(plate).catch(() => undefined);
@@ -65,13 +68,18 @@ export async function switchReferent(store: AppState, referent: Referent, on: bo
   return true;
 }
 
-/** Deletes a stored referent; the store's list loses it (notifying) once the server agrees. True then. */
+/**
+ * Deletes a stored referent; the store's list loses it (notifying) once the server agrees. True
+ * then. A failed call marks the list outdated.
+ */
 export async function deleteReferent(store: AppState, referent: Referent): Promise<boolean> {
   const id = referent.id;
   if (id === undefined) return false;
   try {
     if (refused(await store.api.deleteReferent(id))) return false;
   } catch {
+    // Lost on the way, the delete may have been made all the same.
+    store.markReferentsOutdated();
     return false;
   }
   store.referents = store.referents.filter((held) => held.id !== id);
