@@ -30,11 +30,15 @@ const FRAME_MS = 1000 / 60;
 const PROFILE = process.argv.includes('--profile');
 
 /**
- * Runs in the page before the app: the marks on, and an arrival mark for each "gps" frame.
+ * Runs in the page before the app: the marks on, the console quiet, and an arrival mark for
+ * each "gps" frame.
  * A text, so that nothing the bench's compiler adds to functions reaches the page.
  */
 const INIT_PAGE = `
   window.__velmoraPerf = {};
+  // In a user's browser nothing listens to the console; here every line would travel to the
+  // bench over the devtools connection and be timed as the app's own work.
+  for (const level of ['log', 'debug', 'info']) console[level] = () => undefined;
   const Native = window.WebSocket;
   window.WebSocket = class extends Native {
     constructor(url, protocols) {
@@ -137,7 +141,8 @@ async function logIn(page: Page, standin: Standin): Promise<void> {
   await page.getByTestId('login_button').click();
   await page.getByTestId('dashboardPage').waitFor();
   await waitFor('the dashboard to follow the vehicle', () => standin.live.subscriptions.some((s) => s.plates.includes(PLATE)));
-  await waitFor('the address line', async () => (await page.getByTestId('dashboardAddress').textContent()) !== '');
+  // The position card shows the reverse-geocoded address once it has come.
+  await waitFor('the address line', async () => ((await page.getByTestId('lastVehiclePositionOnTap').textContent()) ?? '').includes(','));
 }
 
 /** From the dashboard's position card to the map page's live tracking. */

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '../../app_navigator';
@@ -13,7 +14,7 @@ import { NoItems } from './no_items';
 const SHOWN_ENTRIES = 2;
 
 /** The dashboard's last card: the two latest commands of the last 24 hours and a link to all. */
-export function CommandsAndNotificationsHistoryDashboardWidget() {
+function CommandsAndNotificationsHistoryDashboardWidgetView() {
   const t = useLocalizations();
   const store = useAppState();
   const navigation = useAppNavigator();
@@ -67,3 +68,6 @@ const styles = StyleSheet.create({
   link: { alignItems: 'center', paddingTop: 16 },
   linkText: { fontSize: 16, color: Palette.lightBlue },
 });
+
+// Drawn again only when its own inputs or the store change, not at every live event of the dashboard.
+export const CommandsAndNotificationsHistoryDashboardWidget = memo(CommandsAndNotificationsHistoryDashboardWidgetView);

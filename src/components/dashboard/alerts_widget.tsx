@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '../../app_navigator';
@@ -25,7 +25,7 @@ export interface AlertsWidgetProps {
 }
 
 /** The records near their expiry, each opening the sheet tab that manages it. */
-export function AlertsWidget({ vehicle, records, totalKm, now }: AlertsWidgetProps) {
+function AlertsWidgetView({ vehicle, records, totalKm, now }: AlertsWidgetProps) {
   const t = useLocalizations();
   const store = useAppState();
   const navigation = useAppNavigator();
@@ -93,3 +93,7 @@ const styles = StyleSheet.create({
   addLine: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   link: { fontSize: 16, color: Palette.lightBlue },
 });
+
+// Drawn again only when its own inputs or the store change, not at every live event of the
+// dashboard: it reads of the vehicle only what a live event does not change.
+export const AlertsWidget = memo(AlertsWidgetView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '../../app_navigator';
@@ -17,7 +18,7 @@ const SHOWN_TRIPS = 3;
 const TRIP_HISTORY_TAB = 1;
 
 /** Today's first three trips, a link to the trip history, and the day's recap below. */
-export function LastTripsWidget({ trips }: { trips: readonly RoutesVehicle[] | undefined }) {
+function LastTripsWidgetView({ trips }: { trips: readonly RoutesVehicle[] | undefined }) {
   const t = useLocalizations();
   const store = useAppState();
   const navigation = useAppNavigator();
@@ -82,3 +83,6 @@ const styles = StyleSheet.create({
   link: { alignItems: 'center', paddingTop: 16 },
   linkText: { fontSize: 16, color: Palette.lightBlue },
 });
+
+// Drawn again only when its own inputs or the store change, not at every live event of the dashboard.
+export const LastTripsWidget = memo(LastTripsWidgetView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppNavigator } from '../../app_navigator';
@@ -7,7 +8,7 @@ import { Palette, withOpacity } from '../ui/utils/palette';
 import { VlText } from '../ui/vl_text';
 
 /** The insurance-conventions card: the same for every user; a tap opens the conventions page. */
-export function NewsWidget() {
+function NewsWidgetView() {
   const t = useLocalizations();
   const navigation = useAppNavigator();
   return (
@@ -41,3 +42,6 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
 });
+
+// Drawn again only when its own inputs or the store change, not at every live event of the dashboard.
+export const NewsWidget = memo(NewsWidgetView);

@@ -27,6 +27,11 @@ export function DashboardSections({ view, mapKey }: DashboardSectionsProps) {
   const pinMap = engine.markerPins;
   // The engine replaces its pin map when a pin loads, so its identity tells a change.
   const markerPins = useMemo<MarkerPins>(() => Object.fromEntries(pinMap), [pinMap]);
+  // The records change only with the store, whose version counts every change (in place too):
+  // read again at each version, not at every live event.
+  const storeVersion = store.getVersion();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for changes made in place
+  const alertRecords = useMemo(() => activeAlertRecords(store.maintenancesAndDeadlines), [store, storeVersion]);
 
   return (
     <>
@@ -58,7 +63,7 @@ export function DashboardSections({ view, mapKey }: DashboardSectionsProps) {
       <NewsWidget />
       <VehicleStatusWidget vehicle={vehicle} onFunctionalities={actions.functionalities} onActiveServices={actions.activeServices} />
       <LastTripsWidget trips={engine.todaysTrips} />
-      <AlertsWidget vehicle={vehicle} records={activeAlertRecords(store.maintenancesAndDeadlines)} totalKm={vehicle?.totalKm ?? 0} />
+      <AlertsWidget vehicle={vehicle} records={alertRecords} totalKm={vehicle?.totalKm ?? 0} />
       <CommandsAndNotificationsHistoryDashboardWidget />
     </>
   );
