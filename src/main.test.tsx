@@ -7,7 +7,7 @@ import { type BackgroundMessage, initializeFirebase, setBackgroundMessageHandler
 
 // The phone services of the start: the orientation lock, answered when the test says so,
 // and the push service, which only records what it is asked.
-jest.mock('./platform/orientation', () => ({ lockPortrait: jest.fn() }));
+jest.mock('./platform/orientation', () => ({ LOCK_IS_WAITED_FOR: true, lockPortrait: jest.fn() }));
 jest.mock('./platform/push_background', () => ({
   initializeFirebase: jest.fn(async () => undefined),
   setBackgroundMessageHandler: jest.fn(),

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 
 import { registerStandardDateData } from './helpers/date_formatter_registry';
 import { MyApp } from './my_app';
-import { lockPortrait } from './platform/orientation';
+import { LOCK_IS_WAITED_FOR, lockPortrait } from './platform/orientation';
 import {
   type BackgroundMessage,
   initializeFirebase,
@@ -31,24 +31,34 @@ warmUpStart();
  * Firebase (not waited for) and shows the root component.
  */
 export default function Main() {
-  const [started, setStarted] = useState(false);
+  // Where the lock is not waited for (a browser), the root is shown on the first drawing.
+  const [started, setStarted] = useState(() => {
+    if (LOCK_IS_WAITED_FOR) return false;
+    startServices();
+    return true;
+  });
 
   // Asked for as the empty root is committed, not after it has been painted.
   useLayoutEffect(() => {
     let current = true;
-    lockPortrait()
-      .catch(() => undefined)
-      .then(() => {
-        if (!current) return;
-        initializeFirebase().catch((error: unknown) => console.error('Firebase not started', error));
-        // The date formatter keeps the first data registered: the standard locale data.
-        registerStandardDateData();
-        setStarted(true);
-      });
+    const locked = lockPortrait().catch(() => undefined);
+    if (!LOCK_IS_WAITED_FOR) return;
+    locked.then(() => {
+      if (!current) return;
+      startServices();
+      setStarted(true);
+    });
     return () => {
       current = false;
     };
   }, []);
 
   return started ? <MyApp /> : null;
+}
+
+/** Once the lock request has completed: Firebase (not waited for) and the date data. */
+function startServices(): void {
+  initializeFirebase().catch((error: unknown) => console.error('Firebase not started', error));
+  // The date formatter keeps the first data registered: the standard locale data.
+  registerStandardDateData();
 }

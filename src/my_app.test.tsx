@@ -12,6 +12,7 @@ import { Api } from './services/api';
 import { AppPreferences, PreferenceKeys } from './services/app_preferences';
 import { apiFor, FakeClock } from './services/testing/api_for_tests';
 import { apiTestBed } from './services/testing/api_test_bed';
+import { warmUpStartValues } from './start_preferences';
 
 jest.mock('./platform/secure_store');
 
@@ -85,6 +86,19 @@ describe('MyApp', () => {
     } finally {
       log.mockRestore();
     }
+  });
+
+  it('starts from the values read ahead of it; a later root reads the preferences as they are then', async () => {
+    await seedPreferences({ showTutorial: false, username: 'mario' });
+    await warmUpStartValues();
+    await AppPreferences.set(PreferenceKeys.username, 'luigi');
+
+    const first = render(<MyApp />);
+    expect((await shown('/login')).props).toEqual({ username: 'mario' });
+    first.unmount();
+
+    render(<MyApp />);
+    expect((await shown('/login')).props).toEqual({ username: 'luigi' });
   });
 
   it('still shows the tutorial while "showTutorial" is true', async () => {

@@ -15,32 +15,10 @@ import { AppStateProvider } from './models/app_state_context';
 import { useAppFonts } from './platform/fonts';
 import { type PageProps, RouteTable } from './route_table';
 import { Api } from './services/api';
-import { AppPreferences, PreferenceKeys } from './services/app_preferences';
-import { SavedSession } from './services/session/saved_session';
 import { SessionRefusalWatch } from './session_refusal_watch';
+import { forgetWarmStart, loadSharedPreferences, START, type StartPreferences, warmStart } from './start_preferences';
 
-/** What the root read from the preferences at start. */
-export interface StartPreferences {
-  showTutorial: boolean;
-  username: string | undefined;
-  userLanguage: string | undefined;
-}
-
-/**
- * Reads the preferences the start needs and hands the saved user name and refresh token to
- * the server client, each only while it holds none.
- */
-export async function loadSharedPreferences(api: Api, current: StartPreferences): Promise<StartPreferences> {
-  await AppPreferences.load();
-  const read: StartPreferences = {
-    showTutorial: AppPreferences.get(PreferenceKeys.showTutorial) ?? current.showTutorial,
-    username: AppPreferences.get(PreferenceKeys.username) ?? current.username,
-    userLanguage: AppPreferences.get(PreferenceKeys.userLanguage) ?? current.userLanguage,
-  };
-  const refreshToken = await SavedSession.readRefreshToken();
-  api.adoptSavedSession({ username: read.username, refreshToken });
-  return read;
-}
+export { loadSharedPreferences, type StartPreferences } from './start_preferences';
 
 /** The screen the app opens on: the tutorial on a first start, else the login with the saved user name. */
 export function firstScreen(preferences: StartPreferences): InitialState {
@@ -61,8 +39,6 @@ function Progress() {
   );
 }
 
-const START: StartPreferences = { showTutorial: true, username: undefined, userLanguage: undefined };
-
 /**
  * The root: reads the saved preferences and the app locale, shows a progress indicator
  * until both (and the fonts) are there, then the app frame with the shared store, the
@@ -70,9 +46,15 @@ const START: StartPreferences = { showTutorial: true, username: undefined, userL
  */
 export function MyApp() {
   const [api] = useState(() => Api.acquire());
-  const [preferences, setPreferences] = useState<StartPreferences>();
-  const [appLocale, setAppLocale] = useState<AppLocale>();
-  const [userLanguage, setUserLanguage] = useState<string>();
+  // Start values read ahead of the root show the first screen on the first drawing.
+  const [warm] = useState(() => {
+    const read = warmStart();
+    if (read) api.adoptSavedSession({ username: read.preferences.username, refreshToken: read.refreshToken });
+    return read;
+  });
+  const [preferences, setPreferences] = useState<StartPreferences | undefined>(warm?.preferences);
+  const [appLocale, setAppLocale] = useState<AppLocale | undefined>(warm?.appLocale);
+  const [userLanguage, setUserLanguage] = useState<string | undefined>(warm?.preferences.userLanguage);
   // Moves on at every rebuild of the frame, so that the translations are read again.
   const [frameBuild, setFrameBuild] = useState(0);
   const [fontsReady] = useAppFonts();
@@ -85,6 +67,8 @@ export function MyApp() {
 
   // Started as the progress indicator is committed, not after it has been painted.
   useLayoutEffect(() => {
+    forgetWarmStart();
+    if (warm) return;
     let current = true;
     loadSharedPreferences(api, START)
       .then((read) => {
@@ -104,7 +88,7 @@ export function MyApp() {
     return () => {
       current = false;
     };
-  }, [api]);
+  }, [api, warm]);
 
   const changeLanguage = useCallback((locale: AppLocale) => {
     setUserLanguage(`${locale.languageCode}-${locale.languageCode.toUpperCase()}`);

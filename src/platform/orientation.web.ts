@@ -1,3 +1,6 @@
+/** A browser's answer is not waited for: the start goes on at once. */
+export const LOCK_IS_WAITED_FOR = false;
+
 /**
  * Browsers refuse an orientation lock outside full screen, and such a refusal is not an
  * error: the request is made without being waited for, and the app starts at once.

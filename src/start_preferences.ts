@@ -1,0 +1,68 @@
+import type { AppLocale } from './i18n/app_locale';
+import { getLocale } from './i18n/language_constants';
+import type { Api } from './services/api';
+import { AppPreferences, PreferenceKeys } from './services/app_preferences';
+import { SavedSession } from './services/session/saved_session';
+
+/** What the root read from the preferences at start. */
+export interface StartPreferences {
+  showTutorial: boolean;
+  username: string | undefined;
+  userLanguage: string | undefined;
+}
+
+/** The values of a first start, for whatever the preferences do not hold. */
+export const START: StartPreferences = { showTutorial: true, username: undefined, userLanguage: undefined };
+
+interface SavedStart {
+  preferences: StartPreferences;
+  refreshToken: string | undefined;
+}
+
+async function readSharedPreferences(current: StartPreferences): Promise<SavedStart> {
+  await AppPreferences.load();
+  const preferences: StartPreferences = {
+    showTutorial: AppPreferences.get(PreferenceKeys.showTutorial) ?? current.showTutorial,
+    username: AppPreferences.get(PreferenceKeys.username) ?? current.username,
+    userLanguage: AppPreferences.get(PreferenceKeys.userLanguage) ?? current.userLanguage,
+  };
+  return { preferences, refreshToken: await SavedSession.readRefreshToken() };
+}
+
+/**
+ * Reads the preferences the start needs and hands the saved user name and refresh token to
+ * the server client, each only while it holds none.
+ */
+export async function loadSharedPreferences(api: Api, current: StartPreferences): Promise<StartPreferences> {
+  const { preferences, refreshToken } = await readSharedPreferences(current);
+  api.adoptSavedSession({ username: preferences.username, refreshToken });
+  return preferences;
+}
+
+/** Everything the root waits for before its first screen, read ahead. */
+export interface WarmStart extends SavedStart {
+  appLocale: AppLocale;
+}
+
+// The start values read ahead of the root, until the root takes them.
+let warm: WarmStart | undefined;
+
+/**
+ * Reads the start values ahead of the root (the saved preferences, the refresh token, the app
+ * locale), so that the root can show its first screen on its first drawing. A failure leaves
+ * nothing: the root then reads them itself, and reports what fails.
+ */
+export async function warmUpStartValues(): Promise<void> {
+  const [saved, appLocale] = await Promise.all([readSharedPreferences(START), getLocale()]);
+  warm = { ...saved, appLocale };
+}
+
+/** The start values read ahead; undefined when none are there (yet) or they were used. */
+export function warmStart(): WarmStart | undefined {
+  return warm;
+}
+
+/** The root has started: later roots read the preferences as they are then. */
+export function forgetWarmStart(): void {
+  warm = undefined;
+}
