@@ -239,9 +239,18 @@ function probeStack(navigationRef: NavigationRef, page: ReactElement, routes: Sc
         <Stack.Screen name="/page">
           {({ navigation }) => <ScreenNavigatorProvider navigation={navigation}>{page}</ScreenNavigatorProvider>}
         </Stack.Screen>
-        {ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} component={routes[name] ?? RouteProbe} />
-        ))}
+        {ROUTE_NAMES.map((name) => {
+          const Route = routes[name] ?? RouteProbe;
+          return (
+            <Stack.Screen key={name} name={name}>
+              {(props) => (
+                <ScreenNavigatorProvider navigation={props.navigation}>
+                  <Route {...props} />
+                </ScreenNavigatorProvider>
+              )}
+            </Stack.Screen>
+          );
+        })}
       </Stack.Navigator>
     </NavigationContainer>
   );
