@@ -10,6 +10,7 @@ import { ReferentsAppBar } from '../components/alarm_referents/page_app_bar';
 import { readPhone, saveEnabled } from '../components/alarm_referents/phone_rules';
 import { PhoneWidget } from '../components/alarm_referents/phone_widget';
 import { ButtonLoader } from '../components/ui/button_loader';
+import { listRowStyles } from '../components/ui/list_row';
 import { Palette } from '../components/ui/utils/palette';
 import { VlGlyph } from '../components/ui/vl_glyph';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
@@ -68,7 +69,7 @@ export function AddOrModifyReferentPage({ referent: given }: PageProps['/addOrMo
     <SafeAreaView testID="addOrModifyReferentPage" edges={['top']} style={styles.page}>
       <ReferentsAppBar title={t.translate('settingsPage_add_referent')} onBack={toList} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.nameRow}>
+        <View style={[listRowStyles.frame, styles.nameRow]}>
           <NameWidget ref={nameRef} name={name} focused={nameFocused} onChange={setName} onFocusChange={setNameFocused} />
           {nameFocused ? null : (
             <Pressable testID="nameEdit" style={styles.touch} onPress={() => nameRef.current?.focus()} accessibilityRole="button">
@@ -105,11 +106,6 @@ const styles = StyleSheet.create({
   nameRow: {
     height: 68,
     marginTop: 26,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Palette.white,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.borderGrey,
     paddingLeft: 24,
     paddingRight: 16,
   },

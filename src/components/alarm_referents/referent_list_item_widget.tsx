@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-na
 import { useLocalizations } from '../../i18n';
 import { CommandStatus } from '../../models/enums';
 import type { Referent } from '../../models/referent';
+import { listRowStyles } from '../ui/list_row';
 import { OwnTaps } from '../ui/own_taps';
 import { Palette, withOpacity } from '../ui/utils/palette';
 import { VlText } from '../ui/vl_text';
@@ -25,7 +26,7 @@ export function ReferentListItemWidget({ referent, index, status, enabled, onSwi
   const sending = status === CommandStatus.SEND_COMMAND;
   const name = referent.name ?? t.translate('alarm_referents_page_name_not_avaible');
   return (
-    <Pressable testID={`referent_listitem_${index}`} style={styles.row} onPress={onPress} accessibilityRole="button">
+    <Pressable testID={`referent_listitem_${index}`} style={[listRowStyles.frame, styles.row]} onPress={onPress} accessibilityRole="button">
       <View style={[styles.texts, sending ? styles.faded : null]}>
         <VlText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}
@@ -54,11 +55,6 @@ export function ReferentListItemWidget({ referent, index, status, enabled, onSwi
 const styles = StyleSheet.create({
   row: {
     height: 86,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Palette.white,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.borderGrey,
     paddingLeft: 24,
     paddingRight: 12,
   },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ButtonType } from '../../models/enums';
 import { FontFamily } from '../../platform/fonts';
 import { VlButton } from '../ui/forms/vl_button';
+import { listRowStyles } from '../ui/list_row';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
@@ -22,7 +23,7 @@ export interface SetAreaNotificationNameWidgetProps {
 export function SetAreaNotificationNameWidget(props: SetAreaNotificationNameWidgetProps) {
   const field = useRef<TextInput>(null);
   return (
-    <View style={styles.row}>
+    <View style={[listRowStyles.frame, styles.row]}>
       <View style={styles.fieldBox}>
         <VlText style={styles.label}>{props.label}</VlText>
         <TextInput
@@ -69,11 +70,6 @@ export function SetAreaNotificationNameWidget(props: SetAreaNotificationNameWidg
 const styles = StyleSheet.create({
   row: {
     height: 68,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Palette.white,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.borderGrey,
     paddingHorizontal: 24,
     marginTop: 26,
   },

@@ -34,7 +34,7 @@ export interface ListRowProps {
  */
 export function ListRow(props: ListRowProps) {
   const { testID, leading, children, trailing, endInset = 16, onPress, style } = props;
-  const rowStyle = [styles.row, { paddingRight: endInset }, style];
+  const rowStyle = [listRowStyles.frame, styles.row, { paddingRight: endInset }, style];
   const content = (
     <>
       {leading}
@@ -69,6 +69,14 @@ export function RowDisc({ children }: { children: ReactNode }) {
 
 /** The texts and the end box that rows share. */
 export const listRowStyles = StyleSheet.create({
+  /** A white row of items side by side over a thin grey line: every list row's ground. */
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.borderGrey,
+  },
   title: { fontSize: 16, color: Palette.darkText },
   /** A small grey line: a label over a value, or a subtitle under a title. */
   label: { fontSize: 12, color: Palette.greyText },
@@ -77,15 +85,7 @@ export const listRowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: 68,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Palette.white,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.borderGrey,
-    paddingLeft: 24,
-  },
+  row: { height: 68, paddingLeft: 24 },
   disc: { width: 36, height: 36, borderRadius: 18, backgroundColor: Palette.fieldFill, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, marginLeft: 16, justifyContent: 'center' },
 });
