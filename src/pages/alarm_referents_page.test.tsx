@@ -123,7 +123,10 @@ describe('AlarmReferentsPage', () => {
     await waitFor(() => expect(screen.getByTestId('SnackbarError')).toBeTruthy());
     expect(screen.getByTestId('slidable_3')).toBeTruthy();
     expect(store.referentsOutdated).toBe(true);
+    const asked = bed.standin.received.length;
     bed.render(<AlarmReferentsPage />, { store });
+    // Opened again, the page asks for the list, and shows what the server holds.
+    await waitFor(() => expect(bed.standin.received.slice(asked).map((r) => `${r.method} ${r.path}`)).toContain('GET /api/referents'));
     await waitFor(() => expect(screen.queryByTestId('slidable_3')).toBeNull());
     expect(screen.getByTestId('slidable_2')).toBeTruthy();
   });
