@@ -2,17 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { slide, tapAction, tapRow } from '../support/sheet_rows';
 import { count, logIn } from '../support/standin_session';
-import {
-  errorBarShown,
-  type Fault,
-  noLoader,
-  reachableAgain,
-  release,
-  REPLY_FAULTS,
-  setFault,
-  unreachable,
-  watchErrors,
-} from './fault_support';
+import { errorBarShown, failing, noLoader, READ_TROUBLES, setFault, watchErrors, WRITE_TROUBLES } from './fault_support';
 
 /**
  * The vehicle sheet's reads (the maintenance and deadline lists, the command history, the
@@ -23,45 +13,6 @@ import {
  */
 
 const MAINTENANCES = '/api/maintenances';
-
-/** A way a request can fail besides the reply faults: the server gone for a while, or a reply held. */
-type Trouble = Omit<Fault, 'path'> | 'unreachable' | 'held';
-
-/** Every reply fault, an outage, a held reply and, last (it may be read after all), one bad record. */
-const READ_TROUBLES: [string, Trouble][] = [
-  ...Object.entries(REPLY_FAULTS),
-  ['unreachable', 'unreachable'],
-  ['held past the time-out', 'held'],
-  ['one bad record', { fault: 'bad-record' }],
-];
-
-/**
- * A write answered 200 is taken as done whatever its body (the reply text is not read), so
- * the failing ones are the statuses, the cut connection, an outage and a held reply.
- */
-const WRITE_TROUBLES = READ_TROUBLES.filter(([, trouble]) => typeof trouble === 'string' || trouble.status !== undefined || trouble.fault === 'reset');
-
-/**
- * Sets the trouble for the next request of the route, runs the action that sends it, and
- * waits until the app has given up on it (an outage over, a held reply past 30 s).
- */
-async function failing(page: Page, route: Pick<Fault, 'path' | 'method'>, trouble: Trouble, act: () => Promise<void>): Promise<void> {
-  if (trouble === 'unreachable') {
-    await unreachable(page, 1500);
-    await act();
-    await reachableAgain(page);
-    return;
-  }
-  const before = await count(page, route.method ?? 'GET', route.path);
-  if (trouble === 'held') await setFault(page, { ...route, hold: true, times: 1 });
-  else await setFault(page, { ...route, times: 1, ...trouble });
-  await act();
-  await expect.poll(() => count(page, route.method ?? 'GET', route.path)).toBe(before + 1);
-  if (trouble === 'held') {
-    await page.clock.runFor(31_000);
-    await release(page);
-  }
-}
 
 async function openSheet(page: Page, tab: 'Manutenzioni' | 'Scadenze' | 'Storico'): Promise<void> {
   await page.getByTestId('settingsButton').click();
