@@ -14,7 +14,7 @@ import { errorBarShown, failing, noLoader, READ_TROUBLES, setFault, watchErrors,
 
 const MAINTENANCES = '/api/maintenances';
 
-async function openSheet(page: Page, tab: 'Manutenzioni' | 'Scadenze' | 'Storico'): Promise<void> {
+async function openSheet(page: Page, tab: 'Manutenzioni' | 'Scadenze' | 'Notifications' | 'Storico'): Promise<void> {
   await page.getByTestId('settingsButton').click();
   await expect(page.getByTestId('schedaMezzo')).toBeVisible();
   await page.getByTestId(tab).click();
@@ -345,4 +345,16 @@ test('command history tab: each failed read says so under the list; a pull reads
   await expect(page.getByTestId('history_command_0')).toBeVisible();
   await expect(page.getByTestId('commands_history_error')).toHaveCount(0);
   errors.clean();
+});
+
+// The notifications tab reads nothing itself: its count comes from the dashboard's silent read
+// of the area notifications, and nothing tells it when that read failed, so it then says that
+// none is on. Saying otherwise needs a failed-read mark on that list in the store (as the
+// maintenance lists have), a change to the area notifications' own read, whose page is tried
+// by the area notifications' fault file; the list page behind the tab reads the list again.
+test.fixme('notifications tab: after a failed read of the area notifications it does not say that none is on', async ({ page }) => {
+  await setFault(page, { path: '/api/geofences', method: 'GET', status: 500, times: 1 });
+  await logIn(page);
+  await openSheet(page, 'Notifications');
+  await expect(page.getByTestId('AreaNotificationsNavigationItem')).not.toContainText('Nessuna');
 });
