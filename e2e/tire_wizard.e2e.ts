@@ -1,11 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { logIn as logInToDashboard, type ReceivedRequest } from './support/standin_session';
+import { tapRow as tapRestingRow } from './support/sheet_rows';
+import { type ReceivedRequest } from './support/standin_session';
+import { FOUR_SEASON, openMaintenances, seed, SUMMER, tireSet, WINTER } from './support/tire_sets';
 
 // Starts from the vehicle sheet's maintenance list and seeds its records through the
 // sheet's stand-in control (POST /__standin/maintenances {plate, records}).
-
-const PLATE = 'AB123CD';
 
 async function writes(page: Page): Promise<ReceivedRequest[]> {
   const all = (await (await page.request.get('/__standin/requests')).json()) as ReceivedRequest[];
@@ -13,63 +13,7 @@ async function writes(page: Page): Promise<ReceivedRequest[]> {
 }
 
 const bodyOf = (r: ReceivedRequest) => JSON.parse(r.body) as Record<string, unknown>;
-const offers = (kinds: string[]) =>
-  kinds.map((description, i) => ({
-    eventTypeId: `ET-T${i + 2}`,
-    description,
-    type: 'Tires',
-    defaultValues: { repetition: [1], kilometers: [40000], changeDate: [] },
-  }));
-
-function tireSet(id: string, description: string, init: Record<string, unknown>) {
-  return {
-    id,
-    type: 'Tires',
-    eventTypeId: `ET-${description}`,
-    description,
-    defaultValues: { repetition: [1], kilometers: [40000], changeDate: [] },
-    selectedRepetition: 2,
-    custom: false,
-    avaibleTiresChange: offers(['fourSeason', 'summer', 'winter']),
-    ...init,
-  };
-}
-
-// With its change date stored: a seasonal set without one counts its default date as a change.
-const SUMMER = tireSet('T-S', 'summer', {
-  active: true, onBoard: true, tiresKmAtSetup: 1200.0, vehicleKmAtSetup: 40000.0, expiryDate: '2026-11-14T00:00:00',
-});
-const WINTER = tireSet('T-W', 'winter', { active: true, onBoard: false, tiresKmAtSetup: 8000.0, vehicleKmAtSetup: 36000.0 });
-
-async function seed(page: Page, records: unknown[]): Promise<void> {
-  expect((await page.request.post('/__standin/maintenances', { data: { plate: PLATE, records } })).ok()).toBe(true);
-}
-
-async function openMaintenances(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date(2026, 0, 20, 9) });
-  await logInToDashboard(page);
-  // No seeded set is near its expiry, so the reminders card has no link: through the settings tab.
-  await expect(page.getByTestId('alerts_noneNear')).toBeVisible();
-  await page.getByTestId('settingsButton').click();
-  await expect(page.getByTestId('schedaMezzo')).toBeVisible();
-  await page.getByTestId('Manutenzioni').click();
-  await expect(page.getByTestId('Manutenzioni')).toHaveAttribute('aria-selected', 'true');
-  await page.request.delete('/__standin/requests');
-}
-
-/**
- * A tap where the user sees the row, once it stands still. An active row's content lets its sliding box take the
- * pointer, so the tap goes to the point on screen rather than to the content element.
- */
-async function tapRow(page: Page, key: string): Promise<void> {
-  const row = page.getByTestId(key);
-  await expect(row).toBeVisible();
-  // The tab change slides the pages: wait until the row stands still at rest.
-  await expect.poll(async () => Math.round((await row.boundingBox())?.x ?? Number.NaN)).toBe(0);
-  const box = await row.boundingBox();
-  if (!box) throw new Error(`${key} not on screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tapRow = (page: Page, key: string) => tapRestingRow(page, page.getByTestId(key));
 
 const progressOf = (page: Page) => page.getByTestId('wizardProgress').getAttribute('aria-valuenow');
 
@@ -118,8 +62,7 @@ test('a failed Modify shows the error bar and leaves the wizard on the confirm s
 });
 
 test('a four-season set is replaced once its successor is saved; leaving that wizard keeps it', async ({ page }) => {
-  const fourSeason = tireSet('T-4S', 'fourSeason', { active: true, onBoard: null, selectedRepetition: null, tiresKmAtSetup: 0.0, vehicleKmAtSetup: 40000.0 });
-  await seed(page, [fourSeason]);
+  await seed(page, [FOUR_SEASON]);
   await openMaintenances(page);
 
   await tapRow(page, 'active_tire_maintenance_item_0');

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
+import { slide, tapAction } from './support/sheet_rows';
 import { logIn as logInToDashboard, received, type ReceivedRequest } from './support/standin_session';
 
 
@@ -11,38 +12,6 @@ async function logIn(page: Page): Promise<void> {
   await logInToDashboard(page);
   // The dashboard has filled the store with the vehicle's lists.
   await expect.poll(async () => (await received(page)).some((r) => r.method === 'GET' && r.path === '/api/maintenances')).toBe(true);
-}
-
-const left = async (row: Locator) => Math.round((await row.boundingBox())?.x ?? Number.NaN);
-
-/**
- * A mouse drag of the row sideways by `dx` pixels, once the row stands still at rest (a tab
- * change slides the pages), until it stands open by a quarter of its width.
- */
-async function slide(page: Page, row: Locator, dx: number): Promise<void> {
-  await expect.poll(() => left(row)).toBe(0);
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not on screen');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y, { steps: 5 });
-  await page.mouse.move(x + dx, y, { steps: 5 });
-  await page.mouse.up();
-  await expect.poll(() => left(row)).toBe(Math.round((Math.sign(dx) * box.width) / 4));
-}
-
-/** The action of that key revealed beside a row. */
-const action = (row: Locator, key: string) => row.locator('..').getByTestId(key);
-
-/** A tap where the user sees the revealed action (no scrolling of the row's clipped box). */
-async function tapAction(page: Page, row: Locator, key: string): Promise<void> {
-  const target = action(row, key);
-  await expect(target).toBeVisible();
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${key} not on screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The fixture's date plus 365 calendar days, as "yyyy-MM-dd". */

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { count } from '../support/standin_session';
+
 /** One stand-in fault, as `POST /__standin/replies` takes it. */
 export interface Fault {
   path: string;
@@ -88,4 +90,43 @@ export async function errorBarShown(page: Page, key = 'close_error'): Promise<vo
   await expect(page.getByTestId(key)).toBeVisible();
   await page.getByTestId(key).getByRole('button').first().click();
   await expect(page.getByTestId(key)).toHaveCount(0);
+}
+
+/** A way a request can fail besides the reply faults: the server gone for a while, or a reply held. */
+export type Trouble = Omit<Fault, 'path'> | 'unreachable' | 'held';
+
+/** Every reply fault, an outage, a held reply and, last (it may be read after all), one bad record. */
+export const READ_TROUBLES: [string, Trouble][] = [
+  ...Object.entries(REPLY_FAULTS),
+  ['unreachable', 'unreachable'],
+  ['held past the time-out', 'held'],
+  ['one bad record', { fault: 'bad-record' }],
+];
+
+/**
+ * A write answered 200 is taken as done whatever its body (the reply text is not read), so
+ * the failing ones are the statuses, the cut connection, an outage and a held reply.
+ */
+export const WRITE_TROUBLES = READ_TROUBLES.filter(([, trouble]) => typeof trouble === 'string' || trouble.status !== undefined || trouble.fault === 'reset');
+
+/**
+ * Sets the trouble for the next request of the route, runs the action that sends it, and
+ * waits until the app has given up on it (an outage over, a held reply past 30 s: the page's
+ * clock must have been installed before the app started). A held reply is not let go: the
+ * server would then do late what the app has already given up on, at a moment that races the
+ * next step; the stand-in's reset lets it go.
+ */
+export async function failing(page: Page, route: Pick<Fault, 'path' | 'method'>, trouble: Trouble, act: () => Promise<void>): Promise<void> {
+  if (trouble === 'unreachable') {
+    await unreachable(page, 1500);
+    await act();
+    await reachableAgain(page);
+    return;
+  }
+  const before = await count(page, route.method ?? 'GET', route.path);
+  if (trouble === 'held') await setFault(page, { ...route, hold: true, times: 1 });
+  else await setFault(page, { ...route, times: 1, ...trouble });
+  await act();
+  await expect.poll(() => count(page, route.method ?? 'GET', route.path)).toBe(before + 1);
+  if (trouble === 'held') await page.clock.runFor(31_000);
 }

@@ -63,6 +63,7 @@ export class AppState extends ChangeNotifier {
   private _referents: Referent[] = [];
   private _referentsOutdated = false;
   private _maintenancesOrDeadlinesStateLoader: CommandStateLoader = CommandStateLoader.CALL_OK;
+  private _maintenancesReadFailed = false;
   private _commandsHistory: CommandHistory[] = [];
 
   private readonly deps: AppStateDependencies;
@@ -364,11 +365,20 @@ export class AppState extends ChangeNotifier {
     if (this.pc.isAttached) void this.pc.animatePanelToPosition(position);
   }
 
+  /**
+   * The last read of the selected vehicle's maintenance and deadline lists failed: the lists
+   * held are not the server's (empty after a failed first read), and the sheet says so.
+   */
+  get maintenancesReadFailed(): boolean {
+    return this._maintenancesReadFailed;
+  }
+
   // ---- fetch operations ----
 
   /**
    * The maintenance and deadline lists of a plate. A vehicle without any item (the server's
-   * empty list) empties them; any other failure keeps them and is passed on.
+   * empty list) empties them; any other failure keeps them, is marked
+   * (`maintenancesReadFailed`) and is passed on.
    */
   async getMaintenances(plate: string): Promise<void> {
     const selection = this.selectedPlate();
@@ -377,10 +387,14 @@ export class AppState extends ChangeNotifier {
       try {
         items = await this.deps.api.getMaintenancesDeadlines(plate);
       } catch (error) {
-        if (!(error instanceof MaintenancesError && error.emptyList)) throw error;
+        if (!(error instanceof MaintenancesError && error.emptyList)) {
+          if (!this.isStale(selection, plate)) this._maintenancesReadFailed = true;
+          throw error;
+        }
         items = [];
       }
       if (this.isStale(selection, plate)) return;
+      this._maintenancesReadFailed = false;
       this.maintenancesAndDeadlines = items;
       this.maintenancesList = items.filter((item) => item.type === 'Maintenance' || item.type === 'Tires');
       this.deadlinesList = items.filter((item) => item.type === 'Deadline');
@@ -498,6 +512,7 @@ export class AppState extends ChangeNotifier {
     this._bottomBarSelectedIndex = 0;
     this._kms = 0.0;
     this._maintenancesOrDeadlinesStateLoader = CommandStateLoader.CALL_OK;
+    this._maintenancesReadFailed = false;
     // The trip history's day selector goes back to today.
     this.selectorButton(SelectorButton.oggi);
   }

@@ -224,7 +224,7 @@ describe('a failed request', () => {
     ['Modify', 'tires_modify_button', /Salvataggio non riuscito/],
     ['Delete', 'tires_delete_button', /Si è verificato un errore|errore/i],
     ['new tires', 'tires_sheet_new', /Salvataggio non riuscito/],
-  ])('%s: the error bar, the button usable again, the wizard open, no reload', async (_case, button, message) => {
+  ])('%s: the error bar, the button usable again, the wizard open; the lists read only after a delete', async (_case, button, message) => {
     const store = await storeWithLists();
     openWizard(store, stored(store, SUMMER_ID));
     fireEvent.changeText(screen.getByTestId('tireChangeNotes'), 'x');
@@ -235,8 +235,31 @@ describe('a failed request', () => {
     expect(bar).toHaveTextContent(message);
     await waitFor(() => expect(screen.getByTestId(button === 'tires_sheet_new' ? 'tires_change_button' : button)).toBeEnabled());
     expect(bed.stack()).toEqual(['/ticket', '/tireChange']);
-    expect(reads()).toEqual([]);
+    await waitFor(() => expect(reads()).toHaveLength(button === 'tires_delete_button' ? 1 : 0));
   });
+
+  it.each(['Delete', 'four-season replaced'])(
+    '%s: a delete the server did though its reply was cut is not sent again; the next try closes the wizard',
+    async (kind) => {
+      const store = await storeWithLists();
+      bed.standin.replies.set({ path: '/api/maintenances', method: 'DELETE', fault: 'reset', times: 1 });
+      if (kind === 'Delete') {
+        openWizard(store, stored(store, SUMMER_ID));
+        fireEvent.press(screen.getByTestId('tires_delete_button'));
+      } else {
+        const fourSeason = new VehicleMaintenance(OFFERS, 'fourSeason', 'Tires', { id: SUMMER_ID, defaultValues: new DeadlineOffsets({ kilometers: [40000] }) });
+        bed.renderRoute('/ticket', undefined, { store });
+        act(() => bed.navigator.pushNamed('/tireChange', { maintenance: newItem('winter'), replacing: fourSeason }));
+        fireEvent.press(screen.getByTestId('new_tire_button'));
+        fireEvent.press(await screen.findByTestId('tires_save_button'));
+      }
+      await screen.findByTestId('close_error');
+      await waitFor(() => expect(store.maintenancesAndDeadlines.some((m) => m.id === SUMMER_ID)).toBe(false));
+      fireEvent.press(screen.getByTestId(kind === 'Delete' ? 'tires_delete_button' : 'tires_save_button'));
+      await waitFor(() => expect(bed.stack()).toEqual(['/ticket']));
+      expect(writes().map((r) => r.method)).toEqual(kind === 'Delete' ? ['DELETE'] : ['POST', 'DELETE']);
+    },
+  );
 
   it('Save of a new set: the bar, and a second Save succeeds', async () => {
     const store = await storeWithLists();

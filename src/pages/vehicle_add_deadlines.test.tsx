@@ -61,6 +61,21 @@ describe('deadline form against the stand-in', () => {
     expect(sent(bed, 'PUT')[0]).toMatchObject({ insuranceCompanyId: null, insurancePremium: null });
   });
 
+  it('reads the companies when the store holds none; a failed read says so and the company row reads again', async () => {
+    const store = storeWithCar(bed);
+    bed.standin.replies.set({ path: '/api/insurances', status: 503, body: '<html></html>', contentType: 'text/html', times: 1 });
+    bed.renderRoute('/credits', undefined, { store });
+    act(() => bed.navigator.pushNamed('/vehicleAddDeadlines', { deadline: storedItem('M1001-6'), isCreate: false }));
+    expect(await screen.findByTestId('close_error')).toHaveTextContent(/Si è verificato un errore/);
+    expect(screen.queryByTestId('selectInsurance')).toBeNull();
+
+    press('viewInsuranceTitle');
+    expect(await screen.findByTestId('insuranceWheel_item_1')).toBeOnTheScreen();
+    const [stored] = store.listInsurancesCompanies;
+    expect(screen.getByTestId('viewInsuranceTitle')).toHaveTextContent(new RegExp(stored.companyName ?? ''));
+    expect(bed.standin.received.filter((r) => r.path === '/api/insurances')).toHaveLength(2);
+  });
+
   it('adds the past car tax on a picked date with no premium and no company', async () => {
     await openForm('M1001-8', true);
     expect(screen.queryByTestId('costField')).toBeNull();

@@ -11,11 +11,11 @@ import { RepeatMaintenanceOrDeadlineWidget } from '../components/maintenance_dea
 import { DEADLINE_ARROW_UP, rowIconGlyph } from '../components/maintenance_deadline/row_icons';
 import { Palette } from '../components/ui/utils/palette';
 import { VlText } from '../components/ui/vl_text';
-import { useAppState } from '../models/app_state_context';
 import { type VehicleDeadline, VehicleMaintenance } from '../models/vehicle_deadline';
 import { AppWheelPicker } from '../platform/wheel_picker';
 import type { PageProps } from '../route_table';
 import { dateOfDay } from './maintenance_form_core';
+import { useInsuranceCompanies } from './use_insurance_companies';
 import { useMaintenanceForm } from './use_maintenance_form';
 import {
   closeCompanyPicker,
@@ -39,8 +39,7 @@ const glyph = (icon: DeadlineForm['dateIcon']) => rowIconGlyph(icon, DEADLINE_AR
 export function VehicleAddDeadlines(props: PageProps['/vehicleAddDeadlines']) {
   const [record] = useState(() => props.deadline ?? EMPTY_RECORD);
   const isCreate = props.isCreate ?? false;
-  const store = useAppState();
-  const companies = store.listInsurancesCompanies;
+  const { companies, ensure: ensureCompanies } = useInsuranceCompanies(isInsurance(record));
   const premiumField = useRef<TextInput>(null);
   const [premiumFocused, setPremiumFocused] = useState(false);
   const f = useMaintenanceForm<DeadlineForm>({
@@ -62,6 +61,7 @@ export function VehicleAddDeadlines(props: PageProps['/vehicleAddDeadlines']) {
     if (focus) premiumField.current?.focus();
   };
   const tapCompany = () => {
+    ensureCompanies();
     update(tapCompanyArea);
     f.blurFields();
   };
@@ -144,7 +144,10 @@ export function VehicleAddDeadlines(props: PageProps['/vehicleAddDeadlines']) {
             value={companyName}
             icon={glyph(form.companyIcon)}
             onTapArea={tapCompany}
-            onTapButton={() => update(tapCompanyButton)}
+            onTapButton={() => {
+              ensureCompanies();
+              update(tapCompanyButton);
+            }}
             areaTestID="viewInsuranceTitle"
             buttonTestID="buttonInsurance"
           />

@@ -2,6 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Clock, FormattedDeadline } from '../../helpers/formatted_deadline';
+import { MaintenancesHelper } from '../../helpers/trips/maintenances_helper';
 import { useLocalizations } from '../../i18n';
 import { useAppState } from '../../models/app_state_context';
 import { CommandStateLoader } from '../../models/enums';
@@ -11,6 +12,7 @@ import { VlText } from '../ui/vl_text';
 import { BoxActiveMaintenaces } from './box_active_maintenances';
 import { BoxInactiveMaintenances } from './box_inactive_maintenances';
 import type { RowKind } from './list_item_values';
+import { ListReadError } from './list_read_error';
 import { useRowActions } from './use_row_actions';
 
 /** What tells the two tabs apart. */
@@ -33,6 +35,8 @@ export interface ListLists {
 /**
  * One tab's page: a spinner while the lists reload, the empty text when the tab has no
  * item, else the active and the past items, each under its heading when there are any.
+ * After a failed read the page says so above whatever it still holds (in place of the empty
+ * text, which would claim the vehicle has no item), with a button that reads the lists again.
  */
 export function MaintenanceDeadlineList({
   plate,
@@ -50,6 +54,9 @@ export function MaintenanceDeadlineList({
   const actions = useRowActions(plate);
   const deadline = useMemo(() => (now ? FormattedDeadline.withClock(now) : new FormattedDeadline()), [now]);
 
+  const readError = store.maintenancesReadFailed ? (
+    <ListReadError testID={`${setup.testID}_error`} onRetry={() => void MaintenancesHelper.acquire().reloadLists(store)} />
+  ) : null;
   let body: ReactNode;
   if (store.maintenancesOrDeadlinesStateLoader === CommandStateLoader.SEND_CALL) {
     body = (
@@ -57,6 +64,8 @@ export function MaintenanceDeadlineList({
         <ActivityIndicator testID="vehicles_loading_spinner" color={Palette.brandBlue} />
       </View>
     );
+  } else if (lists.all.length === 0 && readError) {
+    body = <View style={styles.centre}>{readError}</View>;
   } else if (lists.all.length === 0) {
     body = (
       <View style={styles.centre}>
@@ -68,6 +77,7 @@ export function MaintenanceDeadlineList({
   } else {
     body = (
       <ScrollView alwaysBounceVertical>
+        {readError}
         {lists.active.length > 0 && <Heading text={t.translate(setup.activeKey)} />}
         {lists.active.map((item, position) => (
           <BoxActiveMaintenaces

@@ -92,9 +92,11 @@ export function rowActions({ store, navigator, page, helper, plate }: RowActionD
         reload(store, plate, true);
         return;
       }
-      // Not deleted: the row is usable again, and the user is told.
+      // Not deleted: the row is usable again, and the user is told. The lists are read again:
+      // a reply lost on its way back (or not the expected text) may hide a delete that was done.
       if (store.idProgress === id) store.idProgress = undefined;
       if (page.shown) VlSnackbar.vlSnackbar('close_error', page.translate('InternalErrorException'), ModalType.ERROR);
+      reload(store, plate, false);
     },
 
     async recreate(item, kind) {

@@ -25,6 +25,8 @@ interface TireRequest {
   key: string;
   send: () => Promise<unknown>;
   failure: 'write' | 'delete';
+  /** The id a delete removes: whether a failed one was done all the same is read from the lists. */
+  deletes?: string;
 }
 
 type Loader = 'save' | 'modify' | 'delete';
@@ -70,7 +72,8 @@ export interface TireActions {
 /**
  * The confirm step's requests. An action closes the wizard and reloads the lists only once
  * all its requests have succeeded; a failure shows the error bar and leaves the wizard open,
- * and a new try sends only the requests that did not yet succeed (a set is never created twice).
+ * and a new try sends only the requests that did not yet succeed (a set is never created twice,
+ * and a delete that the lists show done is not sent again).
  */
 export function useTireActions(input: TireActionsInput): TireActions {
   const t = useLocalizations();
@@ -84,6 +87,8 @@ export function useTireActions(input: TireActionsInput): TireActions {
   });
   const loadersNow = useRef(loaders);
   const succeeded = useRef(new Set<string>());
+  /** Per failed delete, the read of the lists that followed it: true once read. */
+  const readsAfterFailedDelete = useRef(new Map<string, Promise<boolean>>());
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -97,16 +102,38 @@ export function useTireActions(input: TireActionsInput): TireActions {
     if (shown.current) setLoaders(loadersNow.current);
   };
 
+  /**
+   * A delete whose reply was lost (or spoiled) may have been done: the lists read after it no
+   * longer hold the set then, and a new try must not send it again (the server would refuse it,
+   * and the action could never end).
+   */
+  const doneDespiteFailure = async (request: TireRequest): Promise<boolean> => {
+    const read = readsAfterFailedDelete.current.get(request.key);
+    if (read === undefined || !(await read)) return false;
+    return !store.maintenancesAndDeadlines.some((item) => item.id === request.deletes);
+  };
+
   const run = async (loader: Loader, requests: TireRequest[], after: () => void) => {
     if (loadersNow.current[loader] === CommandStateLoader.SEND_CALL) return;
     setLoader(loader, CommandStateLoader.SEND_CALL);
     for (const request of requests) {
       if (succeeded.current.has(request.key)) continue;
+      if (await doneDespiteFailure(request)) {
+        succeeded.current.add(request.key);
+        continue;
+      }
       try {
         await request.send();
         succeeded.current.add(request.key);
       } catch (error) {
         console.error(`tire request ${request.key} failed`, error);
+        if (request.deletes !== undefined) {
+          const read = store.getMaintenances(input.plate).then(
+            () => true,
+            () => false,
+          );
+          readsAfterFailedDelete.current.set(request.key, read);
+        }
         setLoader(loader, CommandStateLoader.CALL_OK);
         if (shown.current) {
           const key = request.failure === 'delete' ? 'InternalErrorException' : 'general_save_error';
@@ -135,7 +162,7 @@ export function useTireActions(input: TireActionsInput): TireActions {
     if (replaced?.id === undefined) return [];
     const id = replaced.id;
     if (isFourSeason(replaced.description)) {
-      return [{ key: 'replaced', failure: 'delete', send: () => api.deleteMaintenanceOrDeadline(id) }];
+      return [{ key: 'replaced', failure: 'delete', deletes: id, send: () => api.deleteMaintenanceOrDeadline(id) }];
     }
     return [{ key: 'replaced', failure: 'write', send: () => api.updateMaintenances(offBoardBody(replaced, input.plate, input.totalKm)) }];
   };
@@ -153,7 +180,7 @@ export function useTireActions(input: TireActionsInput): TireActions {
     sendDelete() {
       const id = input.record.id;
       if (id === undefined) return;
-      void run('delete', [{ key: 'delete', failure: 'delete', send: () => api.deleteMaintenanceOrDeadline(id) }], closeAndReload);
+      void run('delete', [{ key: 'delete', failure: 'delete', deletes: id, send: () => api.deleteMaintenanceOrDeadline(id) }], closeAndReload);
     },
     sendNewTiresUpdate(edits) {
       input.closeSheet();

@@ -123,14 +123,50 @@ describe('lists', () => {
     for (const reply of [{ status: 500, body: 'ERROR' }, { status: 200, body: 'ERROR' }]) {
       VlSnackbar.removeCurrent();
       bed.standin.replies.set({ path: '/api/maintenances', method: 'DELETE', times: 1, ...reply });
+      const held = store.maintenancesAndDeadlines;
       fireEvent.press(within(screen.getByTestId('vehicleDeadlinesList')).getAllByTestId('deletedDeadline')[0]);
       expect(store.idProgress).toBe('M1001-6');
       await screen.findByTestId('close_error');
       expect(screen.getByTestId('close_error')).toHaveTextContent(/Si è verificato un errore. Riprova più tardi./);
       expect(store.idProgress).toBeUndefined();
       expect(screen.queryByTestId('row_spinner')).toBeNull();
+      // The lists are read again, and the row the server kept is still listed.
+      await waitFor(() => expect(store.maintenancesAndDeadlines).not.toBe(held));
       expect(store.activeDeadlinesList.map((i) => i.id)).toEqual(['M1001-6', 'M1001-7']);
     }
+  });
+
+  it('after a failed read says so in place of the empty texts, and its button reads the lists again', async () => {
+    const store = new AppState({ api: bed.api });
+    const vehicle = Vehicle.fromJson(fixtures.vehicles.find((v) => v.plate === PLATE) as never);
+    store.setVehicle(vehicle);
+    bed.standin.replies.set({ path: '/api/maintenances', method: 'GET', status: 500, times: 1 });
+    await expect(store.getMaintenances(PLATE)).rejects.toThrow();
+    bed.renderRoute('/maintenancesTab', { vehicle }, { store });
+    expect(await maintenances().findByTestId('vehicleMaintenances_error')).toHaveTextContent(/Si è verificato un errore/);
+    expect(maintenances().queryByText('Non hai ancora aggiunto nessuna manutenzione.')).toBeNull();
+
+    fireEvent.press(maintenances().getByTestId('maintenances_retry'));
+    expect(await maintenances().findByTestId('active_maintenance_item_0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('vehicleMaintenances_error')).toBeNull();
+    expect(store.maintenancesOrDeadlinesStateLoader).toBe(CommandStateLoader.CALL_OK);
+  });
+
+  it('a reload that fails keeps the rows under the error line', async () => {
+    const { store } = await openSheet();
+    bed.standin.replies.set({ path: '/api/maintenances', method: 'GET', status: 503, times: 1 });
+    await act(() => store.getMaintenances(PLATE).catch(() => undefined));
+    expect(maintenances().getByTestId('vehicleMaintenances_error')).toBeOnTheScreen();
+    expect(maintenances().getByTestId('active_maintenance_item_0')).toBeOnTheScreen();
+  });
+
+  it('a delete done by the server whose reply is spoiled: the error, then the row goes at the read that follows', async () => {
+    const { store } = await openSheet();
+    bed.standin.replies.set({ path: '/api/maintenances', method: 'DELETE', fault: 'empty', times: 1 });
+    fireEvent.press(maintenances().getAllByTestId('deletedActiveMaintenance')[1]);
+    await screen.findByTestId('close_error');
+    await waitFor(() => expect(store.activeMaintenancesList.map((i) => i.id)).toEqual(['M1001-1', 'M1001-4']));
+    expect(store.maintenancesOrDeadlinesStateLoader).toBe(CommandStateLoader.CALL_OK);
   });
 
   it('opens forms and the tire wizard from rows; a tire row\'s completion opens the wizard with no request', async () => {
