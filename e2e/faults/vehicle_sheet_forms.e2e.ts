@@ -225,11 +225,9 @@ test('maintenance form, new item (POST): each failed save keeps the name, the km
   errors.clean();
 });
 
-// A new item whose reply is cut was stored by the server all the same: the app cannot tell
-// that from a create that was not done (the request carries nothing the server could match a
-// second one by), so Save again adds the item twice. Telling the two apart needs a key on the
-// create that the server honours, a change to the server's interface rather than to the app.
-test.fixme('maintenance form: a new item whose reply was cut is not added twice by Save again', async ({ page }) => {
+// A new item whose reply is cut was stored by the server all the same: the form reads the
+// lists again, finds it there, and closes as saved instead of offering a second Save.
+test('maintenance form: a new item whose reply was cut is not added twice', async ({ page }) => {
   await logIn(page);
   await openSheet(page, 'Manutenzioni');
   await tapRow(page, maintenances(page).getByTestId('inactive_maintenance_item_0'));
@@ -240,10 +238,11 @@ test.fixme('maintenance form: a new item whose reply was cut is not added twice 
   await page.getByTestId('saveKm').click();
   await setFault(page, { path: MAINTENANCES, method: 'POST', fault: 'reset', times: 1 });
   await page.getByTestId('saveAddMaintenance').click();
-  await errorBarShown(page);
-  await page.getByTestId('saveAddMaintenance').click();
   await expect(page.getByTestId('schedaMezzo')).toBeVisible();
   await expect(maintenances(page).getByText('Lavaggio sedili')).toHaveCount(1);
+  await expect(page.getByTestId('close_error')).toHaveCount(0);
+  await noLoader(page);
+  expect(await count(page, 'POST', MAINTENANCES)).toBe(1);
 });
 
 test('deadline form, insurance (PUT): each failed save keeps the premium and the note; Save again changes it', async ({ page }) => {
@@ -348,13 +347,20 @@ test('command history tab: each failed read says so under the list; a pull reads
 });
 
 // The notifications tab reads nothing itself: its count comes from the dashboard's silent read
-// of the area notifications, and nothing tells it when that read failed, so it then says that
-// none is on. Saying otherwise needs a failed-read mark on that list in the store (as the
-// maintenance lists have), a change to the area notifications' own read, whose page is tried
-// by the area notifications' fault file; the list page behind the tab reads the list again.
-test.fixme('notifications tab: after a failed read of the area notifications it does not say that none is on', async ({ page }) => {
+// of the area notifications. After that read failed it claims no count; the list page behind
+// it reads the list again.
+test('notifications tab: after a failed read of the area notifications it does not say that none is on', async ({ page }) => {
   await setFault(page, { path: '/api/geofences', method: 'GET', status: 500, times: 1 });
   await logIn(page);
+  const errors = watchErrors(page);
   await openSheet(page, 'Notifications');
-  await expect(page.getByTestId('AreaNotificationsNavigationItem')).not.toContainText('Nessuna');
+  const row = page.getByTestId('AreaNotificationsNavigationItem');
+  await expect(row).toBeVisible();
+  await expect(row).not.toContainText('Nessuna');
+  await expect(row).not.toContainText('attiv');
+  // The list page reads the list again and shows it.
+  await row.click();
+  await expect(page.getByTestId('slidable_G1')).toBeVisible();
+  await noLoader(page);
+  errors.clean();
 });

@@ -60,6 +60,7 @@ export class AppState extends ChangeNotifier {
   private _vehicles: Vehicle[] = [];
   private _kms = 0.0;
   private _areaNotifications: AreaNotification[] = [];
+  private _areaNotificationsReadFailed = false;
   private _referents: Referent[] = [];
   private _referentsOutdated = false;
   private _maintenancesOrDeadlinesStateLoader: CommandStateLoader = CommandStateLoader.CALL_OK;
@@ -428,12 +429,24 @@ export class AppState extends ChangeNotifier {
     this._listInsurancesCompanies = await this.deps.api.getInsurances();
   }
 
-  /** Silent. */
+  /** Silent. A failed load keeps the list held and marks it as not read. */
   async getAreaNotificationsList(plate: string): Promise<void> {
     const selection = this.selectedPlate();
-    const list = await this.deps.api.getAreaNotificationsList(plate);
+    let list: AreaNotification[];
+    try {
+      list = await this.deps.api.getAreaNotificationsList(plate);
+    } catch (error) {
+      if (!this.isStale(selection, plate)) this._areaNotificationsReadFailed = true;
+      throw error;
+    }
     if (this.isStale(selection, plate)) return;
     this.setAreaNotifications(list);
+    this._areaNotificationsReadFailed = false;
+  }
+
+  /** True while the last load of the area notifications failed: the list held may say nothing. */
+  get areaNotificationsReadFailed(): boolean {
+    return this._areaNotificationsReadFailed;
   }
 
   /**
@@ -500,6 +513,7 @@ export class AppState extends ChangeNotifier {
       list.length = 0;
     }
     this._referentsOutdated = false;
+    this._areaNotificationsReadFailed = false;
     this._selectDate = undefined;
     this._selectedWidgetState = WidgetMarker.fleet;
     this._serviceCommandValue = 2;

@@ -21,4 +21,18 @@ describe('NotificationsTabPage', () => {
     renderScreen(<NotificationsTabPage plate="AB123CD" />);
     expect(screen.getByTestId('AreaNotificationsNavigationItem')).toHaveTextContent(/Notifiche areaNessuna notifica attiva/);
   });
+
+  it('claims no count after a failed read of the list, and counts again once a read succeeds', async () => {
+    const list = [new AreaNotification({ status: true })];
+    const answers: (() => Promise<AreaNotification[]>)[] = [() => Promise.reject(new Error('500')), () => Promise.resolve(list)];
+    const store = new AppState({ api: { getAreaNotificationsList: () => answers.shift()!() } as never });
+    await expect(store.getAreaNotificationsList('AB123CD')).rejects.toThrow('500');
+    const page = renderScreen(<NotificationsTabPage plate="AB123CD" />, { store });
+    expect(screen.getByTestId('AreaNotificationsNavigationItem')).not.toHaveTextContent(/attiv/);
+    page.unmount();
+
+    await store.getAreaNotificationsList('AB123CD');
+    renderScreen(<NotificationsTabPage plate="AB123CD" />, { store });
+    expect(screen.getByTestId('AreaNotificationsNavigationItem')).toHaveTextContent(/Notifiche area1 notifica attiva/);
+  });
 });

@@ -19,7 +19,8 @@ export function NotificationsTabPage({ plate }: { plate: string | undefined }) {
         testID="AreaNotificationsNavigationItem"
         icon={0xe889}
         title={t.translate('notifications_tab_page_in_area_title')}
-        subtitle={notificationCountText(list, t)}
+        // After a failed read the list held says nothing of the server's: no count is claimed.
+        subtitle={store.areaNotificationsReadFailed ? undefined : notificationCountText(list, t)}
         onPress={() => navigation.pushNamed('/areaNotifications', { areaNotificationsList: list, plateNumber: plate })}
       />
     </View>

@@ -88,6 +88,31 @@ describe('maintenance form against the stand-in', () => {
     expect(sent(bed, 'POST')[0]).toMatchObject({ id: null, description: 'Lavaggio sedili', expiryDate: '2026-01-25', active: true });
   });
 
+  it.each([
+    ['stored though its reply was cut: the form closes as saved, and the item is there once', { fault: 'reset' as const }, true],
+    ['refused: the bar shows and the form stays for another Save', { status: 500, body: 'ERROR' }, false],
+  ])('a new item %s', async (_case, fault, stored) => {
+    const store = storeWithCar(bed);
+    bed.renderRoute('/credits', undefined, { store });
+    act(() => bed.navigator.pushNamed('/vehicleAddMaintenance', { maintenance: storedItem('M1001-3'), isCreate: true }));
+    press('dateArea');
+    press('wheel_day_item_5');
+    fireEvent.changeText(screen.getByTestId('nameMaintenance'), 'Lavaggio sedili');
+    bed.standin.replies.set({ path: '/api/maintenances', method: 'POST', times: 1, ...fault });
+    press('saveAddMaintenance');
+    if (stored) {
+      await waitFor(() => expect(bed.stack()).toEqual(['/credits']));
+      expect(screen.queryByTestId('close_error')).toBeNull();
+    } else {
+      await screen.findByTestId('close_error');
+      await waitFor(() => expect(saveEnabled()).toBe(true));
+      expect(bed.stack()).toEqual(['/credits', '/vehicleAddMaintenance']);
+    }
+    const named = store.maintenancesAndDeadlines.filter((record) => record.description === 'Lavaggio sedili');
+    expect(named).toHaveLength(stored ? 1 : 0);
+    expect(sent(bed, 'POST')).toHaveLength(1);
+  });
+
   it('keeps a note containing the hint through focus changes and sends it', async () => {
     openForm({ maintenance: storedItem('M1001-2'), isCreate: false });
     const note = screen.getByTestId('noteMaintenance');

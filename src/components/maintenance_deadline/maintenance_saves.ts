@@ -27,7 +27,8 @@ export interface MaintenanceSaves {
   updateMaintenances(page: SavingPage, store: AppState, item: VehicleMaintenancePost, stayOnPage: boolean): Promise<boolean>;
 }
 
-function reloadLists(store: AppState): void {
+/** Reads the selected vehicle's lists again; completes when they are there (or failed). */
+function reloadLists(store: AppState): Promise<void> {
   const plate = store.vehicle?.plate;
   store.maintenancesOrDeadlinesStateLoader = CommandStateLoader.SEND_CALL;
   const done = () => {
@@ -35,9 +36,23 @@ function reloadLists(store: AppState): void {
   };
   if (plate === undefined) {
     done();
-    return;
+    return Promise.resolve();
   }
-  store.getMaintenances(plate).then(done, done);
+  return store.getMaintenances(plate).then(done, done);
+}
+
+/**
+ * Whether the lists read after a failed create hold a record that was not there before the
+ * save and is the one sent: the server stored it though its reply was lost on the way.
+ */
+function createdAllTheSame(store: AppState, before: ReadonlySet<string | undefined>, item: VehicleMaintenancePost): boolean {
+  return store.maintenancesAndDeadlines.some(
+    (record) =>
+      !before.has(record.id) &&
+      record.type === item.type &&
+      record.description === item.description &&
+      (item.eventTypeId === undefined || record.eventTypeId === item.eventTypeId),
+  );
 }
 
 async function send(
@@ -45,6 +60,7 @@ async function send(
   store: AppState,
   request: () => Promise<string>,
   stayOnPage: boolean,
+  created?: () => boolean,
 ): Promise<boolean> {
   let ok = false;
   try {
@@ -55,13 +71,28 @@ async function send(
   } catch {
     store.serviceStateLoader = CommandStateLoader.CALL_KO;
   }
-  reloadLists(store);
+  const reloaded = reloadLists(store);
+  if (!ok && created) {
+    // A create whose reply was lost may have been stored: a second Save would add it twice.
+    await reloaded;
+    if (created()) {
+      store.serviceStateLoader = CommandStateLoader.CALL_OK;
+      if (page.isShown()) page.close(CREATED);
+      return true;
+    }
+  }
   if (!ok && page.isShown()) VlSnackbar.vlSnackbar('close_error', page.translate('general_save_error'), ModalType.ERROR);
   return ok;
 }
 
+/** The server's reply to a stored new item. */
+const CREATED = 'CREATED';
+
 const throughApi: MaintenanceSaves = {
-  addMaintenance: (page, store, item) => send(page, store, () => store.api.addMaintenances(item), false),
+  addMaintenance: (page, store, item) => {
+    const before = new Set(store.maintenancesAndDeadlines.map((record) => record.id));
+    return send(page, store, () => store.api.addMaintenances(item), false, () => createdAllTheSame(store, before, item));
+  },
   updateMaintenances: (page, store, item, stayOnPage) => send(page, store, () => store.api.updateMaintenances(item), stayOnPage),
 };
 
