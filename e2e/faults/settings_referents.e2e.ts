@@ -185,7 +185,7 @@ test('a new referent whose save fails keeps what was typed; Save again adds it',
   const errors = watchErrors(page);
   await openReferents(page);
   await newReferentTyped(page);
-  for (const [name, fault] of withOutage({ ...REFUSALS, ...CUT })) {
+  for (const [name, fault] of withOutage(REFUSALS)) {
     await test.step(name, async () => {
       await meet(page, { path: REFERENTS, method: 'POST' }, fault, () => page.getByTestId('save_referent_button').click());
       await errorBarShown(page, 'SnackbarError');
@@ -194,9 +194,21 @@ test('a new referent whose save fails keeps what was typed; Save again adds it',
     });
   }
   await page.getByTestId('save_referent_button').click();
-  // The cut reply's referent was stored before the cut: the stand-in holds it twice.
   await expect(referentRows(page)).toHaveCount(5);
-  await expect(page.getByText('Giulia Neri').first()).toBeVisible();
+  await expect(page.getByText('Giulia Neri')).toBeVisible();
+  errors.clean(DETAIL_FAILURE_LINES);
+});
+
+test('a new referent stored though its reply was cut is taken as saved: the list shows it once', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openReferents(page);
+  await newReferentTyped(page);
+  await setFault(page, { path: REFERENTS, method: 'POST', times: 1, ...CUT['connection reset'] });
+  await page.getByTestId('save_referent_button').click();
+  await expect(referentRows(page)).toHaveCount(5);
+  await expect(page.getByText('Giulia Neri')).toBeVisible();
+  await expect(page.getByTestId('SnackbarError')).toHaveCount(0);
+  await noLoader(page);
   errors.clean(DETAIL_FAILURE_LINES);
 });
 

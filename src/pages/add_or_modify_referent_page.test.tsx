@@ -85,6 +85,21 @@ describe('AddOrModifyReferentPage', () => {
     expect(screen.getByTestId('save_referent_button')).toBeDisabled();
   });
 
+  it('a new referent stored though its reply was cut is taken as saved, not offered a second Save', async () => {
+    const store = await openForm(new Referent());
+    fireEvent.changeText(screen.getByTestId('referentsNameTextField'), 'Giulia Neri');
+    fireEvent.press(screen.getByTestId('prefixField'));
+    fireEvent.press(screen.getByTestId('prefixWheel_item_21'));
+    fireEvent.press(screen.getByTestId('sheetOk'));
+    fireEvent.changeText(screen.getByTestId('numberField'), '3331234');
+    bed.standin.replies.set({ path: REFERENTS, method: 'POST', fault: 'reset', times: 1 });
+    save();
+    await until(() => bed.stack().join() === '/alarmReferents');
+    expect(sent('POST')).toHaveLength(1);
+    expect(store.referents.filter((held) => held.name === 'Giulia Neri')).toHaveLength(1);
+    expect(screen.queryByTestId('SnackbarError')).toBeNull();
+  });
+
   it('on a refused save shows the bar and keeps the form with what was typed', async () => {
     await openForm(new Referent({ id: 2, name: 'Anna', phoneNumber: '+39-12345', plate: 'AB123CD', isEnabled: false }));
     bed.standin.replies.set({ path: REFERENTS, status: 200, body: 'ERROR: no', times: 1 });

@@ -33,18 +33,32 @@ export function referentToSave(store: AppState, edited: Referent, form: PhonePar
 /**
  * Adds or updates the referent. Once the server took it the store's list is reloaded (a
  * failed reload keeps the list held); true then. A reply holding "ERROR" or a failed call: false
- * (a failed call marks the list outdated).
+ * (a failed call marks the list outdated), unless the call was a create that the list read
+ * again shows stored: a second Save would then add it twice.
  */
 export async function saveReferent(store: AppState, referent: Referent): Promise<boolean> {
+  const before = new Set(store.referents.map((held) => held.id));
   try {
     const reply = referent.id === undefined ? await store.api.addReferent(referent) : await store.api.updateReferent(referent);
     if (reply.includes('ERROR')) return false;
   } catch {
     // Lost on the way, the referent may have been stored all the same.
     store.markReferentsOutdated();
-    return false;
+    return referent.id === undefined && (await storedAllTheSame(store, before, referent));
   }
   const plate = store.vehicle?.plate;
   if (plate !== undefined) await store.getReferentsList(plate).catch(() => undefined);
   return true;
+}
+
+/** Whether the list read again holds a referent, not held before, with the name and number sent. */
+async function storedAllTheSame(store: AppState, before: ReadonlySet<number | undefined>, sent: Referent): Promise<boolean> {
+  const plate = store.vehicle?.plate;
+  if (plate === undefined) return false;
+  try {
+    await store.getReferentsList(plate);
+  } catch {
+    return false;
+  }
+  return store.referents.some((held) => !before.has(held.id) && held.name === sent.name && held.phoneNumber === sent.phoneNumber);
 }
