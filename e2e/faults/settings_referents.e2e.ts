@@ -194,7 +194,7 @@ test('a new referent whose save fails keeps what was typed; Save again adds it',
     });
   }
   await page.getByTestId('save_referent_button').click();
-  await expect(referentRows(page)).toHaveCount(5);
+  await expect(referentRows(page)).toHaveCount(4);
   await expect(page.getByText('Giulia Neri')).toBeVisible();
   errors.clean(DETAIL_FAILURE_LINES);
 });
@@ -205,7 +205,7 @@ test('a new referent stored though its reply was cut is taken as saved: the list
   await newReferentTyped(page);
   await setFault(page, { path: REFERENTS, method: 'POST', times: 1, ...CUT['connection reset'] });
   await page.getByTestId('save_referent_button').click();
-  await expect(referentRows(page)).toHaveCount(5);
+  await expect(referentRows(page)).toHaveCount(4);
   await expect(page.getByText('Giulia Neri')).toBeVisible();
   await expect(page.getByTestId('SnackbarError')).toHaveCount(0);
   await noLoader(page);

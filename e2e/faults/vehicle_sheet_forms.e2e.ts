@@ -207,7 +207,9 @@ test('maintenance form, new item (POST): each failed save keeps the name, the km
   await page.getByTestId('saveKm').click();
   await expect(page.getByTestId('kmArea')).toContainText('10000');
   await note.fill('Anche il bagagliaio');
-  for (const [label, trouble] of WRITE_TROUBLES) {
+  // A cut reply to a create has been stored by the server: the next test's.
+  const notStored = WRITE_TROUBLES.filter(([, trouble]) => typeof trouble === 'string' || trouble.fault !== 'reset');
+  for (const [label, trouble] of notStored) {
     await test.step(label, async () => {
       await failing(page, { path: MAINTENANCES, method: 'POST' }, trouble, () => page.getByTestId('saveAddMaintenance').click());
       await saveFailedKeeping(page, [
@@ -226,12 +228,13 @@ test('maintenance form, new item (POST): each failed save keeps the name, the km
 });
 
 // A new item whose reply is cut was stored by the server all the same: the form reads the
-// lists again, finds it there, and closes as saved instead of offering a second Save.
+// lists again, finds it there, and closes as saved instead of offering a second Save. (A name
+// of its own: the reset lets the previous test's held create go, which then stores its item.)
 test('maintenance form: a new item whose reply was cut is not added twice', async ({ page }) => {
   await logIn(page);
   await openSheet(page, 'Manutenzioni');
   await tapRow(page, maintenances(page).getByTestId('inactive_maintenance_item_0'));
-  await page.getByTestId('nameMaintenance').fill('Lavaggio sedili');
+  await page.getByTestId('nameMaintenance').fill('Lavaggio tappetini');
   await page.getByTestId('kmArea').click();
   await page.getByTestId('radio4').click();
   await page.getByTestId('customkm').fill('10000');
@@ -239,7 +242,7 @@ test('maintenance form: a new item whose reply was cut is not added twice', asyn
   await setFault(page, { path: MAINTENANCES, method: 'POST', fault: 'reset', times: 1 });
   await page.getByTestId('saveAddMaintenance').click();
   await expect(page.getByTestId('schedaMezzo')).toBeVisible();
-  await expect(maintenances(page).getByText('Lavaggio sedili')).toHaveCount(1);
+  await expect(maintenances(page).getByText('Lavaggio tappetini')).toHaveCount(1);
   await expect(page.getByTestId('close_error')).toHaveCount(0);
   await noLoader(page);
   expect(await count(page, 'POST', MAINTENANCES)).toBe(1);
