@@ -8,7 +8,7 @@ import {
   initializeFirebase,
   setBackgroundMessageHandler,
 } from './platform/push_background';
-import { warmUpStart } from './start_warm_up';
+import { warmUpStartValues } from './start_preferences';
 
 /**
  * Push messages received while the app is in the background: it runs in a context of its
@@ -23,8 +23,9 @@ export async function firebaseMessagingBackgroundHandler(message: BackgroundMess
 // closed app runs this bundle without ever showing the root component.
 setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
 
-// What the first screen waits for is read while the root is being set up.
-warmUpStart();
+// What the first screen waits for is read while the root is being set up; a failure is the
+// root's to meet and report when it reads them itself.
+warmUpStartValues().catch(() => undefined);
 
 /**
  * The entry: locks the screen to portrait, and once that request has completed starts

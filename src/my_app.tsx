@@ -104,7 +104,7 @@ export function MyApp() {
 
   return (
     <AppStateProvider api={api}>
-      <LocalizationsProvider appLocale={appLocale} reloadToken={frameBuild} fallback={<Progress />} startWithWarmTexts>
+      <LocalizationsProvider appLocale={appLocale} reloadToken={frameBuild} fallback={<Progress />} initialTexts={warm?.texts}>
         <MyAppRootProvider value={root}>
           <RouteTableProvider table={table}>
             <SafeAreaProvider>

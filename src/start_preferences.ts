@@ -1,4 +1,5 @@
-import type { AppLocale } from './i18n/app_locale';
+import { AppLocale } from './i18n/app_locale';
+import { AppLocalizations } from './i18n/app_localizations';
 import { getLocale } from './i18n/language_constants';
 import type { Api } from './services/api';
 import { AppPreferences, PreferenceKeys } from './services/app_preferences';
@@ -42,19 +43,30 @@ export async function loadSharedPreferences(api: Api, current: StartPreferences)
 /** Everything the root waits for before its first screen, read ahead. */
 export interface WarmStart extends SavedStart {
   appLocale: AppLocale;
+  /** The texts of the saved "userLanguage"; undefined when their file could not be read. */
+  texts: AppLocalizations | undefined;
 }
 
 // The start values read ahead of the root, until the root takes them.
 let warm: WarmStart | undefined;
 
 /**
- * Reads the start values ahead of the root (the saved preferences, the refresh token, the app
- * locale), so that the root can show its first screen on its first drawing. A failure leaves
+ * Reads the start values ahead of the root, as soon as the bundle runs (the saved preferences,
+ * the refresh token, the app locale and the translation file the saved "userLanguage"
+ * chooses), so that the root can show its first screen on its first drawing. A failure leaves
  * nothing: the root then reads them itself, and reports what fails.
  */
 export async function warmUpStartValues(): Promise<void> {
-  const [saved, appLocale] = await Promise.all([readSharedPreferences(START), getLocale()]);
-  warm = { ...saved, appLocale };
+  const texts = new AppLocalizations(new AppLocale('it'));
+  const [saved, appLocale, textsRead] = await Promise.all([
+    readSharedPreferences(START),
+    getLocale(),
+    texts.load().then(
+      () => true,
+      () => false,
+    ),
+  ]);
+  warm = { ...saved, appLocale, texts: textsRead ? texts : undefined };
 }
 
 /** The start values read ahead; undefined when none are there (yet) or they were used. */

@@ -351,7 +351,7 @@ test('command history tab: each failed read says so under the list; a pull reads
 
 // The notifications tab reads nothing itself: its count comes from the dashboard's silent read
 // of the area notifications. After that read failed it claims no count; the list page behind
-// it reads the list again.
+// it reads the list again, and the tab counts once more.
 test('notifications tab: after a failed read of the area notifications it does not say that none is on', async ({ page }) => {
   await setFault(page, { path: '/api/geofences', method: 'GET', status: 500, times: 1 });
   await logIn(page);
@@ -361,9 +361,11 @@ test('notifications tab: after a failed read of the area notifications it does n
   await expect(row).toBeVisible();
   await expect(row).not.toContainText('Nessuna');
   await expect(row).not.toContainText('attiv');
-  // The list page reads the list again and shows it.
+  // The list page reads the list again and shows it; back on the tab, the count is there again.
   await row.click();
   await expect(page.getByTestId('slidable_G1')).toBeVisible();
   await noLoader(page);
+  await page.getByTestId('back_navigation_button').click();
+  await expect(row).toContainText('attiv');
   errors.clean();
 });

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { Preferences } from '../platform/preferences';
 import { clearPreferences } from '../platform/testing/preferences_double';
 import { AppLocale } from './app_locale';
+import { AppLocalizations } from './app_localizations';
 import { getLocale } from './language_constants';
 import { LocalizationsProvider, useAppLocale, useLocalizations } from './localizations_context';
-import { warmUpTexts } from './warm_texts';
 
 function Probe() {
   const localizations = useLocalizations();
@@ -72,11 +72,12 @@ describe('LocalizationsProvider', () => {
   ])('%s', async (_case, languageThen, shown, loadsAgain) => {
     await Preferences.load();
     await Preferences.setString('userLanguage', 'en-EN');
-    await warmUpTexts();
+    const readAhead = new AppLocalizations(new AppLocale('it'));
+    await readAhead.load();
     await Preferences.setString('userLanguage', languageThen);
 
     render(
-      <LocalizationsProvider appLocale={new AppLocale('it')} fallback={<Text>loading</Text>} startWithWarmTexts>
+      <LocalizationsProvider appLocale={new AppLocale('it')} fallback={<Text>loading</Text>} initialTexts={readAhead}>
         <Probe />
       </LocalizationsProvider>,
     );

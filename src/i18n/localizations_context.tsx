@@ -1,8 +1,7 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 
 import { AppLocale, resolveAppLocale } from './app_locale';
-import { AppLocalizations } from './app_localizations';
-import { takeWarmTexts } from './warm_texts';
+import { AppLocalizations, chosenFileLanguage } from './app_localizations';
 
 interface LocalizationsValue {
   localizations: AppLocalizations;
@@ -21,8 +20,11 @@ interface ProviderProps {
   reloadToken?: unknown;
   /** Shown until the first load has completed. */
   fallback?: ReactNode;
-  /** Starts with the texts `warmUpTexts` read ahead, when they are still those to show. */
-  startWithWarmTexts?: boolean;
+  /**
+   * Texts already loaded for the saved "userLanguage" (read ahead of the first frame): shown at
+   * once, and not read again on mount, while the saved language still chooses their file.
+   */
+  initialTexts?: AppLocalizations;
   children: ReactNode;
 }
 
@@ -34,13 +36,14 @@ export function LocalizationsProvider({
   appLocale,
   reloadToken,
   fallback = null,
-  startWithWarmTexts = false,
+  initialTexts,
   children,
 }: ProviderProps) {
   const language = appLocale.languageCode;
   const country = appLocale.countryCode;
-  // Texts read ahead of the first frame are shown at once, and not read again on mount.
-  const [warm] = useState(() => (startWithWarmTexts ? takeWarmTexts() : undefined));
+  const [warm] = useState(() =>
+    initialTexts && chosenFileLanguage() === initialTexts.locale.languageCode ? initialTexts : undefined,
+  );
   const [value, setValue] = useState<LocalizationsValue | undefined>(() =>
     warm ? { localizations: warm, appLocale: resolveAppLocale(new AppLocale(language, country)) } : undefined,
   );

@@ -37,14 +37,15 @@ export function AreaNotificationsPage({ areaNotificationsList, plateNumber }: Pa
 
   const showError = useCallback(() => VlSnackbar.vlSnackbar('close_error', t.translate('InternalErrorException'), ModalType.ERROR), [t]);
 
-  // The list reload; the caller shows the spinner. A failed one keeps the list held and says
-  // so: what is shown may no longer be what the server holds.
+  // The list reload, through the store, which keeps what it read (and whether the read failed)
+  // for the other holders; the caller shows the spinner. A failed one keeps the list held and
+  // says so: what is shown may no longer be what the server holds.
   const fetchList = useCallback(() => {
     if (plateNumber === undefined) return;
-    store.api
+    store
       .getAreaNotificationsList(plateNumber)
-      .then((fresh) => {
-        if (shown.current) setList(fresh);
+      .then(() => {
+        if (shown.current && store.vehicle?.plate === plateNumber) setList(store.areaNotifications);
       })
       .catch(() => {
         if (shown.current) showError();
