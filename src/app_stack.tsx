@@ -13,7 +13,7 @@ import { ROUTE_PAGES } from './route_pages';
 import { ROUTE_NAMES, type RouteName } from './route_table';
 import { ScreenNavigatorProvider } from './stack_navigator';
 
-export const APP_TITLE = 'Velmora Mobile';
+const APP_TITLE = 'Velmora Mobile';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

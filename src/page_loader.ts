@@ -10,7 +10,3 @@ export type PageName = keyof PageComponents;
 export function routePage<N extends PageName>(name: N): PageComponents[N] {
   return pages[name];
 }
-
-/** Nothing to fetch on a phone. */
-export function preloadPages(): void {}
-

@@ -20,8 +20,6 @@ export function loadFrame(): Promise<DeferredFrame> {
   return loading;
 }
 
-const load = loadFrame;
-
 /**
  * A thenable that hands its value over during `then` itself: once the pages are there, a page
  * shown for the first time renders at once instead of waiting a turn with nothing shown.
@@ -39,7 +37,7 @@ const START_PAGES: Partial<Pages> = { LoginPage, TutorialPage };
 
 /**
  * The page component of a name: a first screen at once, any other fetched with the rest on
- * first use (or by `preloadPages`).
+ * first use (or by the frame, which asks for it once the first screen is shown).
  */
 export function routePage<N extends PageName>(name: N): PageComponents[N] {
   const start = START_PAGES[name];
@@ -47,12 +45,7 @@ export function routePage<N extends PageName>(name: N): PageComponents[N] {
   const page = lazy(() => {
     const module = (pages: Pages) => ({ default: pages[name] as ComponentType<object> });
     // React takes any thenable here; its typing asks for a full promise.
-    return (loaded ? settled(module(loaded)) : load().then(module)) as Promise<ReturnType<typeof module>>;
+    return (loaded ? settled(module(loaded)) : loadFrame().then(module)) as Promise<ReturnType<typeof module>>;
   });
   return page as unknown as PageComponents[N];
-}
-
-/** Starts fetching the pages; called once the first screen is shown. */
-export function preloadPages(): void {
-  load().catch((error: unknown) => console.error('pages not loaded', error));
 }
