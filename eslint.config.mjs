@@ -40,6 +40,13 @@ export default tseslint.config(
     },
   },
   {
+    // The app writes to the console only through its logging module, which keeps log lines
+    // free of data and out of the production build.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/helpers/log.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppFrameProps } from './app_frame';
 import { AppNavigatorContext, type StackParamList, useRouteRoot } from './app_navigator';
+import { logFailure } from './helpers/log';
 import { type DeferredFrame, loadFrame } from './page_loader.web';
 import { pendingNavigator } from './pending_navigator';
 import { ROUTE_PAGES } from './route_pages';
@@ -45,7 +46,7 @@ export function AppFrame({ initialState, children }: AppFrameProps) {
     let current = true;
     loadFrame()
       .then((loaded) => current && setFrame(() => loaded))
-      .catch((error: unknown) => console.error('pages not loaded', error));
+      .catch((error: unknown) => logFailure('pages not loaded', error));
     return () => {
       current = false;
     };

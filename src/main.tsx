@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 
 import { registerStandardDateData } from './helpers/date_formatter_registry';
+import { log, logFailure } from './helpers/log';
 import { MyApp } from './my_app';
 import { LOCK_IS_WAITED_FOR, lockPortrait } from './platform/orientation';
 import {
@@ -16,7 +17,7 @@ import { warmUpStartValues } from './start_preferences';
  */
 export async function firebaseMessagingBackgroundHandler(message: BackgroundMessage): Promise<void> {
   await initializeFirebase();
-  console.log(`Handling a background message: ${message.messageId ?? ''}`);
+  log(`Handling a background message: ${message.messageId ?? ''}`);
 }
 
 // The background handler must be known as soon as the bundle runs: a message that wakes a
@@ -59,7 +60,7 @@ export default function Main() {
 
 /** Once the lock request has completed: Firebase (not waited for) and the date data. */
 function startServices(): void {
-  initializeFirebase().catch((error: unknown) => console.error('Firebase not started', error));
+  initializeFirebase().catch((error: unknown) => logFailure('Firebase not started', error));
   // The date formatter keeps the first data registered: the standard locale data.
   registerStandardDateData();
 }

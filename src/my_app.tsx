@@ -8,6 +8,7 @@ import { RouteTableProvider } from './app_navigator';
 import { type MyAppRoot, MyAppRootProvider } from './app_root_context';
 import { Palette } from './components/ui/utils/palette';
 import { VlSnackbarHost } from './components/ui/vl_snackbar_host';
+import { logFailure } from './helpers/log';
 import { AppLocale } from './i18n/app_locale';
 import { getLocale } from './i18n/language_constants';
 import { LocalizationsProvider } from './i18n/localizations_context';
@@ -77,14 +78,14 @@ export function MyApp() {
         setUserLanguage((held) => read.userLanguage ?? held);
         setFrameBuild((n) => n + 1);
       })
-      .catch((error: unknown) => console.error('preferences not read', error));
+      .catch((error: unknown) => logFailure('preferences not read', error));
     getLocale()
       .then((locale) => {
         if (!current) return;
         setAppLocale(locale);
         setFrameBuild((n) => n + 1);
       })
-      .catch((error: unknown) => console.error('app locale not read', error));
+      .catch((error: unknown) => logFailure('app locale not read', error));
     return () => {
       current = false;
     };

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAppNavigator } from './app_navigator';
+import { errorName, log } from './helpers/log';
 import { useAppStateInstance } from './models/app_state_context';
 import type { Api } from './services/api';
 import { logOut } from './services/session/session_end';
@@ -23,7 +24,7 @@ export function SessionRefusalWatch({ api }: SessionRefusalWatchProps) {
     () =>
       api.onSessionRefused(() => {
         void logOut(appState, { fromProfile: false })
-          .catch((error: unknown) => console.log(`logout after a refused refresh failed: ${String(error)}`))
+          .catch((error: unknown) => log(`logout after a refused refresh failed: ${errorName(error)}`))
           .then(() => navigator.pushNamedAndRemoveAll('/login'));
       }),
     [api, appState, navigator],

@@ -15,7 +15,7 @@ const COMMANDS = '/api/commands';
 const REFERENTS = '/api/referents';
 
 /** The update of a value writes its failure to the developer console, as it is meant to. */
-const DETAIL_FAILURE_LINES = [/UPDATE_VEHICLE_DETAILS_URL/, /InternalErrorException/];
+const DETAIL_FAILURE_LINES = [/update \w+ failed/];
 
 /** The unit reports the workshop mode on, once the live channel is back after an outage. */
 async function unitReportsServiceOn(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../i18n/app_localizations';
 import { asHeld, type DateTimeInput, dayMonthYear, formatDayPattern } from './date_locale';
 import { FormattedDistance } from './formatted_distance';
+import { logDebug } from './log';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -131,7 +132,7 @@ export class FormattedDeadline {
     if (days > 1) return inTime(days, l10n.translate('general_date_days'));
     if (days === 1) return inTime(1, l10n.translate('general_date_day'));
     if (days === 0) {
-      if (__DEV__) console.debug(`differenceInHours => ${Math.trunc(untilDue / HOUR_MS)}`);
+      logDebug(`differenceInHours => ${Math.trunc(untilDue / HOUR_MS)}`);
       // Within a day either way: a due date already passed is overdue today, never "tomorrow".
       return untilDue < 0
         ? near(l10n.translate('vehicleAddMaintenancePage_expired_today_deadline_formattedDate'))

@@ -69,10 +69,11 @@ describe('openNavigator', () => {
     expect(seen.opened).toEqual([mapsAppDirectionsLink(vehicle)]);
   });
 
-  it('a link that cannot be opened is only logged', async () => {
+  it('a link that cannot be opened is only logged, without the positions it holds', async () => {
     const { seen, deps: d } = deps(true, false);
     await openNavigator({ latitude: 45, longitude: 9 }, vehicle, d);
     expect(seen.opened).toEqual([]);
-    expect(seen.logs).toEqual([`Could not launch ${seen.asked[0]}`]);
+    expect(seen.asked).toHaveLength(1);
+    expect(seen.logs).toEqual(['Could not launch the directions link']);
   });
 });

@@ -1,5 +1,6 @@
 import { vsprintf } from 'sprintf-js';
 
+import { logDebug } from '../helpers/log';
 import { Preferences } from '../platform/preferences';
 import { AppLocale, DEFAULT_LANGUAGE, isSupportedLanguage, localeWithOwnCountry, type SupportedLanguage } from './app_locale';
 import { USER_LANGUAGE_KEY } from './language_constants';
@@ -51,7 +52,7 @@ export class AppLocalizations {
     await Preferences.load();
     const code = chosenFileLanguage();
     this.locale = localeWithOwnCountry(code);
-    if (__DEV__) console.debug(`load file => ${translationFilePath(code)}`);
+    logDebug(`load file => ${translationFilePath(code)}`);
     this.install(await TRANSLATION_FILES[code]());
   }
 

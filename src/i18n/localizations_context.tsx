@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 
+import { logFailure } from '../helpers/log';
 import { AppLocale, resolveAppLocale } from './app_locale';
 import { AppLocalizations, chosenFileLanguage } from './app_localizations';
 
@@ -63,7 +64,7 @@ export function LocalizationsProvider({
       .then(() => {
         if (current) setValue({ localizations, appLocale: resolved });
       })
-      .catch((error: unknown) => console.error('translations not loaded', error));
+      .catch((error: unknown) => logFailure('translations not loaded', error));
     return () => {
       current = false;
     };

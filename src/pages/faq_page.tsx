@@ -9,6 +9,7 @@ import { PullToRefresh } from '../components/ui/pull_to_refresh';
 import { Palette } from '../components/ui/utils/palette';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { VlText } from '../components/ui/vl_text';
+import { logFailure } from '../helpers/log';
 import { getLocale, useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import { ModalType } from '../models/enums';
@@ -58,7 +59,7 @@ export function FaqPage() {
         language.current = faqLanguageTag(locale);
         getlist(language.current);
       })
-      .catch((error: unknown) => console.error('saved language not read', error));
+      .catch((error: unknown) => logFailure('saved language not read', error));
     return () => {
       shown.current = false;
     };

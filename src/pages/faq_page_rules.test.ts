@@ -79,13 +79,13 @@ describe('calls', () => {
   ])('%j opens %j', async (link, expected) => {
     await launchCall(link, opener);
     expect(opened).toEqual(expected === undefined ? [] : [expected]);
-    if (expected === undefined) expect(console.error).toHaveBeenCalledWith(`Could not launch ${link.replace(/\s/g, '')}`);
+    if (expected === undefined) expect(console.error).toHaveBeenCalledWith('Could not launch the call');
   });
 
   it('reports a link the system refuses, or fails to open, without failing', async () => {
     await launchCall('tel:123', { canOpen: async () => false, open: async () => undefined });
     await launchCall('tel:123', { canOpen: async () => true, open: () => Promise.reject(new Error('no dialler')) });
-    expect(console.error).toHaveBeenNthCalledWith(1, 'Could not launch tel:123');
-    expect(console.error).toHaveBeenNthCalledWith(2, 'Could not launch tel:123');
+    expect(console.error).toHaveBeenNthCalledWith(1, 'Could not launch the call');
+    expect(console.error).toHaveBeenNthCalledWith(2, 'Could not launch the call');
   });
 });

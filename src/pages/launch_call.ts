@@ -1,3 +1,4 @@
+import { logFailure } from '../helpers/log';
 import { telUri } from '../helpers/tel_uri';
 import { UrlOpener } from '../platform/url_opener';
 
@@ -24,5 +25,5 @@ export async function launchCall(link: string, opener: CallOpener = UrlOpener): 
   } catch {
     // Reported below, as a refusal.
   }
-  console.error(`Could not launch ${compact}`);
+  logFailure('Could not launch the call');
 }

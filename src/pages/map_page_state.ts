@@ -1,5 +1,6 @@
 import type { SlidingPanelController } from '../components/ui/sliding_panel_controller';
 import { FormattedAddressHelper } from '../helpers/formatted_address';
+import { log } from '../helpers/log';
 import { streetViewLink } from '../helpers/map_links';
 import { createMapReady, type MapReady } from '../helpers/map_ready';
 import { MarkerIconHelper } from '../helpers/marker_icon_helper';
@@ -131,7 +132,7 @@ export class MapPageController extends ChangeNotifier {
     this.api = deps.api ?? mapPageApi;
     this.follow = deps.follow ?? followLivePositions;
     this.markerImage = deps.markerImage ?? ((kind) => new MarkerIconHelper().createMarkerImageFromAsset(kind));
-    this.log = deps.log ?? ((line) => console.log(line));
+    this.log = deps.log ?? log;
     const read = (path: string) => deps.readStyle(path).catch(() => undefined);
     this.styles = Promise.all([read('assets/styles/map_style.txt'), read('assets/styles/map_style_disable.txt')]).then(
       ([normal, disabled]) => ({ normal, disabled }),
@@ -381,7 +382,7 @@ export class MapPageController extends ChangeNotifier {
 
   private positionReceived(text: string): void {
     if (this.disposed || this.trackingStopped) return;
-    this.log(`map page gps => ${text}`);
+    this.log('map page gps');
     const gps = readPosition(text);
     if (!gps) {
       // An event without a position leaves the vehicle's marker where it is.

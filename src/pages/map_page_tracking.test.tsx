@@ -73,6 +73,7 @@ describe('MapPage live tracking', () => {
     await emit(45.073, 7.689);
     expect(line().map((l) => [l.id, l.points.length])).toEqual([['polyline_id_3', 3]]);
     expect(logs.some((entry) => entry.includes(bed.api.jwt ?? 'no token'))).toBe(false);
+    expect(logs.join('\n')).not.toMatch(/45\.07|7\.68|Latitude/);
   });
 
   it('an unreadable event before the first fix leaves the vehicle marker on the map', async () => {

@@ -10,6 +10,7 @@ import { Palette } from '../components/ui/utils/palette';
 import { VlGlyph } from '../components/ui/vl_glyph';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { VlText } from '../components/ui/vl_text';
+import { log } from '../helpers/log';
 import { useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import { ButtonType, CommandStateLoader, ModalType } from '../models/enums';
@@ -189,7 +190,7 @@ export function ModifyPasswordPage(args: ModifyPasswordPageProps) {
           editable={fieldsEnabled}
           border={newBorder}
           errorText={formatError}
-          onSubmit={() => console.log('completed')}
+          onSubmit={() => log('completed')}
         />
         <PasswordField
           testID="repeatedPassword"

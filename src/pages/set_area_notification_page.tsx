@@ -8,6 +8,7 @@ import { NotificationAreaWidget } from '../components/set_notification_area/noti
 import { ReverseGeocodePanelWidget } from '../components/set_notification_area/reverse_geocode_panel_widget';
 import { Palette } from '../components/ui/utils/palette';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
+import { log } from '../helpers/log';
 import { DEFAULT_MAP_CAMERA, MarkerIconHelper } from '../helpers/marker_icon_helper';
 import { useLocalizations } from '../i18n';
 import { useAppStateInstance } from '../models/app_state_context';
@@ -124,7 +125,7 @@ export function SetAreaNotificationPage({ notification, initialPoint, onNext, on
     lastTarget.current = camera.target;
     const candidate = areaRadius(camera.zoom, overlayWidth.current, screen.width);
     if (candidate === undefined) return;
-    console.log(`zoomLevel => ${camera.zoom}`);
+    log(`zoomLevel => ${camera.zoom}`);
     setRadius(candidate);
   };
 

@@ -12,6 +12,7 @@ import { Palette } from '../components/ui/utils/palette';
 import { VlGlyph } from '../components/ui/vl_glyph';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { VlText } from '../components/ui/vl_text';
+import { log, logFailure } from '../helpers/log';
 import { useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import { ButtonType, CommandStateLoader, ModalType } from '../models/enums';
@@ -106,7 +107,7 @@ export function TicketPage() {
         if (shown.current) updateAttachments((all) => all.map((held) => (held.seq === attachment.seq ? { ...held, content } : held)));
       },
       (error: unknown) => {
-        console.error(`${attachment.name} not read`, error);
+        logFailure(`${attachment.name} not read`, error);
         if (shown.current) updateAttachments((all) => all.filter((held) => held.seq !== attachment.seq));
       },
     );
@@ -116,9 +117,9 @@ export function TicketPage() {
     let files;
     try {
       files = await ImagePicker.pickImages();
-      console.log('_paths => ', files?.map((file) => file.name));
+      log(`_paths => ${(files ?? []).map((file) => file.name).join(', ')}`);
     } catch (error) {
-      console.error(`Unsupported operation${error instanceof Error ? error.message : String(error)}`);
+      logFailure('Unsupported operation', error);
       return;
     }
     if (!shown.current || files === undefined) return;

@@ -13,6 +13,7 @@ import { useSheetSlot } from '../components/ui/sheet_slot';
 import { Palette, withOpacity } from '../components/ui/utils/palette';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { VlText } from '../components/ui/vl_text';
+import { log } from '../helpers/log';
 import { useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import { ModalType } from '../models/enums';
@@ -52,7 +53,7 @@ export function VehicleHistory({ now = systemNow }: VehicleHistoryProps) {
         onChange: setView,
         onError: (error) => {
           VlSnackbar.vlSnackbar('close_error', deps.current.t.translate('InternalErrorException'), ModalType.ERROR);
-          console.log(causeOf(error));
+          log(`Get routes failed: ${causeOf(error)}`);
         },
       },
       createdAt,

@@ -1,6 +1,7 @@
 import { type AddressField, storeAddress } from '../components/history/record_addresses';
 import { type RouteDrawing, routeDrawing, type RouteMarkerImages } from '../components/history/route_drawing';
 import { FormattedAddressHelper } from '../helpers/formatted_address';
+import { errorName, log } from '../helpers/log';
 import { createMapReady, type MapReady } from '../helpers/map_ready';
 import { MarkerIconHelper } from '../helpers/marker_icon_helper';
 import type { Address } from '../models/address';
@@ -103,7 +104,7 @@ export class TripDetailController extends ChangeNotifier {
       })
       .catch((error: unknown) => {
         if (this.disposed) return;
-        console.log(error instanceof Error ? error.message : String(error));
+        log(`route details not read: ${errorName(error)}`);
         this.deps.showError();
       });
   }

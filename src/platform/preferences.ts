@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '../helpers/log';
+
 /**
  * The persistent key-value store for booleans, integers and texts.
  *
@@ -43,7 +45,7 @@ export const Preferences = {
       } catch {
         // Storage that cannot be read must not stop the app: it runs as on a first start,
         // and the next load tries the disk again.
-        console.log('preferences not readable');
+        log('preferences not readable');
         loading = undefined;
       }
     })();

@@ -46,7 +46,7 @@ describe('push messaging in the browser build', () => {
     await new PushNotificationsManager().init();
     await new PushNotificationsManager().init();
     expect(await PushMessaging.getToken()).toBe(WEB_DEVICE_TOKEN);
-    await waitFor(() => logs.filter((line) => line === 'registrazione REGISTERED').length === 2);
+    await waitFor(() => logs.filter((line) => line === 'registrazione done').length === 2);
     expect(fixtures.account.pushTokens).toEqual([WEB_DEVICE_TOKEN]);
 
     expect(window.__pushMessaging?.deliverForegroundMessage).toBe(deliverForegroundMessage);

@@ -1,3 +1,4 @@
+import { log } from '../helpers/log';
 import { type JsonValue, parseJson, stringifyJson } from '../models/json';
 import { Preferences } from '../platform/preferences';
 import {
@@ -33,7 +34,7 @@ export const DEFAULT_DEPENDENCIES: ApiDependencies = {
   fetch: (input, init) => globalThis.fetch(input, init),
   now: () => Date.now(),
   timeoutMs: 30_000,
-  log: (line) => console.log(line),
+  log,
 };
 
 /**

@@ -90,7 +90,7 @@ export async function getFaqData(requests: Requests, locale: string): Promise<Fa
     placeholders: [['@locale', locale]],
     headers: 'none',
     decoding: 'utf8',
-    onUrl: (url) => requests.log(`Localized ${url}`),
+    onUrl: (url) => requests.log(`Localized ${url.split('?')[0]}`),
   });
   requests.expectOk(reply, FaqlinesError);
   return requests.readJson(reply, (json) => FaqData.fromJson(objectReply(json)));

@@ -85,13 +85,14 @@ describe('PushNotificationsManager.init', () => {
     expect(pushForTests.presentations).toBe(1);
     expect(pushForTests.listenerCount()).toBe(1);
 
-    await waitFor(() => logs.includes('registrazione REGISTERED'));
+    await waitFor(() => logs.includes('registrazione done'));
     expect(fixtures.account.pushTokens).toEqual(['device-token-1']);
     const [request] = pushRequests();
     expect([request.path, request.body]).toEqual(['/api/push/register', '{"registrationId":"device-token-1"}']);
     expect(request.headers.authorization).toBe(`Bearer ${Api.acquire().jwt}`);
     expect(logs).toContain('User granted permission: authorized');
     expect(logs.join('\n')).not.toContain('device-token-1');
+    expect(logs.join('\n')).not.toContain('REGISTERED');
   });
 
   it('runs once per manager; a new manager registers again but adds no second listener', async () => {
@@ -190,7 +191,8 @@ describe('PushNotificationsManager.unregister', () => {
 
     await new PushNotificationsManager().unregister();
     expect(pushForTests.listenerCount()).toBe(0);
-    await waitFor(() => logs.includes('unregister UNREGISTERED'));
+    await waitFor(() => logs.includes('unregister done'));
+    expect(logs.join('\n')).not.toContain('UNREGISTERED');
     expect(fixtures.account.pushTokens).toEqual([]);
     expect(pushRequests().at(-1)?.body).toBe('{"registrationId":"device-token-1"}');
 

@@ -1,3 +1,4 @@
+import { log } from '../helpers/log';
 import {
   LocalNotifications,
   type LocalNotificationsFacility,
@@ -41,10 +42,6 @@ const PERMISSION_REQUEST: PermissionRequest = {
 export interface PushRegistration {
   register(pushToken: string): Promise<string>;
   unregister(pushToken: string): Promise<string>;
-}
-
-function log(line: string): void {
-  console.log(line);
 }
 
 function describeError(error: unknown): string {
@@ -134,7 +131,8 @@ export class PushNotificationsManager {
     stopForegroundMessages();
     const token = await this.messaging.getToken();
     try {
-      log(`unregister ${await this.server().unregister(token)}`);
+      await this.server().unregister(token);
+      log('unregister done');
     } catch (error) {
       log(`unregister onError ${describeError(error)}`);
     }
@@ -147,7 +145,7 @@ export class PushNotificationsManager {
         this.server()
           .register(token)
           .then(
-            (reply) => log(`registrazione ${reply}`),
+            () => log('registrazione done'),
             (error: unknown) => log(`registrazione onError ${describeError(error)}`),
           ),
       (error: unknown) => log(`getToken onError ${describeError(error)}`),

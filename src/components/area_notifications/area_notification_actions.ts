@@ -1,3 +1,4 @@
+import { log } from '../../helpers/log';
 import type { AppState } from '../../models/app_state';
 import { AreaNotification } from '../../models/area_notification';
 
@@ -48,8 +49,8 @@ export function withStatus(notification: AreaNotification, status: boolean): Are
 export async function updateAreaNotification(store: AppState, notification: AreaNotification, on: boolean): Promise<boolean> {
   const sent = withStatus(notification, on);
   try {
-    const reply = await store.api.updateGeofenceNotification(sent);
-    console.log(`areaNotification ${sent.id ?? ''} ${reply}`);
+    await store.api.updateGeofenceNotification(sent);
+    log(`areaNotification ${sent.id ?? ''} updated`);
   } catch {
     return false;
   }
@@ -65,7 +66,7 @@ export async function updateAreaNotification(store: AppState, notification: Area
 export async function deleteAreaNotification(store: AppState, notification: AreaNotification): Promise<boolean> {
   try {
     const reply = await store.api.deleteGeofenceNotification(notification);
-    console.log(`areaNotification ${notification.id ?? ''} ${reply}`);
+    log(`areaNotification ${notification.id ?? ''} delete answered`);
     return reply.includes('DELETED');
   } catch {
     return false;

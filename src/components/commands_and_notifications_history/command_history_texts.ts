@@ -1,4 +1,5 @@
 import { formatDayPattern, hourMinute } from '../../helpers/date_locale';
+import { logDebug } from '../../helpers/log';
 import type { AppLocalizations } from '../../i18n/app_localizations';
 import { commandCauseKey } from '../../i18n/key_families';
 import { ServerDateTime } from '../../models/server_date_time';
@@ -20,7 +21,7 @@ export function getCommandCauseDescription(t: AppLocalizations, causeCode: numbe
 export function formatCommandDateTime(text: string | undefined, languageCode: string): string {
   if (text === undefined) return '';
   const read = ServerDateTime.tryParse(text);
-  if (__DEV__) console.debug(`commandDateTimeStr => ${text} | commandDateTime => ${String(read)}`);
+  logDebug(`commandDateTimeStr => ${text} | commandDateTime => ${String(read)}`);
   if (read === undefined) return text;
   const local = read.toLocal();
   return `${hourMinute(local)} - ${formatDayPattern(local, 'dd MMM yyyy', languageCode)}`;

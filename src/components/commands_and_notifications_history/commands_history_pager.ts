@@ -1,3 +1,4 @@
+import { logDebug } from '../../helpers/log';
 import type { CommandHistory } from '../../models/command';
 import { historyDateTimeText } from '../../models/commands_history_window';
 
@@ -93,7 +94,7 @@ export class CommandsHistoryPager {
     if (this.disposed || source === undefined || key > LAST_DAY_KEY) return;
     const generation = this.generation;
     const { start, end } = historyDayWindow(key, source.now());
-    if (__DEV__) console.debug(`pageKey: ${key} | nextPageKey: ${this.nextKey ?? 'none'} | startDate: ${start} | endDate: ${end}`);
+    logDebug(`pageKey: ${key} | nextPageKey: ${this.nextKey ?? 'none'} | startDate: ${start} | endDate: ${end}`);
     this.loading = true;
     this.notify();
     let request: Promise<CommandHistory[]>;

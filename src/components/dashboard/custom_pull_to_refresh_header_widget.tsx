@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { log } from '../../helpers/log';
 import { useLocalizations } from '../../i18n/localizations_context';
 import { FontFamily } from '../../platform/fonts';
 import type { PullToRefreshHeader, RefreshMode } from '../ui/pull_to_refresh';
@@ -128,7 +129,7 @@ export function CustomPullToRefreshHeaderWidget({ mode, distance }: CustomPullTo
         </View>
       );
     default:
-      console.log(`CustomPullToRefreshHeaderWidget mode default => ${mode}`);
+      log(`CustomPullToRefreshHeaderWidget mode default => ${mode}`);
       return null;
   }
 }

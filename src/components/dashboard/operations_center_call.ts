@@ -1,3 +1,4 @@
+import { log } from '../../helpers/log';
 import { telUri } from '../../helpers/tel_uri';
 import { UrlOpener } from '../../platform/url_opener';
 
@@ -8,9 +9,9 @@ import { UrlOpener } from '../../platform/url_opener';
 export async function launchCall(number: string): Promise<void> {
   const uri = telUri(number);
   if (uri === undefined) {
-    console.log(`Could not launch ${number}`);
+    log('Could not launch the call');
     return;
   }
   if (await UrlOpener.canOpen(uri)) await UrlOpener.open(uri);
-  else console.log(`Could not launch ${uri.slice('tel:'.length)}`);
+  else log('Could not launch the call');
 }

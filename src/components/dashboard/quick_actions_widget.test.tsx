@@ -149,13 +149,13 @@ describe('the operations-centre call', () => {
     await call(number);
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(`Could not launch ${number}`);
+    expect(log.mock.calls).toEqual([['Could not launch the call']]);
   });
 
-  it('a link the phone cannot open leaves a console line', async () => {
+  it('a link the phone cannot open leaves a console line without the number', async () => {
     canOpen.mockResolvedValue(false);
     await call('02 1234');
     expect(open).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('Could not launch 021234');
+    expect(log.mock.calls).toEqual([['Could not launch the call']]);
   });
 });

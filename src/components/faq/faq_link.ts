@@ -1,3 +1,4 @@
+import { logFailure } from '../../helpers/log';
 import { UrlOpener } from '../../platform/url_opener';
 import { opensInSystem } from '../web_pages/navigation_decision';
 
@@ -11,5 +12,5 @@ export interface LinkOpener {
  */
 export function openFaqLink(href: string, opener: LinkOpener = UrlOpener): void {
   if (!opensInSystem(href)) return;
-  opener.open(href).catch(() => console.error(`Could not launch ${href}`));
+  opener.open(href).catch(() => logFailure('Could not launch a FAQ link'));
 }

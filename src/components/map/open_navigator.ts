@@ -1,3 +1,4 @@
+import { log } from '../../helpers/log';
 import { androidDirectionsLink, type LinkPoint, mapsAppDirectionsLink } from '../../helpers/map_links';
 import type { DevicePosition } from '../../platform/position';
 import { runsOnAndroid } from '../../platform/runs_on';
@@ -14,7 +15,7 @@ const PHONE: NavigatorDeps = {
   isAndroid: runsOnAndroid,
   canOpen: (url) => UrlOpener.canOpen(url),
   open: (url) => UrlOpener.open(url),
-  log: (line) => console.log(line),
+  log,
 };
 
 /**
@@ -34,7 +35,7 @@ export async function openNavigator(
     link = mapsAppDirectionsLink(vehicle);
   }
   if (!(await deps.canOpen(link))) {
-    deps.log(`Could not launch ${link}`);
+    deps.log('Could not launch the directions link');
     return;
   }
   await deps.open(link);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { logFailure } from '../../helpers/log';
 import { useLocalizations } from '../../i18n';
 import { useAppState } from '../../models/app_state_context';
 import { CommandStateLoader, ModalType } from '../../models/enums';
@@ -108,7 +109,7 @@ export function Settings({ vehicle, modifyKms = false }: SettingsProps) {
     if (decision.kind === 'nothing') return;
     setLoader(row, CommandStateLoader.SEND_CALL);
     if (decision.kind === 'unreadable') {
-      console.error(`not a number: ${texts[row]}`);
+      logFailure(`${row} not a number`);
       setLoader(row, CommandStateLoader.CALL_KO);
       getErrorLabel();
       return;

@@ -1,3 +1,4 @@
+import { log, logFailure } from '../../helpers/log';
 import type { AppState } from '../../models/app_state';
 import { CommandStatus } from '../../models/enums';
 import type { Vehicle } from '../../models/vehicle';
@@ -24,7 +25,7 @@ export async function updateDetail(store: AppState, row: DetailRow, plate: strin
     else if (row === 'fuelCost') reply = await store.api.updateFuelCost(plate, value);
     else reply = await store.api.updateFuelConsumption(plate, value);
   } catch (error) {
-    console.error(error);
+    logFailure(`update ${row} failed`, error);
     return 'failed';
   }
   if (reply !== 'OK') return 'refused';
@@ -57,13 +58,13 @@ export async function sendServiceCommand(store: AppState, on: boolean): Promise<
   store.serviceCommandValue = on ? 1 : 2;
   store.serviceState = CommandStatus.PENDING;
   try {
-    const reply = await store.api.sendAutomotiveCommand(
+    await store.api.sendAutomotiveCommand(
       'service',
       String(store.userDetails?.customerId ?? ''),
       store.vehicle?.deviceId ?? '',
       on ? 1 : 0,
     );
-    console.log(`Service command result => ${reply}`);
+    log('Service command sent');
     return true;
   } catch {
     store.serviceCommandValue = store.serviceCommandValue === 1 ? 2 : 1;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useAppNavigator } from '../../app_navigator';
+import { logFailure } from '../../helpers/log';
 import { useLocalizations } from '../../i18n';
 import type { AppState } from '../../models/app_state';
 import { useAppStateInstance } from '../../models/app_state_context';
@@ -40,7 +41,7 @@ function reloadLists(store: AppState): void {
   };
   if (plate === undefined) return done();
   store.getMaintenances(plate).then(done, (error: unknown) => {
-    console.error('maintenances not reloaded', error);
+    logFailure('maintenances not reloaded', error);
     done();
   });
 }
@@ -126,7 +127,7 @@ export function useTireActions(input: TireActionsInput): TireActions {
         await request.send();
         succeeded.current.add(request.key);
       } catch (error) {
-        console.error(`tire request ${request.key} failed`, error);
+        logFailure(`tire request ${request.key} failed`, error);
         if (request.deletes !== undefined) {
           const read = store.getMaintenances(input.plate).then(
             () => true,
@@ -220,7 +221,7 @@ export function useTireActions(input: TireActionsInput): TireActions {
       setLoader('save', CommandStateLoader.SEND_CALL);
       api
         .getMaintenancesDeadlines(plate)
-        .catch((error: unknown) => console.error('maintenances not read', error))
+        .catch((error: unknown) => logFailure('maintenances not read', error))
         .finally(() => {
           setLoader('save', CommandStateLoader.CALL_OK);
           if (shown.current) reopenFor(next);

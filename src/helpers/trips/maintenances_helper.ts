@@ -3,6 +3,7 @@ import type { AppState } from '../../models/app_state';
 import { CommandStateLoader, ModalType } from '../../models/enums';
 import type { VehicleMaintenancePost } from '../../models/vehicle_maintenance_post';
 import { Api } from '../../services/api';
+import { log } from '../log';
 import type { CallingPage } from './calling_page';
 
 /**
@@ -40,7 +41,7 @@ export class MaintenancesHelper {
     try {
       return await Api.acquire().deleteMaintenanceOrDeadline(id);
     } catch {
-      console.log('Error to manage');
+      log('Error to manage');
       return '';
     }
   }

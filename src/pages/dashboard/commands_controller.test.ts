@@ -318,6 +318,7 @@ describe('CommandsController sends', () => {
     await settle();
     expect(t.controller.polling).toBe(true);
     expect(t.onError).not.toHaveBeenCalled();
+    expect(t.log.mock.calls.flat().join('\n')).not.toContain('accepted');
   });
 
   it('the engine-lock send tells the store observers; the parking send closes the sheet', () => {

@@ -1,3 +1,4 @@
+import { log } from '../../helpers/log';
 import { parseDeviceId } from '../../models/commands_history_window';
 import { CommandStatus } from '../../models/enums';
 import type { JsonObject } from '../../models/json';
@@ -99,7 +100,7 @@ export class CommandsController {
   private readonly log: (line: string) => void;
 
   constructor(private readonly deps: CommandsControllerDeps) {
-    this.log = deps.log ?? ((line) => console.log(line));
+    this.log = deps.log ?? log;
   }
 
   get states(): CommandStates {
@@ -238,8 +239,8 @@ export class CommandsController {
     this.deps.onChange();
     afterPending?.();
     this.send(commandType, commandValue, params).then(
-      (reply) => {
-        if (commandType === 'parking_protection') this.log(reply);
+      () => {
+        if (commandType === 'parking_protection') this.log('parking_protection sent');
         if (!this.disposed) this.decidePoll();
       },
       () => {

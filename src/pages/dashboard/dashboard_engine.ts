@@ -1,3 +1,4 @@
+import { errorName, log } from '../../helpers/log';
 import type { Address } from '../../models/address';
 import type { AppState } from '../../models/app_state';
 import { ChangeNotifier } from '../../models/change_notifier';
@@ -101,7 +102,7 @@ export class DashboardEngine extends ChangeNotifier {
 
   constructor(private readonly deps: DashboardEngineDeps) {
     super();
-    this.log = deps.log ?? ((line) => console.log(line));
+    this.log = deps.log ?? log;
     this.commands = new CommandsController({
       api: deps.api,
       store: deps.store,
@@ -311,7 +312,7 @@ export class DashboardEngine extends ChangeNotifier {
     try {
       request = this.deps.api().getRoutes(plate, tripsDateText(this.deps.now()));
     } catch (error) {
-      this.log(`Error to manage => ${String(error)}`);
+      this.log(`Error to manage => ${errorName(error)}`);
       return;
     }
     request.then(
@@ -352,7 +353,7 @@ export class DashboardEngine extends ChangeNotifier {
 
   private onLiveEvent(text: string, plate: string): void {
     if (this.ended) return;
-    this.log(`gps => ${text}`);
+    this.log('gps');
     const event = readLiveEvent(text);
     const vehicle = this._selected;
     if (event === undefined || vehicle?.plate !== plate) return;

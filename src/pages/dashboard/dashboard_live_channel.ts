@@ -1,3 +1,4 @@
+import { log } from '../../helpers/log';
 import { PlateList } from '../../models/plate_list';
 import type { Vehicle } from '../../models/vehicle';
 import { followLivePositions, type LivePositionHandlers, type LivePositionSocket } from '../../services/live_position_socket';
@@ -36,7 +37,7 @@ export class DashboardLiveChannel {
   private readonly log: (line: string) => void;
 
   constructor(private readonly deps: DashboardLiveChannelDeps) {
-    this.log = deps.log ?? ((line) => console.log(line));
+    this.log = deps.log ?? log;
   }
 
   /** A channel is held or being asked for. */

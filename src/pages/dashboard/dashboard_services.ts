@@ -1,5 +1,6 @@
 import { AppState as AppLifecycleState } from 'react-native';
 
+import { errorName, log } from '../../helpers/log';
 import { MarkerIconHelper } from '../../helpers/marker_icon_helper';
 import { readAssetText } from '../../platform/asset_text';
 import { AppPreferences, PreferenceKeys } from '../../services/app_preferences';
@@ -31,7 +32,7 @@ export const savedSelectedVehicleId: SelectedVehicleIdStore = {
 
 /** Every start of the dashboard sets push messaging up anew, the token's registration included. */
 export function startPushNotifications(): void {
-  new PushNotificationsManager().init().catch((error: unknown) => console.log(`push init onError ${String(error)}`));
+  new PushNotificationsManager().init().catch((error: unknown) => log(`push init onError ${errorName(error)}`));
 }
 
 const pins = new MarkerIconHelper();

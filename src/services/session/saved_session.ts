@@ -1,3 +1,4 @@
+import { log } from '../../helpers/log';
 import { SecureValues } from '../../platform/secure_store';
 import { AppPreferences, PreferenceKeys } from '../app_preferences';
 
@@ -16,7 +17,7 @@ export const SavedSession = {
     } catch {
       // A key store that cannot be read (its key lost after a restore, say) holds no usable
       // sign-in: the user signs in with the password again instead of the start hanging.
-      console.log('saved refresh token not readable');
+      log('saved refresh token not readable');
       return undefined;
     }
   },
