@@ -362,6 +362,18 @@ describe('CommandsController sends', () => {
     expect(t.onError).toHaveBeenCalledTimes(3);
   });
 
+  it('a status reply without the sent type does not keep a failed send pending', async () => {
+    const t = setUp();
+    t.api.sendOutcome = 'hold';
+    t.api.status = [cmd('locate', 2, 0)];
+    t.controller.sendEngineLock(1);
+    t.controller.readStatus();
+    await settle();
+    t.api.heldSends[0].reject(new AutomotiveCommandError('InternalErrorException'));
+    await settle();
+    expect(t.controller.engineLockStatus).toBe(CommandStatus.KO);
+  });
+
   it('a send for a vehicle switched away from does not mark the new one failed', async () => {
     const t = setUp();
     t.api.sendOutcome = 'hold';

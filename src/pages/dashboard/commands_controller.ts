@@ -209,7 +209,9 @@ export class CommandsController {
             !sameStates(applied.states, this._states) ||
             vehicleFlags(current) !== flagsBefore;
           this._parkingRadiusList = applied.parkingRadiusList;
-          this.write(applied.states);
+          // Only the types the reply carries: a send still under way for another type
+          // must keep its own pending state, so that its failure can still show.
+          this.write(applied.written);
           if (changed) this.deps.onChange();
         },
         () => undefined,
