@@ -1,6 +1,7 @@
 import { Palette } from '../../components/ui/utils/palette';
 import type { Address } from '../../models/address';
 import { AppState } from '../../models/app_state';
+import { CommandStatus } from '../../models/enums';
 import type { RoutesVehicle } from '../../models/routes_vehicle';
 import type { MarkerImage } from '../../platform/map_types';
 import type { Api } from '../../services/api';
@@ -207,6 +208,24 @@ describe('DashboardEngine against the stand-in', () => {
     expect(engine.addressLine).toBe('');
     expect(engine.dateLine).toBe('');
     expect(openPlates()).toEqual(['IL789MN']);
+  });
+
+  it('a pending engine lock of the first vehicle does not show on the next one when its status read fails', async () => {
+    const failing: DashboardApi = {
+      ...heldApi(bed.api, '', {}).wrapped,
+      getCommandsStatus: (customerId, deviceId) =>
+        deviceId === 1002 ? Promise.reject(new Error('down')) : bed.api.getCommandsStatus(customerId, deviceId),
+    };
+    const { engine } = await startedEngine(failing, bed.api);
+    await waitFor(() => statusReads() === 1, 'status of the first vehicle');
+    engine.commands.sendEngineLock(1);
+    expect(engine.commands.engineLockStatus).toBe(CommandStatus.PENDING);
+
+    engine.switchVehicle(1);
+    await waitFor(() => openPlates().includes('EF456GH'), 'subscribe for the next vehicle');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(engine.selectedVehicle?.deviceId).toBe('1002');
+    expect(engine.commands.engineLockStatus).toBe(CommandStatus.OK);
   });
 
   it('closes the channel in the background and reloads the fleet when active again only without one', async () => {
