@@ -88,6 +88,7 @@ export class CommandsController {
   private _parkingRadiusList: readonly number[] = INITIAL_PARKING_RADIUS_LIST;
   private poll: TimerHandle | undefined;
   private disposed = false;
+  private _parkingProtectionSentOn: boolean | undefined;
   // Counts every write of each state, so that a failed send can tell whether the
   // pending state it set is still the one shown.
   private readonly writes: Record<CommandStateName, number> = {
@@ -127,6 +128,14 @@ export class CommandsController {
     return this._parkingRadiusList;
   }
 
+  /**
+   * Whether the parking-protection command pending now was sent to switch the protection on
+   * (a radius) or off (0); undefined when it was not sent from here or is no longer pending.
+   */
+  get parkingProtectionSentOn(): boolean | undefined {
+    return this._parkingProtectionSentOn;
+  }
+
   /** True while the status poll runs. */
   get polling(): boolean {
     return this.poll !== undefined;
@@ -157,6 +166,7 @@ export class CommandsController {
   /** Switches the parking protection on with a radius in metres, or off with 0. */
   sendParkingProtection(radius: number): void {
     const params: JsonObject = { Radius: radius };
+    if (!this.disposed) this._parkingProtectionSentOn = radius !== 0;
     this.sendPending('parkingProtectionStatus', 'parking_protection', radius !== 0 ? 1 : 0, params, () =>
       this.deps.closeSheet(),
     );
@@ -278,6 +288,7 @@ export class CommandsController {
   private write(patch: Partial<CommandStates>): void {
     for (const name of Object.keys(patch) as CommandStateName[]) this.writes[name] += 1;
     this._states = { ...this._states, ...patch };
+    if (this._states.parkingProtectionStatus !== CommandStatus.PENDING) this._parkingProtectionSentOn = undefined;
   }
 
   private decidePoll(): void {
