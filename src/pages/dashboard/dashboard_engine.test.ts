@@ -242,6 +242,20 @@ describe('DashboardEngine against the stand-in', () => {
     expect(subscribedPlates()).toEqual(['AB123CD', 'AB123CD']);
   });
 
+  it('while another page covers it, a resume reloads nothing and opens no channel', async () => {
+    const harness = await startedEngine(bed.api, bed.api);
+    await waitFor(() => openPlates().includes('AB123CD'), 'subscribe');
+    const fleetLoads = () => paths().filter((p) => p === 'GET /api/vehicles/last-positions').length;
+    harness.engine.openMap();
+    harness.engine.setCovered(true);
+    harness.lifecycle('background');
+    harness.lifecycle('active');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(fleetLoads()).toBe(1);
+    expect(openPlates()).toEqual([]);
+    expect(harness.engine.liveChannelOpen).toBe(false);
+  });
+
   it('a fleet load that chooses another vehicle moves the channel to it', async () => {
     const harness = await startedEngine(bed.api, bed.api);
     await waitFor(() => openPlates().includes('AB123CD'), 'subscribe');

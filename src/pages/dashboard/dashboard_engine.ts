@@ -96,6 +96,7 @@ export class DashboardEngine extends ChangeNotifier {
   private detailsNeeded = true;
   private appDetailsNeeded = true;
   private ended = false;
+  private covered = false;
   private stopLifecycle: (() => void) | undefined;
   private readonly log: (line: string) => void;
 
@@ -273,12 +274,21 @@ export class DashboardEngine extends ChangeNotifier {
     this.stopLifecycle = undefined;
   }
 
+  /**
+   * Another page lies over the dashboard (it stays mounted below it). The page on top owns
+   * what it shows, the live tracking of the plate included, so a resume meanwhile reloads
+   * nothing here; uncovering reopens nothing either.
+   */
+  setCovered(covered: boolean): void {
+    this.covered = covered;
+  }
+
   onLifecycle(state: string): void {
     this.log(`AppLifecycleState => ${state}`);
     if (this.ended) return;
     if (state === 'background') {
       this.channel.stop();
-    } else if (state === 'active' && !this.channel.isOpen) {
+    } else if (state === 'active' && !this.channel.isOpen && !this.covered) {
       void this.loadFleet();
     }
   }
