@@ -296,8 +296,20 @@ export class DashboardEngine extends ChangeNotifier {
   private choose(list: Vehicle[]): void {
     const choice = chooseVehicle(list, this.savedVehicleId);
     if (choice === undefined) return;
+    const previous = this._selected;
+    if (previous !== undefined && previous.deviceId !== choice.selected.deviceId) {
+      // The reload chose another vehicle (the one shown is gone): nothing of the previous
+      // one may stay, and its lists are loaded again for the new one.
+      this.commands.resetForVehicleSwitch();
+      this._addressLine = '';
+      this._dateLine = '';
+      this.detailsNeeded = true;
+    }
     this._vehicles = choice.vehicles;
     this._selected = choice.selected;
+    // The store's vehicle is the one selection every page decides and sends from.
+    this.deps.store.setVehicle(choice.selected);
+    this.deps.store.setVehicles(choice.vehicles);
     this.saveSelectedVehicleId(choice.selected);
     this.changed();
     this.loadTodaysTrips(choice.selected);
