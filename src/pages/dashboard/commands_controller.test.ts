@@ -75,7 +75,15 @@ const cmd = (type: string, commandStatus?: number, deviceStatus?: number, params
 
 function setUp(overrides: Partial<CommandsControllerDeps> = {}) {
   const api = new FakeCommandsApi();
-  const store = { carFinderStatus: CommandStatus.OK, engineLockState: jest.fn() };
+  const store = {
+    carFinderStatus: CommandStatus.OK,
+    carFinderFor: undefined as string | undefined,
+    engineLockState: jest.fn(),
+    carFinderPendingFor(deviceId: string) {
+      this.carFinderFor = deviceId;
+      this.carFinderStatus = CommandStatus.PENDING;
+    },
+  };
   let vehicle: Vehicle | undefined = vehicleOf('1001');
   let customerId: number | undefined = 42;
   const onChange = jest.fn();
@@ -418,6 +426,16 @@ describe('CommandsController sends', () => {
     await settle();
     expect(t.store.carFinderStatus).toBe(CommandStatus.OK);
     expect(t.onError).toHaveBeenCalledWith(COMMAND_SEND_ERROR);
+  });
+
+  it('the car finder count is the vehicle’s it was sent for, also when another is shown by the reply', async () => {
+    const t = setUp();
+    t.api.sendOutcome = 'hold';
+    t.controller.sendCarFinder();
+    t.select(vehicleOf('2002'));
+    t.api.heldSends[0].resolve('accepted');
+    await settle();
+    expect(t.store.carFinderFor).toBe('1001');
   });
 
   it('nothing is sent or reported after dispose', async () => {

@@ -21,6 +21,8 @@ export type CommandsApi = Pick<Api, 'getCommandsStatus' | 'sendAutomotiveCommand
 /** What the commands read and write of the shared store. */
 export interface CommandsStore {
   carFinderStatus: CommandStatus;
+  /** The car finder of that vehicle turns pending: its count starts. */
+  carFinderPendingFor(deviceId: string): void;
   /** Stores nothing; tells the store's observers that an engine-lock command starts. */
   engineLockState(locked: boolean): void;
 }
@@ -180,9 +182,11 @@ export class CommandsController {
   sendCarFinder(): void {
     this.log('clicked Car Finder');
     if (this.disposed) return;
+    const deviceId = this.deps.selectedVehicle()?.deviceId;
     this.send('car_finder').then(
       () => {
-        if (!this.disposed) this.deps.store.carFinderStatus = CommandStatus.PENDING;
+        // The count is the vehicle's it was sent for, whichever is shown by then.
+        if (!this.disposed && deviceId !== undefined) this.deps.store.carFinderPendingFor(deviceId);
       },
       () => this.reportError(),
     );

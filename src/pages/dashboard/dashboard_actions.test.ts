@@ -75,7 +75,7 @@ describe('the parking-protection pending note', () => {
     const selected = vehicle(flags);
     const commands = new CommandsController({
       api: () => ({ getCommandsStatus: () => new Promise(() => undefined), sendAutomotiveCommand: () => new Promise(() => undefined) }),
-      store: { carFinderStatus: OK, engineLockState: () => undefined },
+      store: { carFinderStatus: OK, engineLockState: () => undefined, carFinderPendingFor: () => undefined },
       selectedVehicle: () => selected,
       customerId: () => 42,
       timers: { setInterval: () => 0 as unknown as TimerHandle, clearInterval: () => undefined },
