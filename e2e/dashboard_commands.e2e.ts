@@ -1,6 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { commandBehaviour, emit, fleetLoads, logIn, openPlates, statusReads } from './support/standin_session';
+import {
+  clearReceived,
+  commandBehaviour,
+  emit,
+  fleetLoads,
+  logIn,
+  openPlates,
+  sentCommands,
+  setPageVisible,
+  statusReads,
+} from './support/standin_session';
 
 const engineLockRow = (page: Page) => page.getByTestId('qa_engineLock');
 const ENABLED = 'Attivo';
@@ -88,6 +98,51 @@ test('the car finder counts down from 01:00 and offers the ring again after the 
   await expect(row.getByTestId('carFinderTime')).toHaveText('00:00');
   await page.clock.runFor(1_000);
   await expect(row.getByTestId('carFinderRing')).toHaveText('Fai suonare');
+});
+
+test('the car finder on one vehicle does not show on another, whose own car finder sends', async ({ page }) => {
+  await logIn(page);
+  await dashboardReady(page);
+  const row = page.getByTestId('carFinderQuickAction');
+  await row.click();
+  await expect(row.getByTestId('carFinderTime')).toHaveText('01:00');
+
+  await page.getByTestId('dashboardTitle').click();
+  await page.getByTestId('vehicle_item_1').click();
+  await expect(page.getByTestId('dashboardTitle')).toContainText('Fiat Panda');
+  await expect(row.getByTestId('carFinderRing')).toBeVisible();
+  await row.click();
+  await expect(row.getByTestId('carFinderTime')).toHaveText('01:00');
+  await expect
+    .poll(async () => (await sentCommands(page)).filter((b) => b.CommandType === 'car_finder').map((b) => b.DeviceId))
+    .toEqual([1001, 1002]);
+});
+
+test('a vehicle gone from the fleet under its device id: the dashboard and its settings tab agree on the vehicle', async ({ page }) => {
+  await logIn(page);
+  await dashboardReady(page);
+  const title = page.getByTestId('dashboardTitle');
+  await title.click();
+  await page.getByTestId('vehicle_item_1').click();
+  await expect(title).toContainText('Fiat Panda');
+  await expect.poll(() => openPlates(page)).toEqual(['EF456GH']);
+
+  // The server lists the same vehicle under another device id; the saved one is gone.
+  expect((await page.request.post('/__standin/vehicle', { data: { plate: 'EF456GH', set: { deviceId: '1012' } } })).ok()).toBe(true);
+  await setPageVisible(page, false);
+  await expect.poll(() => openPlates(page)).toEqual([]);
+  await setPageVisible(page, true);
+  await expect(title).toContainText('AlfaRomeo Giulia');
+  await expect.poll(() => openPlates(page)).toEqual(['AB123CD']);
+
+  await clearReceived(page);
+  await page.getByTestId('settingsButton').click();
+  await expect(page.getByTestId('settingsTab')).toBeVisible();
+  await expect(page.getByTestId('vehicleCardTitle')).toHaveText('Giulia');
+  await page.getByTestId('sendServiceCommandSwitch').click();
+  await expect
+    .poll(async () => (await sentCommands(page)).filter((b) => b.CommandType === 'service'))
+    .toEqual([expect.objectContaining({ DeviceId: 1001, CommandValue: 1 })]);
 });
 
 test('the title switches the vehicle; the choice holds after a reload', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { logIn, openPlates } from './support/standin_session';
+import { clearReceived, fleetLoads, logIn, openPlates, setPageVisible, statusReads } from './support/standin_session';
 
 const PLATE = 'AB123CD';
 
@@ -101,4 +101,18 @@ test('a moving vehicle is tracked live until stopped; no console line holds a ch
   const { tokens } = (await (await page.request.get('/__standin/subscriptions')).json()) as { tokens: string[] };
   expect(tokens.length).toBeGreaterThan(0);
   for (const token of tokens) expect(consoleLines.filter((line) => line.includes(token))).toEqual([]);
+});
+
+test('the dashboard under the map page does not reopen its channel when the app comes back', async ({ page }) => {
+  await openMap(page);
+  await expect(page.getByTestId('vehicle_address_row')).toContainText('Piazza del Duomo');
+  await expect.poll(() => openPlates(page)).toEqual([]);
+  await setPageVisible(page, false);
+  await clearReceived(page);
+  await setPageVisible(page, true);
+  await page.waitForTimeout(1000);
+  expect(await openPlates(page)).toEqual([]);
+  expect(await fleetLoads(page)).toBe(0);
+  expect(await statusReads(page)).toBe(0);
+  await expect(page.getByTestId('route_/mapPage')).toBeVisible();
 });

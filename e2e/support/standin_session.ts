@@ -55,3 +55,19 @@ export async function logIn(page: Page): Promise<void> {
   await page.getByTestId('login_button').click();
   await expect(page.getByTestId('dashboardPage')).toBeVisible();
 }
+
+/** Hides or shows the page as the browser does when its tab goes to the background and back. */
+export async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+/** The bodies of the commands sent, oldest first. */
+export async function sentCommands(page: Page): Promise<Record<string, unknown>[]> {
+  return (await received(page))
+    .filter((r) => r.method === 'POST' && r.path === '/api/commands')
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}

@@ -185,6 +185,24 @@ export class AppState extends ChangeNotifier {
   get carFinderStatus(): CommandStatus {
     return this._carFinderStatus;
   }
+
+  /**
+   * The car finder's state as one vehicle's row shows it: the count belongs to the vehicle it
+   * was sent for, and every other vehicle shows its own state, ready to ring.
+   */
+  carFinderStatusOf(deviceId: string | undefined): CommandStatus {
+    return this.carFinderDeviceId === deviceId ? this._carFinderStatus : CommandStatus.OK;
+  }
+
+  /**
+   * The unit of `deviceId` took the car finder: its count starts. One count runs at a time;
+   * a command for another vehicle moves the count to that one.
+   */
+  carFinderPendingFor(deviceId: string): void {
+    if (this.carFinderDeviceId !== deviceId) this.cancelCarFinderCount();
+    this.carFinderDeviceId = deviceId;
+    this.carFinderStatus = CommandStatus.PENDING;
+  }
   set carFinderStatus(value: CommandStatus) {
     this._carFinderStatus = value;
     this.followCarFinderCount(value);
@@ -552,6 +570,8 @@ export class AppState extends ChangeNotifier {
   private static readonly CAR_FINDER_COUNT_MS = 61_000;
 
   private carFinderCountEnd: number | undefined;
+  /** The vehicle the count runs for; undefined when it was started for none in particular. */
+  private carFinderDeviceId: string | undefined;
   private carFinderCountTimer: ReturnType<typeof setTimeout> | undefined;
 
   /**
@@ -588,5 +608,6 @@ export class AppState extends ChangeNotifier {
     if (this.carFinderCountTimer !== undefined) clearTimeout(this.carFinderCountTimer);
     this.carFinderCountTimer = undefined;
     this.carFinderCountEnd = undefined;
+    this.carFinderDeviceId = undefined;
   }
 }

@@ -63,7 +63,12 @@ export function QuickActionsWidget(props: QuickActionsWidgetProps) {
     <View testID="quickActions" style={styles.card}>
       <VlText style={styles.title}>{text('quick_actions_widget_string')}</VlText>
       {rows.includes('carFinder') ? (
-        <TimedCommandWidget name="Car Finder" onTap={props.onCarFinder} status={props.carFinderStatus} />
+        <TimedCommandWidget
+          name="Car Finder"
+          onTap={props.onCarFinder}
+          status={props.carFinderStatus}
+          deviceId={vehicle.deviceId}
+        />
       ) : null}
       {rows.includes('engineLock') ? (
         <QuickActionRow

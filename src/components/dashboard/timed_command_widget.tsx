@@ -17,6 +17,8 @@ export interface TimedCommandWidgetProps {
   onTap: () => void;
   /** The car finder's state as the dashboard held it when it drew. */
   status: CommandStatus;
+  /** The vehicle of the row: a count sent for another vehicle does not show here. */
+  deviceId?: string;
 }
 
 /**
@@ -24,10 +26,10 @@ export interface TimedCommandWidgetProps {
  * with the icon blinking. The count belongs to the store, so a redraw or a new row does not
  * restart it.
  */
-export function TimedCommandWidget({ onTap, status }: TimedCommandWidgetProps) {
+export function TimedCommandWidget({ onTap, status, deviceId }: TimedCommandWidgetProps) {
   const store = useAppState();
   const localizations = useLocalizations();
-  const pending = store.carFinderStatus === CommandStatus.PENDING;
+  const pending = store.carFinderStatusOf(deviceId) === CommandStatus.PENDING;
   const [, setTick] = useState(0);
   const [blue, setBlue] = useState(true);
 

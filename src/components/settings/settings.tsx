@@ -75,9 +75,10 @@ const perRow = <T,>(value: (row: DetailRow) => T): PerRow<T> =>
 export function Settings({ vehicle, modifyKms = false }: SettingsProps) {
   const t = useLocalizations();
   const store = useAppState();
-  // The sheet is opened on the selected vehicle: the store's record, when it holds one.
+  // The sheet is opened on the selected vehicle: the store's record, when it holds one. The
+  // tab shows, decides and sends from that one record, so what it shows is what it sends to.
   const selected = store.vehicle ?? vehicle;
-  const stored = (row: DetailRow) => storedDetail(row, row === 'km' ? vehicle : selected);
+  const stored = (row: DetailRow) => storedDetail(row, selected);
 
   const [texts, setTexts] = useState<PerRow<string>>(() => perRow((row) => detailText(row, stored(row))));
   const [editing, setEditing] = useState<DetailRow | null>(modifyKms ? 'km' : null);
@@ -130,7 +131,7 @@ export function Settings({ vehicle, modifyKms = false }: SettingsProps) {
   };
 
   const changeService = (on: boolean) => {
-    const decision = serviceSwitchDecision(vehicle, store.serviceState);
+    const decision = serviceSwitchDecision(selected, store.serviceState);
     if (decision === 'engineLocked') {
       VlSnackbar.vlSnackbar('close_error', t.translate('settingsPage_engineLock_send_command_error'), ModalType.ENABLE_SERVICE_ERROR);
       return;
@@ -141,7 +142,7 @@ export function Settings({ vehicle, modifyKms = false }: SettingsProps) {
     });
   };
 
-  const workshop = Vehicle.isFunctionalityEnabled(vehicle.functionalities, 'VeicoloInOfficina');
+  const workshop = Vehicle.isFunctionalityEnabled(selected.functionalities, 'VeicoloInOfficina');
   const deviceModel = selected.deviceModel;
   return (
     <ScrollView testID="settingsTab" style={styles.page} keyboardShouldPersistTaps="handled">
@@ -151,7 +152,7 @@ export function Settings({ vehicle, modifyKms = false }: SettingsProps) {
             <OnOffSettingWidget
               testID="vehicleMaintenanceItem"
               label={t.translate('settingsPage_labelMaintenanceVehicle') ?? ''}
-              value={vehicle.service === true}
+              value={selected.service === true}
               onChange={changeService}
             />
             <VlText style={styles.note}>{t.translate('settingsPage_labelMaintenanceVehicleDescription')}</VlText>

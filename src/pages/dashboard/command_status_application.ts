@@ -31,6 +31,8 @@ export function commandStatusOfCode(code: number | undefined): CommandStatus | u
 
 export interface AppliedCommandsStatus {
   readonly states: CommandStates;
+  /** Only the states the reply set: a state of a type it does not carry is not written. */
+  readonly written: Partial<CommandStates>;
   /** The same array when nothing was added. */
   readonly parkingRadiusList: readonly number[];
 }
@@ -47,7 +49,7 @@ export function applyCommandsStatus(
   states: CommandStates,
   parkingRadiusList: readonly number[],
 ): AppliedCommandsStatus {
-  let next: CommandStates = states;
+  let written: Partial<CommandStates> = {};
   let radii = parkingRadiusList;
   for (const command of commands) {
     const target = command.type === undefined ? undefined : TARGETS.get(command.type);
@@ -59,7 +61,7 @@ export function applyCommandsStatus(
     }
     vehicle[target.flag] = command.deviceStatus === 1;
     const status = commandStatusOfCode(command.commandStatus);
-    if (status !== undefined) next = { ...next, [target.state]: status };
+    if (status !== undefined) written = { ...written, [target.state]: status };
   }
-  return { states: next, parkingRadiusList: radii };
+  return { states: { ...states, ...written }, written, parkingRadiusList: radii };
 }

@@ -75,7 +75,15 @@ const cmd = (type: string, commandStatus?: number, deviceStatus?: number, params
 
 function setUp(overrides: Partial<CommandsControllerDeps> = {}) {
   const api = new FakeCommandsApi();
-  const store = { carFinderStatus: CommandStatus.OK, engineLockState: jest.fn() };
+  const store = {
+    carFinderStatus: CommandStatus.OK,
+    carFinderFor: undefined as string | undefined,
+    engineLockState: jest.fn(),
+    carFinderPendingFor(deviceId: string) {
+      this.carFinderFor = deviceId;
+      this.carFinderStatus = CommandStatus.PENDING;
+    },
+  };
   let vehicle: Vehicle | undefined = vehicleOf('1001');
   let customerId: number | undefined = 42;
   const onChange = jest.fn();
@@ -363,6 +371,18 @@ describe('CommandsController sends', () => {
     expect(t.onError).toHaveBeenCalledTimes(3);
   });
 
+  it('a status reply without the sent type does not keep a failed send pending', async () => {
+    const t = setUp();
+    t.api.sendOutcome = 'hold';
+    t.api.status = [cmd('locate', 2, 0)];
+    t.controller.sendEngineLock(1);
+    t.controller.readStatus();
+    await settle();
+    t.api.heldSends[0].reject(new AutomotiveCommandError('InternalErrorException'));
+    await settle();
+    expect(t.controller.engineLockStatus).toBe(CommandStatus.KO);
+  });
+
   it('a send for a vehicle switched away from does not mark the new one failed', async () => {
     const t = setUp();
     t.api.sendOutcome = 'hold';
@@ -407,6 +427,16 @@ describe('CommandsController sends', () => {
     await settle();
     expect(t.store.carFinderStatus).toBe(CommandStatus.OK);
     expect(t.onError).toHaveBeenCalledWith(COMMAND_SEND_ERROR);
+  });
+
+  it('the car finder count is the vehicle’s it was sent for, also when another is shown by the reply', async () => {
+    const t = setUp();
+    t.api.sendOutcome = 'hold';
+    t.controller.sendCarFinder();
+    t.select(vehicleOf('2002'));
+    t.api.heldSends[0].resolve('accepted');
+    await settle();
+    expect(t.store.carFinderFor).toBe('1001');
   });
 
   it('nothing is sent or reported after dispose', async () => {

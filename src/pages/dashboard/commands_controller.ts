@@ -22,6 +22,8 @@ export type CommandsApi = Pick<Api, 'getCommandsStatus' | 'sendAutomotiveCommand
 /** What the commands read and write of the shared store. */
 export interface CommandsStore {
   carFinderStatus: CommandStatus;
+  /** The car finder of that vehicle turns pending: its count starts. */
+  carFinderPendingFor(deviceId: string): void;
   /** Stores nothing; tells the store's observers that an engine-lock command starts. */
   engineLockState(locked: boolean): void;
 }
@@ -89,6 +91,7 @@ export class CommandsController {
   private _parkingRadiusList: readonly number[] = INITIAL_PARKING_RADIUS_LIST;
   private poll: TimerHandle | undefined;
   private disposed = false;
+  private _parkingProtectionSentOn: boolean | undefined;
   // Counts every write of each state, so that a failed send can tell whether the
   // pending state it set is still the one shown.
   private readonly writes: Record<CommandStateName, number> = {
@@ -128,6 +131,14 @@ export class CommandsController {
     return this._parkingRadiusList;
   }
 
+  /**
+   * Whether the parking-protection command pending now was sent to switch the protection on
+   * (a radius) or off (0); undefined when it was not sent from here or is no longer pending.
+   */
+  get parkingProtectionSentOn(): boolean | undefined {
+    return this._parkingProtectionSentOn;
+  }
+
   /** True while the status poll runs. */
   get polling(): boolean {
     return this.poll !== undefined;
@@ -158,6 +169,7 @@ export class CommandsController {
   /** Switches the parking protection on with a radius in metres, or off with 0. */
   sendParkingProtection(radius: number): void {
     const params: JsonObject = { Radius: radius };
+    if (!this.disposed) this._parkingProtectionSentOn = radius !== 0;
     this.sendPending('parkingProtectionStatus', 'parking_protection', radius !== 0 ? 1 : 0, params, () =>
       this.deps.closeSheet(),
     );
@@ -171,9 +183,11 @@ export class CommandsController {
   sendCarFinder(): void {
     this.log('clicked Car Finder');
     if (this.disposed) return;
+    const deviceId = this.deps.selectedVehicle()?.deviceId;
     this.send('car_finder').then(
       () => {
-        if (!this.disposed) this.deps.store.carFinderStatus = CommandStatus.PENDING;
+        // The count is the vehicle's it was sent for, whichever is shown by then.
+        if (!this.disposed && deviceId !== undefined) this.deps.store.carFinderPendingFor(deviceId);
       },
       () => this.reportError(),
     );
@@ -210,7 +224,9 @@ export class CommandsController {
             !sameStates(applied.states, this._states) ||
             vehicleFlags(current) !== flagsBefore;
           this._parkingRadiusList = applied.parkingRadiusList;
-          this.write(applied.states);
+          // Only the types the reply carries: a send still under way for another type
+          // must keep its own pending state, so that its failure can still show.
+          this.write(applied.written);
           if (changed) this.deps.onChange();
         },
         () => undefined,
@@ -277,6 +293,7 @@ export class CommandsController {
   private write(patch: Partial<CommandStates>): void {
     for (const name of Object.keys(patch) as CommandStateName[]) this.writes[name] += 1;
     this._states = { ...this._states, ...patch };
+    if (this._states.parkingProtectionStatus !== CommandStatus.PENDING) this._parkingProtectionSentOn = undefined;
   }
 
   private decidePoll(): void {

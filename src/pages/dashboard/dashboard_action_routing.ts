@@ -45,7 +45,14 @@ export function dashboardActions(engine: DashboardEngine, showSheet: (sheet: Ope
     },
     openMap: () => engine.openMap(),
     engineLock: () => show(engineLockAction(engine.commands.engineLockStatus, engine.selectedVehicle)),
-    parkingProtection: () => show(parkingProtectionAction(engine.commands.parkingProtectionStatus, engine.selectedVehicle)),
+    parkingProtection: () =>
+      show(
+        parkingProtectionAction(
+          engine.commands.parkingProtectionStatus,
+          engine.selectedVehicle,
+          engine.commands.parkingProtectionSentOn,
+        ),
+      ),
     locate: () => engine.commands.sendLocate(),
     carFinder: () => engine.commands.sendCarFinder(),
     functionalities: () => showSheet({ sheet: 'functionalitiesListPanel' }),

@@ -1,6 +1,9 @@
 import { CommandStatus, WidgetMarker } from '../../models/enums';
 import { Vehicle } from '../../models/vehicle';
+import { CommandsController, type TimerHandle } from './commands_controller';
+import { dashboardActions, type OpenSheet } from './dashboard_action_routing';
 import { canSwitchVehicle, engineLockAction, mapPanelFor, parkingProtectionAction } from './dashboard_actions';
+import type { DashboardEngine } from './dashboard_engine';
 
 const vehicle = (init: { engineLock?: boolean; parkingProtection?: boolean; status?: number } = {}) =>
   new Vehicle({ deviceId: '1', totalKm: 0, latitude: 1, longitude: 1, ...init });
@@ -63,5 +66,41 @@ describe('canSwitchVehicle and mapPanelFor', () => {
     [undefined, WidgetMarker.overview],
   ])('status %s opens the map in %s', (status, panel) => {
     expect(mapPanelFor(vehicle({ status }))).toBe(panel);
+  });
+});
+
+describe('the parking-protection pending note', () => {
+  /** The dashboard's routing over a real commands controller whose sends never answer. */
+  function dashboard(flags: { parkingProtection: boolean }) {
+    const selected = vehicle(flags);
+    const commands = new CommandsController({
+      api: () => ({ getCommandsStatus: () => new Promise(() => undefined), sendAutomotiveCommand: () => new Promise(() => undefined) }),
+      store: { carFinderStatus: OK, engineLockState: () => undefined, carFinderPendingFor: () => undefined },
+      selectedVehicle: () => selected,
+      customerId: () => 42,
+      timers: { setInterval: () => 0 as unknown as TimerHandle, clearInterval: () => undefined },
+      now: () => new Date(),
+      onChange: () => undefined,
+      onError: () => undefined,
+      closeSheet: () => undefined,
+      log: () => undefined,
+    });
+    const shown: OpenSheet[] = [];
+    const actions = dashboardActions({ commands, selectedVehicle: selected, vehicles: [selected] } as unknown as DashboardEngine, (sheet) =>
+      shown.push(sheet),
+    );
+    return { commands, actions, shown };
+  }
+
+  it.each([
+    ['OFF while the flag is off', false, 0, 'vehicleCardPage_disableParkingProtectionPendingLabel'],
+    ['OFF while the flag is on', true, 0, 'vehicleCardPage_disableParkingProtectionPendingLabel'],
+    ['a radius while the flag is on', true, 300, 'vehicleCardPage_enableParkingProtectionPendingLabel'],
+    ['a radius while the flag is off', false, 300, 'vehicleCardPage_enableParkingProtectionPendingLabel'],
+  ])('follows the value sent: %s', (_name, parkingProtection, radius, messageKey) => {
+    const d = dashboard({ parkingProtection });
+    d.commands.sendParkingProtection(radius);
+    d.actions.parkingProtection();
+    expect(d.shown).toEqual([{ sheet: 'pendingPanel', messageKey }]);
   });
 });

@@ -38,18 +38,22 @@ export function engineLockAction(status: CommandStatus, vehicle: Vehicle | undef
   return NONE;
 }
 
-/** The parking-protection row's tap: a failed command opens the radius picker again. */
-export function parkingProtectionAction(status: CommandStatus, vehicle: Vehicle | undefined): CommandSheet {
+/**
+ * The parking-protection row's tap: a failed command opens the radius picker again. The
+ * pending note tells what was sent (`sentOn`: a radius, or OFF); for a pending command this
+ * page did not send, it goes by the vehicle's flag.
+ */
+export function parkingProtectionAction(status: CommandStatus, vehicle: Vehicle | undefined, sentOn?: boolean): CommandSheet {
   if (status === CommandStatus.NOT_AVAIBLE || status === CommandStatus.OK || status === CommandStatus.KO) {
     return { sheet: 'parkingProtectionPanel' };
   }
   if (status === CommandStatus.PENDING) {
+    const turningOn = sentOn ?? vehicle?.parkingProtection !== true;
     return {
       sheet: 'pendingPanel',
-      messageKey:
-        vehicle?.parkingProtection === true
-          ? 'vehicleCardPage_disableParkingProtectionPendingLabel'
-          : 'vehicleCardPage_enableParkingProtectionPendingLabel',
+      messageKey: turningOn
+        ? 'vehicleCardPage_enableParkingProtectionPendingLabel'
+        : 'vehicleCardPage_disableParkingProtectionPendingLabel',
     };
   }
   return NONE;

@@ -1,6 +1,7 @@
 import { Palette } from '../../components/ui/utils/palette';
 import type { Address } from '../../models/address';
 import { AppState } from '../../models/app_state';
+import { CommandStatus } from '../../models/enums';
 import type { RoutesVehicle } from '../../models/routes_vehicle';
 import type { MarkerImage } from '../../platform/map_types';
 import type { Api } from '../../services/api';
@@ -209,6 +210,24 @@ describe('DashboardEngine against the stand-in', () => {
     expect(openPlates()).toEqual(['IL789MN']);
   });
 
+  it('a pending engine lock of the first vehicle does not show on the next one when its status read fails', async () => {
+    const failing: DashboardApi = {
+      ...heldApi(bed.api, '', {}).wrapped,
+      getCommandsStatus: (customerId, deviceId) =>
+        deviceId === 1002 ? Promise.reject(new Error('down')) : bed.api.getCommandsStatus(customerId, deviceId),
+    };
+    const { engine } = await startedEngine(failing, bed.api);
+    await waitFor(() => statusReads() === 1, 'status of the first vehicle');
+    engine.commands.sendEngineLock(1);
+    expect(engine.commands.engineLockStatus).toBe(CommandStatus.PENDING);
+
+    engine.switchVehicle(1);
+    await waitFor(() => openPlates().includes('EF456GH'), 'subscribe for the next vehicle');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(engine.selectedVehicle?.deviceId).toBe('1002');
+    expect(engine.commands.engineLockStatus).toBe(CommandStatus.OK);
+  });
+
   it('closes the channel in the background and reloads the fleet when active again only without one', async () => {
     const harness = await startedEngine(bed.api, bed.api);
     await waitFor(() => openPlates().includes('AB123CD'), 'subscribe');
@@ -221,6 +240,20 @@ describe('DashboardEngine against the stand-in', () => {
     harness.lifecycle('active');
     await waitFor(() => openPlates().includes('AB123CD') && fleetLoads() === 2, 'fleet reloaded and subscribed');
     expect(subscribedPlates()).toEqual(['AB123CD', 'AB123CD']);
+  });
+
+  it('while another page covers it, a resume reloads nothing and opens no channel', async () => {
+    const harness = await startedEngine(bed.api, bed.api);
+    await waitFor(() => openPlates().includes('AB123CD'), 'subscribe');
+    const fleetLoads = () => paths().filter((p) => p === 'GET /api/vehicles/last-positions').length;
+    harness.engine.openMap();
+    harness.engine.setCovered(true);
+    harness.lifecycle('background');
+    harness.lifecycle('active');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(fleetLoads()).toBe(1);
+    expect(openPlates()).toEqual([]);
+    expect(harness.engine.liveChannelOpen).toBe(false);
   });
 
   it('a fleet load that chooses another vehicle moves the channel to it', async () => {

@@ -97,6 +97,7 @@ export class DashboardEngine extends ChangeNotifier {
   private detailsNeeded = true;
   private appDetailsNeeded = true;
   private ended = false;
+  private covered = false;
   private stopLifecycle: (() => void) | undefined;
   private readonly log: (line: string) => void;
 
@@ -274,12 +275,21 @@ export class DashboardEngine extends ChangeNotifier {
     this.stopLifecycle = undefined;
   }
 
+  /**
+   * Another page lies over the dashboard (it stays mounted below it). The page on top owns
+   * what it shows, the live tracking of the plate included, so a resume meanwhile reloads
+   * nothing here; uncovering reopens nothing either.
+   */
+  setCovered(covered: boolean): void {
+    this.covered = covered;
+  }
+
   onLifecycle(state: string): void {
     this.log(`AppLifecycleState => ${state}`);
     if (this.ended) return;
     if (state === 'background') {
       this.channel.stop();
-    } else if (state === 'active' && !this.channel.isOpen) {
+    } else if (state === 'active' && !this.channel.isOpen && !this.covered) {
       void this.loadFleet();
     }
   }
@@ -287,8 +297,20 @@ export class DashboardEngine extends ChangeNotifier {
   private choose(list: Vehicle[]): void {
     const choice = chooseVehicle(list, this.savedVehicleId);
     if (choice === undefined) return;
+    const previous = this._selected;
+    if (previous !== undefined && previous.deviceId !== choice.selected.deviceId) {
+      // The reload chose another vehicle (the one shown is gone): nothing of the previous
+      // one may stay, and its lists are loaded again for the new one.
+      this.commands.resetForVehicleSwitch();
+      this._addressLine = '';
+      this._dateLine = '';
+      this.detailsNeeded = true;
+    }
     this._vehicles = choice.vehicles;
     this._selected = choice.selected;
+    // The store's vehicle is the one selection every page decides and sends from.
+    this.deps.store.setVehicle(choice.selected);
+    this.deps.store.setVehicles(choice.vehicles);
     this.saveSelectedVehicleId(choice.selected);
     this.changed();
     this.loadTodaysTrips(choice.selected);

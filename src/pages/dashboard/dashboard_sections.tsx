@@ -57,7 +57,7 @@ export function DashboardSections({ view, mapKey }: DashboardSectionsProps) {
         onParkingProtection={actions.parkingProtection}
         locateStatus={commands.locateStatus}
         onLocate={actions.locate}
-        carFinderStatus={store.carFinderStatus}
+        carFinderStatus={store.carFinderStatusOf(vehicle?.deviceId)}
         onCarFinder={actions.carFinder}
       />
       <NewsWidget />

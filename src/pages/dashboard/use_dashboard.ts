@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useAppNavigator } from '../../app_navigator';
@@ -89,6 +90,9 @@ export function useDashboard(overrides: DashboardOverrides = {}): DashboardView 
     return () => engine.dispose();
   }, [engine]);
   useEffect(() => engine.onBuild());
+  // A page pushed over the dashboard (the map page) keeps it mounted but covered.
+  const focused = useIsFocused();
+  useEffect(() => engine.setCovered(!focused), [engine, focused]);
 
   const show = sheets.show;
   const actions = useMemo(

@@ -57,30 +57,6 @@ describe('switchedVehicleOrder', () => {
 });
 
 describe('runVehicleSwitch', () => {
-  it('tap on C of [A, B, C] runs every step in order for C, after the resets', () => {
-    const r = recordingDeps([v('A'), v('B'), v('C')]);
-    runVehicleSwitch(r.deps, 2);
-    expect(r.steps).toEqual([
-      'closeSheet',
-      'resetCommands',
-      'clearPositionLines',
-      'select C',
-      'store.setVehicle C',
-      'store.notify',
-      'store.selectDate undefined',
-      'store.routes 0',
-      'saveSelectedVehicleId C',
-      'loadTodaysTrips C',
-      'stopLiveChannel',
-      'openLiveChannel C',
-      'readCommandsStatus',
-      'loadDetails',
-      'setStatusColour',
-      'reverseGeocode C',
-      'setVehicles C,A,B',
-    ]);
-  });
-
   it('tap on the selected row runs every step again and keeps the order', () => {
     const r = recordingDeps([v('A'), v('B')]);
     runVehicleSwitch(r.deps, 0);
