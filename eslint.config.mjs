@@ -37,7 +37,7 @@ const PAGE_IMPORT = {
 // The navigator hook and the route types are how a component opens a screen; the screen test
 // bed is test infrastructure. The rest of start-up is out of reach from below.
 const START_UP_IMPORT = {
-  group: ['**/main/**', '!**/main/app_navigator', '!**/main/route_table', '!**/main/testing/**'],
+  group: ['**/main/*', '!**/main/app_navigator', '!**/main/route_table', '!**/main/testing'],
   message: 'Start-up: below the pages only the navigator hook (main/app_navigator), the route types (main/route_table) and main/testing/ are reached.',
 };
 // Records and helpers neither call the server nor hold its client.
