@@ -23,6 +23,38 @@ const PHONE_SERVICE_LIBRARIES = [
   '@react-native-async-storage/async-storage',
 ];
 const PHONE_SERVICE_MESSAGE = 'A phone service: import it through src/platform/ (its test double lives in src/platform/testing/).';
+const PHONE_SERVICE_PATTERN = {
+  group: ['@react-native-firebase/*', ...PHONE_SERVICE_LIBRARIES.map((name) => `${name}/*`)],
+  message: PHONE_SERVICE_MESSAGE,
+};
+
+// Imports run downward: start-up (src/main/) opens the pages, a page composes its components
+// and rules, and nothing below the pages reaches back up, by relative path or by the @/ alias.
+const PAGE_IMPORT = {
+  group: ['**/pages', '**/pages/**'],
+  message: 'A page: nothing below the pages imports one; move what both need beside its component (components/<feature>/) or into helpers/.',
+};
+// The navigator hook and the route types are how a component opens a screen; the screen test
+// bed is test infrastructure. The rest of start-up is out of reach from below.
+const START_UP_IMPORT = {
+  group: ['**/main/*', '!**/main/app_navigator', '!**/main/route_table', '!**/main/testing'],
+  message: 'Start-up: below the pages only the navigator hook (main/app_navigator), the route types (main/route_table) and main/testing/ are reached.',
+};
+// Records and helpers neither call the server nor hold its client.
+const SERVER_IMPORT = {
+  group: ['**/services', '**/services/**'],
+  message: 'The server client: records and helpers take what they need from their callers.',
+};
+
+/** One no-restricted-imports setting: a later block replaces an earlier one whole, so each lists all it forbids. */
+const restrictedImports = (patterns, { phone = true } = {}) => [
+  'error',
+  {
+    paths: phone ? PHONE_SERVICE_LIBRARIES.map((name) => ({ name, message: PHONE_SERVICE_MESSAGE })) : [],
+    patterns: [...(phone ? [PHONE_SERVICE_PATTERN] : []), ...patterns],
+  },
+];
+const restrict = (files, patterns, options) => ({ files, rules: { 'no-restricted-imports': restrictedImports(patterns, options) } });
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'tools/cldr/node_modules/', 'playwright-report/', 'test-results/', 'bench/out/'] },
@@ -51,22 +83,31 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    files: ['**/*.{ts,tsx,js,cjs,mjs}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: PHONE_SERVICE_LIBRARIES.map((name) => ({ name, message: PHONE_SERVICE_MESSAGE })),
-          patterns: [
-            {
-              group: ['@react-native-firebase/*', ...PHONE_SERVICE_LIBRARIES.map((name) => `${name}/*`)],
-              message: PHONE_SERVICE_MESSAGE,
-            },
-          ],
-        },
-      ],
-    },
-  },
+  { ...restrict(['**/*.{ts,tsx,js,cjs,mjs}'], []), ignores: ['src/platform/**'] },
+  restrict(['src/components/**', 'src/i18n/**'], [PAGE_IMPORT, START_UP_IMPORT]),
+  restrict(['src/helpers/**', 'src/models/**'], [PAGE_IMPORT, START_UP_IMPORT, SERVER_IMPORT]),
+  restrict(['src/platform/**'], [PAGE_IMPORT, START_UP_IMPORT], { phone: false }),
+  // Named exceptions, each set by what the module is.
+  // The vehicle sheet hosts its command-history and notifications tabs, and those are pages.
+  restrict(
+    ['src/components/ui/vehicle_card.tsx'],
+    [{ ...PAGE_IMPORT, group: ['**/pages/**', '!**/pages/notifications_tab_page', '!**/pages/vehicle_commands_and_notifications_page'] }, START_UP_IMPORT],
+  ),
+  // AppState acquires the app's server client and reads through it.
+  restrict(['src/models/app_state.ts', 'src/models/app_state_context.tsx', 'src/models/app_state*.test.{ts,tsx}'], [PAGE_IMPORT, START_UP_IMPORT]),
+  // MaintenancesHelper is the maintenance request service: it calls the server and shows the error bar.
+  restrict(['src/helpers/trips/maintenances_helper.ts', 'src/helpers/trips/maintenances_helper.test.ts'], [PAGE_IMPORT, START_UP_IMPORT]),
+  // BEGIN readers of rules that still sit among the pages (removed once those move below them)
+  restrict(
+    [
+      'src/components/maintenance_deadline/**',
+      'src/components/set_notification_periodicity/**',
+      'src/components/faq/**',
+      'src/components/ticket/**',
+      'src/components/**/*.test.{ts,tsx}',
+      'src/helpers/trips/maintenances_helper.test.ts',
+    ],
+    [],
+  ),
+  // END readers of rules that still sit among the pages
 );

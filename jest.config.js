@@ -10,6 +10,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tools/cldr/'],
   transform: { '\\.txt$': '<rootDir>/jest/text_transformer.js' },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'txt'],
-  moduleNameMapper: { '\\.css$': '<rootDir>/jest/style_stub.js' },
+  moduleNameMapper: { '\\.css$': '<rootDir>/jest/style_stub.js', '^@/(.*)$': '<rootDir>/src/$1' },
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/tools/cldr/node_modules/'],
 };
