@@ -1,7 +1,5 @@
-import { telUri } from '../helpers/tel_uri';
+import { telLinkUri } from '../helpers/tel_uri';
 import { UrlOpener } from '../platform/url_opener';
-
-const TEL_SCHEME = /^tel:/i;
 
 export interface CallOpener {
   canOpen(url: string): Promise<boolean>;
@@ -15,7 +13,7 @@ export interface CallOpener {
  */
 export async function launchCall(link: string, opener: CallOpener = UrlOpener): Promise<void> {
   const compact = link.replace(/\s/g, '');
-  const uri = TEL_SCHEME.test(compact) ? telUri(compact.slice('tel:'.length)) : undefined;
+  const uri = telLinkUri(compact);
   try {
     if (uri !== undefined && (await opener.canOpen(uri))) {
       await opener.open(uri);
