@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
 
+import { loadsImage } from './html_image_source';
 import { type HtmlViewProps, IGNORED_TAGS } from './html_view_types';
 
 export type { HtmlBaseStyle, HtmlViewProps } from './html_view_types';
@@ -13,9 +14,21 @@ const ALLOWED_TAGS = [
 /** No inline style or class: nothing may fetch a background or hide a link under another. */
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title'];
 
-/** The HTML text with scripts, handlers, frames, styles and script addresses removed. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, FORBID_TAGS: IGNORED_TAGS, ALLOW_DATA_ATTR: false });
+/**
+ * The HTML text with scripts, handlers, frames, styles and script addresses removed, and
+ * pictures of hosts other than the given ones left out. The text is parsed in a document
+ * of its own, so a picture left out is never fetched.
+ */
+export function sanitizeHtml(html: string, imageHosts: readonly string[]): string {
+  const dropForeignImage = (node: Element) => {
+    if (node.nodeName === 'IMG' && !loadsImage(node.getAttribute('src') ?? undefined, imageHosts)) node.remove();
+  };
+  DOMPurify.addHook('afterSanitizeAttributes', dropForeignImage);
+  try {
+    return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, FORBID_TAGS: IGNORED_TAGS, ALLOW_DATA_ATTR: false });
+  } finally {
+    DOMPurify.removeHook('afterSanitizeAttributes', dropForeignImage);
+  }
 }
 
 /**
@@ -23,8 +36,9 @@ export function sanitizeHtml(html: string): string {
  * script of it runs and no frame opens. A click on a link never navigates the app: its
  * address goes to `onLinkPress`.
  */
-export function HtmlView({ html, baseStyle, onLinkPress, testID }: HtmlViewProps) {
-  const markup = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
+export function HtmlView({ html, baseStyle, onLinkPress, imageHosts, testID }: HtmlViewProps) {
+  const hosts = imageHosts.join(' ');
+  const markup = useMemo(() => ({ __html: sanitizeHtml(html, hosts.split(' ')) }), [html, hosts]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target.closest('a') : null;
     if (target === null) return;

@@ -12,6 +12,8 @@ export interface HtmlViewProps {
   baseStyle: HtmlBaseStyle;
   /** A tap on a link of the text, with its address as written; the caller decides what opens. */
   onLinkPress: (href: string) => void;
+  /** The hosts whose pictures are drawn (host name and port); a picture from anywhere else is left out. */
+  imageHosts: readonly string[];
   testID?: string;
 }
 
