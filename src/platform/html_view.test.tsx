@@ -5,7 +5,7 @@ import { HtmlView } from './html_view';
 
 jest.unmock('./html_view');
 
-const BASE = { color: '#222222', fontSize: 14 };
+const BASE = { color: '#222222', fontSize: 14, linkColor: '#0052BD' };
 
 function styleOf(element: { props: { style?: unknown } }): Record<string, unknown> {
   const flat = [element.props.style].flat(Infinity).filter(Boolean) as Record<string, unknown>[];

@@ -24,6 +24,7 @@ export function HtmlView({ html, baseStyle, onLinkPress, imageHosts, testID }: H
     }),
     [baseStyle.color, baseStyle.fontSize, baseStyle.lineHeight],
   );
+  const tagsStyles = useMemo<Record<string, MixedStyleDeclaration>>(() => ({ a: { color: baseStyle.linkColor } }), [baseStyle.linkColor]);
   // A new object at each build would make the renderer lay the whole text out again.
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
@@ -40,6 +41,7 @@ export function HtmlView({ html, baseStyle, onLinkPress, imageHosts, testID }: H
         source={source}
         contentWidth={width}
         baseStyle={style}
+        tagsStyles={tagsStyles}
         renderersProps={renderersProps}
         ignoredDomTags={IGNORED_TAGS}
         ignoreDomNode={ignoreDomNode}

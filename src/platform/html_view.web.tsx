@@ -1,7 +1,9 @@
 import DOMPurify from 'dompurify';
-import { type MouseEvent, useMemo } from 'react';
+import { type CSSProperties, type MouseEvent, useInsertionEffect, useMemo } from 'react';
 
+import { FontFamily } from './font_families';
 import { loadsImage } from './html_image_source';
+import { HTML_TEXT_CLASS, installHtmlTextStyles, LINK_COLOR_PROPERTY } from './html_text_styles.web';
 import { type HtmlViewProps, IGNORED_TAGS } from './html_view_types';
 
 export type { HtmlBaseStyle, HtmlViewProps } from './html_view_types';
@@ -37,6 +39,7 @@ export function sanitizeHtml(html: string, imageHosts: readonly string[]): strin
  * address goes to `onLinkPress`.
  */
 export function HtmlView({ html, baseStyle, onLinkPress, imageHosts, testID }: HtmlViewProps) {
+  useInsertionEffect(installHtmlTextStyles, []);
   const hosts = imageHosts.join(' ');
   const markup = useMemo(() => ({ __html: sanitizeHtml(html, hosts.split(' ')) }), [html, hosts]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -49,14 +52,18 @@ export function HtmlView({ html, baseStyle, onLinkPress, imageHosts, testID }: H
   return (
     <div
       data-testid={testID}
+      className={HTML_TEXT_CLASS}
       onClick={onClick}
-      style={{
-        color: baseStyle.color,
-        fontSize: baseStyle.fontSize,
-        lineHeight: baseStyle.lineHeight,
-        fontFamily: 'SFProTextRegular, sans-serif',
-        overflowWrap: 'anywhere',
-      }}
+      style={
+        {
+          color: baseStyle.color,
+          fontSize: baseStyle.fontSize,
+          lineHeight: baseStyle.lineHeight,
+          fontFamily: `${FontFamily.regular}, sans-serif`,
+          overflowWrap: 'anywhere',
+          [LINK_COLOR_PROPERTY]: baseStyle.linkColor,
+        } as CSSProperties
+      }
       dangerouslySetInnerHTML={markup}
     />
   );

@@ -4,6 +4,8 @@ export interface HtmlBaseStyle {
   fontSize: number;
   /** Line height as a multiple of the font size. */
   lineHeight?: number;
+  /** The colour of the text's links. */
+  linkColor: string;
 }
 
 export interface HtmlViewProps {

@@ -10,8 +10,8 @@ export interface FaqViewAswerProps {
   answer: string;
 }
 
-const QUESTION_STYLE: HtmlBaseStyle = { color: Palette.brandBlue, fontSize: 20 };
-const ANSWER_STYLE: HtmlBaseStyle = { color: Palette.darkText, fontSize: 14, lineHeight: 2.0 };
+const QUESTION_STYLE: HtmlBaseStyle = { color: Palette.brandBlue, fontSize: 20, linkColor: Palette.brandBlue };
+const ANSWER_STYLE: HtmlBaseStyle = { color: Palette.darkText, fontSize: 14, lineHeight: 2.0, linkColor: Palette.brandBlue };
 
 /** One answer of a FAQ topic: the question and its answer, both HTML from the server. */
 export function FaqViewAswer({ question, answer }: FaqViewAswerProps) {
