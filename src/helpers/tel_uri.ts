@@ -13,3 +13,21 @@ export function telUri(number: string): string | undefined {
   const digits = number.replace(SEPARATORS, '');
   return DIALLABLE.test(digits) ? `tel:${digits}` : undefined;
 }
+
+const TEL_SCHEME = /^tel:/i;
+
+/**
+ * The "tel:" link to dial for a link as written in a text or a page, or undefined when it
+ * is no telephone link or its number is not one. Percent escapes are undone first, so an
+ * escaped "#" or "*" is refused as the plain one is.
+ */
+export function telLinkUri(link: string): string | undefined {
+  if (!TEL_SCHEME.test(link)) return undefined;
+  let number: string;
+  try {
+    number = decodeURIComponent(link.slice('tel:'.length));
+  } catch {
+    return undefined;
+  }
+  return telUri(number);
+}

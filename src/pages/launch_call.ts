@@ -1,8 +1,6 @@
 import { logFailure } from '../helpers/log';
-import { telUri } from '../helpers/tel_uri';
+import { telLinkUri } from '../helpers/tel_uri';
 import { UrlOpener } from '../platform/url_opener';
-
-const TEL_SCHEME = /^tel:/i;
 
 export interface CallOpener {
   canOpen(url: string): Promise<boolean>;
@@ -11,12 +9,12 @@ export interface CallOpener {
 
 /**
  * Opens a "tel:" link of the help page in the system's dialler. Only a link whose number
- * can be dialled is opened; any other link, or one the system refuses, is written to the
- * console as "Could not launch " and the link, and the caller sees no failure.
+ * can be dialled is opened; any other link, or one the system refuses, leaves a line on
+ * the console (without the number), and the caller sees no failure.
  */
 export async function launchCall(link: string, opener: CallOpener = UrlOpener): Promise<void> {
   const compact = link.replace(/\s/g, '');
-  const uri = TEL_SCHEME.test(compact) ? telUri(compact.slice('tel:'.length)) : undefined;
+  const uri = telLinkUri(compact);
   try {
     if (uri !== undefined && (await opener.canOpen(uri))) {
       await opener.open(uri);

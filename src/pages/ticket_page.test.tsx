@@ -113,6 +113,24 @@ describe('TicketPage', () => {
     expect(fixtures.tickets[0].attachments).toEqual(['VFdP']);
   });
 
+  it('sends only files that are pictures by their first bytes, whatever their names', async () => {
+    await openTicket();
+    fill();
+    const text = (value: string) => Uint8Array.from(value, (c) => c.charCodeAt(0));
+    await pick(
+      readyImage('photo.png', 'UE5H'),
+      readyImage('photo.png.html', 'PGh0bWw+', 8, text('<html><script>alert(1)</script></html>')),
+      readyImage('setup.exe', 'TVqQ', 3, text('MZ\x90\x00\x03\x00\x00\x00')),
+      readyImage('photo.jpg', 'SlBH', 3, Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46)),
+    );
+    await waitFor(() => expect(chipNames()).toEqual(['photo.png', 'photo.jpg']));
+    expect(sendEnabled()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('sendTicket'));
+    await waitFor(() => expect(results).toEqual(['openPanel']));
+    expect(fixtures.tickets[0].attachments).toEqual(['UE5H', 'SlBH']);
+  });
+
   it('refuses a picture over 10 MB and one that would take the pictures over 20 MB', async () => {
     await openTicket();
     await pick(readyImage('big.png', 'QQ==', 11 * MB));

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { useAppNavigator } from '../app_navigator';
 import { AttachmentArea } from '../components/ticket/attachment_area';
+import { PICTURE_HEAD_BYTES, pictureKindOf } from '../components/ticket/picture_kind';
 import { VehiclesCheckBox } from '../components/ticket/vehicles_checkbox';
 import { ButtonLoader } from '../components/ui/button_loader';
 import { ExpandedSection } from '../components/ui/expanded_section';
@@ -17,7 +18,7 @@ import { useLocalizations } from '../i18n';
 import { useAppState } from '../models/app_state_context';
 import { ButtonType, CommandStateLoader, ModalType } from '../models/enums';
 import { TicketData } from '../models/ticket_data';
-import { ImagePicker } from '../platform/image_picker';
+import { ImagePicker, type PickedImage } from '../platform/image_picker';
 import { Api } from '../services/api';
 import {
   admittedPictures,
@@ -28,6 +29,15 @@ import {
   type TicketAttachment,
   toggledVehicleAreaHeight,
 } from './ticket_rules';
+
+/**
+ * The picture's content to send: only a JPEG, PNG, HEIC or WebP file by its first bytes
+ * (a picker's type filter is a hint, and a name says nothing), sent encoded anew.
+ */
+async function readPicture(file: PickedImage): Promise<string> {
+  if (pictureKindOf(await file.head(PICTURE_HEAD_BYTES)) === undefined) throw new Error('not a picture');
+  return file.read();
+}
 
 /** What the help page receives when the ticket was accepted. */
 export const TICKET_SENT = 'openPanel';
@@ -101,8 +111,8 @@ export function TicketPage() {
     );
   };
 
-  const read = (attachment: TicketAttachment, readFile: () => Promise<string>) => {
-    readFile().then(
+  const read = (attachment: TicketAttachment, file: PickedImage) => {
+    readPicture(file).then(
       (content) => {
         if (shown.current) updateAttachments((all) => all.map((held) => (held.seq === attachment.seq ? { ...held, content } : held)));
       },
@@ -132,7 +142,7 @@ export function TicketPage() {
       .map((file) => ({ file, attachment: { seq: nextSeq.current++, name: file.name, size: file.size, content: undefined } }));
     if (added.length === 0) return;
     updateAttachments((all) => [...all, ...added.map(({ attachment }) => attachment)]);
-    for (const { file, attachment } of added) read(attachment, file.read);
+    for (const { file, attachment } of added) read(attachment, file);
   };
 
   const togglePlate = (plate: string) =>

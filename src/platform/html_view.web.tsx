@@ -1,6 +1,9 @@
 import DOMPurify from 'dompurify';
-import { type MouseEvent, useMemo } from 'react';
+import { type CSSProperties, type MouseEvent, useInsertionEffect, useMemo } from 'react';
 
+import { FontFamily } from './font_families';
+import { loadsImage } from './html_image_source';
+import { HTML_TEXT_CLASS, installHtmlTextStyles, LINK_COLOR_PROPERTY } from './html_text_styles.web';
 import { type HtmlViewProps, IGNORED_TAGS } from './html_view_types';
 
 export type { HtmlBaseStyle, HtmlViewProps } from './html_view_types';
@@ -13,9 +16,21 @@ const ALLOWED_TAGS = [
 /** No inline style or class: nothing may fetch a background or hide a link under another. */
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title'];
 
-/** The HTML text with scripts, handlers, frames, styles and script addresses removed. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, FORBID_TAGS: IGNORED_TAGS, ALLOW_DATA_ATTR: false });
+/**
+ * The HTML text with scripts, handlers, frames, styles and script addresses removed, and
+ * pictures of hosts other than the given ones left out. The text is parsed in a document
+ * of its own, so a picture left out is never fetched.
+ */
+export function sanitizeHtml(html: string, imageHosts: readonly string[]): string {
+  const dropForeignImage = (node: Element) => {
+    if (node.nodeName === 'IMG' && !loadsImage(node.getAttribute('src') ?? undefined, imageHosts)) node.remove();
+  };
+  DOMPurify.addHook('afterSanitizeAttributes', dropForeignImage);
+  try {
+    return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, FORBID_TAGS: IGNORED_TAGS, ALLOW_DATA_ATTR: false });
+  } finally {
+    DOMPurify.removeHook('afterSanitizeAttributes', dropForeignImage);
+  }
 }
 
 /**
@@ -23,8 +38,10 @@ export function sanitizeHtml(html: string): string {
  * script of it runs and no frame opens. A click on a link never navigates the app: its
  * address goes to `onLinkPress`.
  */
-export function HtmlView({ html, baseStyle, onLinkPress, testID }: HtmlViewProps) {
-  const markup = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
+export function HtmlView({ html, baseStyle, onLinkPress, imageHosts, testID }: HtmlViewProps) {
+  useInsertionEffect(installHtmlTextStyles, []);
+  const hosts = imageHosts.join(' ');
+  const markup = useMemo(() => ({ __html: sanitizeHtml(html, hosts.split(' ')) }), [html, hosts]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target.closest('a') : null;
     if (target === null) return;
@@ -35,14 +52,18 @@ export function HtmlView({ html, baseStyle, onLinkPress, testID }: HtmlViewProps
   return (
     <div
       data-testid={testID}
+      className={HTML_TEXT_CLASS}
       onClick={onClick}
-      style={{
-        color: baseStyle.color,
-        fontSize: baseStyle.fontSize,
-        lineHeight: baseStyle.lineHeight,
-        fontFamily: 'SFProTextRegular, sans-serif',
-        overflowWrap: 'anywhere',
-      }}
+      style={
+        {
+          color: baseStyle.color,
+          fontSize: baseStyle.fontSize,
+          lineHeight: baseStyle.lineHeight,
+          fontFamily: `${FontFamily.regular}, sans-serif`,
+          overflowWrap: 'anywhere',
+          [LINK_COLOR_PROPERTY]: baseStyle.linkColor,
+        } as CSSProperties
+      }
       dangerouslySetInnerHTML={markup}
     />
   );

@@ -4,6 +4,8 @@ export interface HtmlBaseStyle {
   fontSize: number;
   /** Line height as a multiple of the font size. */
   lineHeight?: number;
+  /** The colour of the text's links. */
+  linkColor: string;
 }
 
 export interface HtmlViewProps {
@@ -12,6 +14,8 @@ export interface HtmlViewProps {
   baseStyle: HtmlBaseStyle;
   /** A tap on a link of the text, with its address as written; the caller decides what opens. */
   onLinkPress: (href: string) => void;
+  /** The hosts whose pictures are drawn (host name and port); a picture from anywhere else is left out. */
+  imageHosts: readonly string[];
   testID?: string;
 }
 

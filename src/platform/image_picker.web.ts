@@ -1,27 +1,27 @@
 import type { ImagePickerFacility, PickedImage } from './image_picker_types';
+import { reencodedPicture } from './picture_reencoder';
 
 export type * from './image_picker_types';
 
-/** The Base64 part of a "data:" address. */
-function base64Of(dataUrl: string): string {
-  const comma = dataUrl.indexOf(',');
-  return comma < 0 ? '' : dataUrl.slice(comma + 1);
-}
-
-function readAsBase64(file: File): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(base64Of(typeof reader.result === 'string' ? reader.result : ''));
-    reader.onerror = () => reject(reader.error ?? new Error(`cannot read ${file.name}`));
-    reader.readAsDataURL(file);
-  });
+async function reencoded(file: File): Promise<string> {
+  const address = URL.createObjectURL(file);
+  try {
+    return await reencodedPicture(address);
+  } finally {
+    URL.revokeObjectURL(address);
+  }
 }
 
 function picked(file: File): PickedImage {
-  return { name: file.name, size: file.size, read: () => readAsBase64(file) };
+  return {
+    name: file.name,
+    size: file.size,
+    head: async (length) => new Uint8Array(await file.slice(0, length).arrayBuffer()),
+    read: () => reencoded(file),
+  };
 }
 
-/** The browser's file chooser for pictures, read in the page by a `FileReader`. */
+/** The browser's file chooser for pictures, read in the page and drawn anew on a canvas. */
 export const ImagePicker: ImagePickerFacility = {
   pickImages(): Promise<PickedImage[] | undefined> {
     return new Promise((resolve) => {

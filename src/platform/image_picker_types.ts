@@ -4,7 +4,14 @@ export interface PickedImage {
   name: string;
   /** Its size in bytes. */
   size: number;
-  /** Reads the whole file: its bytes as Base64 (standard alphabet, padded, no line breaks). */
+  /** The file's first bytes (as many as asked for, fewer when the file is shorter), to tell what it holds. */
+  head(length: number): Promise<Uint8Array>;
+  /**
+   * The picture decoded and encoded again as a JPEG, so nothing of the file but its pixels
+   * leaves the phone (no location or camera metadata): the new file's bytes as Base64
+   * (standard alphabet, padded, no line breaks). Fails when the file is no picture the
+   * platform can decode.
+   */
   read(): Promise<string>;
 }
 

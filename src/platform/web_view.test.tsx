@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { navigateNativeWebView } from './testing/web_view_driver';
 import { AppWebView, type WebViewRequest } from './web_view';
@@ -20,8 +20,10 @@ jest.mock('react-native-webview', () => {
 const home = 'https://docs.example.com/privacy/it-IT.html';
 
 describe.each(['ios', 'android'] as const)('the web view on %s', (phone) => {
+  afterEach(() => jest.restoreAllMocks());
   beforeEach(() => {
     mockPhone = phone;
+    jest.replaceProperty(Platform, 'OS', phone);
     jest.mocked(Linking.openURL).mockClear();
     jest.mocked(Linking.canOpenURL).mockClear();
   });
@@ -47,7 +49,8 @@ describe.each(['ios', 'android'] as const)('the web view on %s', (phone) => {
 
     const answer = navigateNativeWebView(screen.getByTestId('view'), { url, isTopFrame });
 
-    expect(asked).toEqual([{ url, isTopFrame }]);
+    // The driver plays a tapped link; only iOS says so.
+    expect(asked).toEqual([{ url, isTopFrame, userStarted: phone === 'ios' ? true : undefined }]);
     expect(answer).toBe(url === home);
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(Linking.canOpenURL).not.toHaveBeenCalled();

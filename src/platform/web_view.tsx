@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 /** A navigation the view is about to make. */
@@ -6,6 +6,11 @@ export interface WebViewRequest {
   url: string;
   /** False for a frame inside the page (an iframe), true for the page itself. */
   isTopFrame: boolean;
+  /**
+   * True when the user started it (a tapped link), false when the page did (its script, a
+   * redirect, a reload); undefined where the phone does not tell.
+   */
+  userStarted: boolean | undefined;
 }
 
 export interface AppWebViewProps {
@@ -35,7 +40,8 @@ const EVERY_ADDRESS = ['*'];
  *
  * iOS asks before every navigation, frames inside the page included. Android's web view
  * asks only for the page itself: frames inside it load what the page puts in them, and
- * the library offers no hook to stop that.
+ * the library offers no hook to stop that. Only iOS tells a tapped link from the page's own
+ * navigations; Android names every navigation "other".
  */
 export function AppWebView({ uri, shouldLoad, style, testID }: AppWebViewProps) {
   return (
@@ -48,7 +54,13 @@ export function AppWebView({ uri, shouldLoad, style, testID }: AppWebViewProps) 
       originWhitelist={EVERY_ADDRESS}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
-      onShouldStartLoadWithRequest={(request) => shouldLoad({ url: request.url, isTopFrame: request.isTopFrame !== false })}
+      onShouldStartLoadWithRequest={(request) =>
+        shouldLoad({
+          url: request.url,
+          isTopFrame: request.isTopFrame !== false,
+          userStarted: Platform.OS === 'ios' ? request.navigationType === 'click' : undefined,
+        })
+      }
     />
   );
 }

@@ -1,6 +1,7 @@
+import { telLinkUri } from '../../helpers/tel_uri';
 import type { WebViewRequest } from '../../platform/web_view';
 
-export type NavigationDecision = 'load' | 'openExternally' | 'block';
+export type NavigationDecision = { kind: 'load' } | { kind: 'openExternally'; url: string } | { kind: 'block' };
 
 function originOf(url: string): string | undefined {
   try {
@@ -12,24 +13,29 @@ function originOf(url: string): string | undefined {
 }
 
 /**
- * Whether a link the user follows goes to the system: web sites, mail and phone numbers;
- * anything else (scripts, files, data, blobs, other apps' schemes) goes nowhere.
+ * The address to hand to the system for a link the user follows: web sites and mail as
+ * they are, a phone link only when its number can be dialled (as the dialler gets it: a
+ * "*", "#" or ";" would let a text dial a service code). Anything else (scripts, files,
+ * data, blobs, other apps' schemes) goes nowhere: undefined.
  */
-export function opensInSystem(url: string): boolean {
-  return originOf(url) !== undefined || /^(mailto|tel):/i.test(url);
+export function systemLink(url: string): string | undefined {
+  if (originOf(url) !== undefined || /^mailto:/i.test(url)) return url;
+  return telLinkUri(url);
 }
 
 /**
  * What the web view does with a navigation: pages of the configured address's site load
  * inside it; links of the page itself to other web sites, mail and phone numbers go to the
- * system; anything else (scripts, files, data, blobs, other apps' schemes) is refused.
- * A frame inside the page loads only from the same site and never reaches the system: it
- * opens without the user's tap, so handing it over would let a page launch another app.
+ * system when the user followed them; anything else is refused. A navigation the page
+ * makes by itself (its script, a redirect) or a frame inside the page never reaches the
+ * system: handing it over would let a page launch another app without the user's tap.
+ * Where the phone does not say who started a navigation, a page's own one is taken as
+ * the user's.
  */
 export function navigationDecision(configuredAddress: string, request: WebViewRequest): NavigationDecision {
   const origin = originOf(request.url);
-  if (origin !== undefined && origin === originOf(configuredAddress)) return 'load';
-  if (!request.isTopFrame) return 'block';
-  if (opensInSystem(request.url)) return 'openExternally';
-  return 'block';
+  if (origin !== undefined && origin === originOf(configuredAddress)) return { kind: 'load' };
+  if (!request.isTopFrame || request.userStarted === false) return { kind: 'block' };
+  const url = systemLink(request.url);
+  return url === undefined ? { kind: 'block' } : { kind: 'openExternally', url };
 }

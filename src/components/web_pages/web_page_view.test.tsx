@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { navigateNativeWebView } from '../../platform/testing/web_view_driver';
 import { UrlOpener } from '../../platform/url_opener';
@@ -27,7 +27,10 @@ describe('WebPageView over the phone web view', () => {
     ['the same host without TLS', 'http://docs.example.com/privacy/it-IT.html', true, 'system'],
     ['the same host on another port', 'https://docs.example.com:8443/', true, 'system'],
     ['a mail link', 'mailto:privacy@example.com', true, 'system'],
-    ['a phone link', 'TEL:+39020000', true, 'system'],
+    ['a phone link', 'tel:+39020000', true, 'system'],
+    ['a call-forwarding code', 'tel:**21*0212345%23', true, 'refuse'],
+    ['an escaped call-forwarding code', 'tel:%2A%2A21%2A0212345%23', true, 'refuse'],
+    ['a phone link with a parameter', 'tel:0212345;phone-context=example.com', true, 'refuse'],
     ['a script', 'javascript:alert(document.cookie)', true, 'refuse'],
     ['inline data', 'data:text/html,<script>alert(1)</script>', true, 'refuse'],
     ['a file', 'file:///data/data/com.velmora.mobile/shared_prefs/prefs.xml', true, 'refuse'],
@@ -51,6 +54,29 @@ describe('WebPageView over the phone web view', () => {
     // The library never hands an address to the system on its own.
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
+  });
+
+  describe('who started the navigation', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['ios', 'click', 'https://elsewhere.example.org/', 'system'],
+      ['ios', 'other', 'https://elsewhere.example.org/', 'refuse'],
+      ['ios', 'other', 'tel:+39020000', 'refuse'],
+      ['ios', 'reload', 'mailto:privacy@example.com', 'refuse'],
+      ['ios', 'other', 'https://docs.example.com/privacy/cookies.html', 'load'],
+      // Android says "other" for every navigation: it cannot tell a tap from a redirect.
+      ['android', 'other', 'https://elsewhere.example.org/', 'system'],
+      ['android', 'other', 'tel:**21*0212345%23', 'refuse'],
+    ] as const)('on %s, a navigation of type %s to %s: %s', (os, navigationType, url, outcome) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      render(<WebPageView address={home} />);
+
+      const answer = navigateNativeWebView(screen.getByTestId('webPageView'), { url, isTopFrame: true }, navigationType);
+
+      expect(answer).toBe(outcome === 'load');
+      expect(UrlOpener.open).toHaveBeenCalledTimes(outcome === 'system' ? 1 : 0);
+    });
   });
 
   it('hands the native view the configured address, scripts on and no file access', () => {

@@ -10,13 +10,14 @@ interface Props {
 
 /**
  * The operator's document in the web view. Pages of its own site stay in the view; links
- * to other sites, mail and phone numbers go to the system; anything else is refused.
+ * the user follows to other sites, mail and phone numbers go to the system; anything else
+ * is refused.
  */
 export function WebPageView({ address }: Props) {
   const shouldLoad = (request: WebViewRequest): boolean => {
     const decision = navigationDecision(address, request);
-    if (decision === 'openExternally') UrlOpener.open(request.url).catch(() => undefined);
-    return decision === 'load';
+    if (decision.kind === 'openExternally') UrlOpener.open(decision.url).catch(() => undefined);
+    return decision.kind === 'load';
   };
   return <AppWebView testID="webPageView" uri={address} shouldLoad={shouldLoad} style={styles.view} />;
 }

@@ -29,9 +29,14 @@ export function resetImagePicker(): void {
   ImagePicker.calls = 0;
 }
 
-/** A picked file whose read completes at once with the given Base64 text. */
-export function readyImage(name: string, content: string, size = content.length): PickedImage {
-  return { name, size, read: () => Promise.resolve(content) };
+/** The first bytes of a PNG file. */
+export const PNG_HEAD = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52);
+
+const headOf = (bytes: Uint8Array) => (length: number) => Promise.resolve(bytes.slice(0, length));
+
+/** A picked file (a PNG unless its first bytes are given) whose read completes at once with the given Base64 text. */
+export function readyImage(name: string, content: string, size = content.length, head = PNG_HEAD): PickedImage {
+  return { name, size, head: headOf(head), read: () => Promise.resolve(content) };
 }
 
 /** A picked file whose read waits until the test completes or fails it. */
@@ -46,5 +51,5 @@ export function heldImage(name: string, size = 1000): {
     complete = resolve;
     fail = (error = new Error('unreadable')) => reject(error);
   });
-  return { image: { name, size, read: () => reading }, complete: (c) => complete(c), fail: (e) => fail(e) };
+  return { image: { name, size, head: headOf(PNG_HEAD), read: () => reading }, complete: (c) => complete(c), fail: (e) => fail(e) };
 }

@@ -13,7 +13,12 @@ let nextLock = 1;
  * load, or undefined when it sent none. `view` is the element with the view's testID (the
  * library's native view); the test runs the real `platform/web_view` (`jest.unmock`).
  */
-export function navigateNativeWebView(view: { props: Record<string, unknown> }, request: WebViewRequest): boolean | undefined {
+export function navigateNativeWebView(
+  view: { props: Record<string, unknown> },
+  request: Pick<WebViewRequest, 'url' | 'isTopFrame'>,
+  /** What the phone says started it: iOS tells a tapped link ("click") from the rest; Android always says "other". */
+  navigationType = 'click',
+): boolean | undefined {
   const handler = view.props.onShouldStartLoadWithRequest as NativeNavigationHandler | undefined;
   if (handler === undefined) throw new Error('the element is not the native web view');
   const lockIdentifier = nextLock++;
@@ -22,7 +27,7 @@ export function navigateNativeWebView(view: { props: Record<string, unknown> }, 
       url: request.url,
       isTopFrame: request.isTopFrame,
       lockIdentifier,
-      navigationType: 'click',
+      navigationType,
       title: '',
       loading: false,
       canGoBack: false,
