@@ -35,7 +35,7 @@ export function VehicleAddMaintenance(props: PageProps['/vehicleAddMaintenance']
     record,
     isCreate,
     initial: () => initialMaintenanceForm(record, { isCreate, dateCompliteFuture: props.dateCompliteFuture }),
-    post: (form, plate) => maintenancePost(form, record, { isCreate, plate }),
+    post: (form, plate, today) => maintenancePost(form, record, { isCreate, plate, today }),
     changed: (form) => maintenanceChanged(form, record),
     otherChoice: (form) => form.kmSelection !== '',
   });

@@ -12,6 +12,7 @@ import {
   initialCore,
   noteOf,
   type RowIcon,
+  type Sending,
 } from './maintenance_form_core';
 
 /** The maintenance form: the shared part and the km row. */
@@ -63,7 +64,7 @@ const numberOrNone = (text: string): number | undefined => (text === '' ? undefi
 export function maintenancePost(
   form: MaintenanceForm,
   record: VehicleMaintenance,
-  { isCreate, plate }: { isCreate: boolean; plate: string | undefined },
+  { isCreate, plate, today }: Sending & { plate: string | undefined },
 ): VehicleMaintenancePost {
   const post = new VehicleMaintenancePost();
   post.id = isCreate ? undefined : record.id;
@@ -74,7 +75,7 @@ export function maintenancePost(
   post.selectedKilometers = wholeOrNone(form.kmSelection);
   post.selectedRepetition = chosenRepetition(form);
   post.expiryKilometers = numberOrNone(form.expiryKmText);
-  post.expiryDate = expiryDateOf(form);
+  post.expiryDate = expiryDateOf(form, { isCreate, today });
   post.notes = noteOf(form);
   post.active = true;
   return post;
