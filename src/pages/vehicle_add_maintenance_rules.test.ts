@@ -119,6 +119,14 @@ describe('maintenance form: the record sent', () => {
     expect(maintenanceChanged(cleared, record)).toBe(true);
   });
 
+  it('an expiry km without an interval is kept: no change claimed, a save sends it', () => {
+    const record = oil({ expiryKilometers: 52000, expiryDate: ServerDateTime.local(2026, 9, 1) });
+    const form = open(record, false);
+    expect(form).toMatchObject({ kmSelection: '', expiryKmText: '52000.0' });
+    expect(maintenanceChanged(form, record)).toBe(false);
+    expect(post(form, record, false)).toMatchObject({ selectedKilometers: null, expiryKilometers: 52000 });
+  });
+
   it('an interval without expiry km sends none; a custom record sends its name', () => {
     const record = oil({ selectedKilometers: 15000 }, 'Lavaggio', true);
     const form = open(record, false);

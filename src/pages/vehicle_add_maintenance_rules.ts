@@ -26,14 +26,22 @@ export interface MaintenanceForm extends FormCore {
 
 export function initialMaintenanceForm(record: VehicleMaintenance, opening: FormOpening): MaintenanceForm {
   const core = initialCore(record, opening);
-  const interval = !opening.isCreate && record.selectedKilometers !== undefined;
+  const editing = !opening.isCreate;
+  const interval = editing && record.selectedKilometers !== undefined;
+  // An expiry distance is kept also without an interval: dropping it would lose it on Save.
+  const expiryKm = editing && record.expiryKilometers !== undefined;
   return {
     ...core,
-    progressFull: core.progressFull || interval,
+    progressFull: core.progressFull || interval || expiryKm,
     kmSelection: interval ? String(record.selectedKilometers) : '',
-    expiryKmText: interval && record.expiryKilometers !== undefined ? realText(record.expiryKilometers) : '',
-    kmIcon: interval ? 'close' : 'add',
+    expiryKmText: expiryKm ? realText(record.expiryKilometers ?? 0) : '',
+    kmIcon: interval || expiryKm ? 'close' : 'add',
   };
+}
+
+/** The km row holds a choice, so its button clears it: an interval, or an expiry distance alone. */
+export function holdsKm(form: MaintenanceForm): boolean {
+  return form.kmSelection !== '' || form.expiryKmText !== '';
 }
 
 /** The km page's answer; none (closed) and one without an interval change nothing. */
