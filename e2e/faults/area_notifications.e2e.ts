@@ -189,8 +189,10 @@ test('a new area whose save fails keeps what was typed; Save again stores it; a 
       await typedKept(page, 'Palestra');
     });
   }
-  // Saved; the list's reload after the save fails once: the bar, and reopening shows the new area.
-  await setFault(page, { path: GEOFENCES, method: 'GET', times: 1, status: 500, body: 'Internal Server Error' });
+  // Saved; the list's reads fail twice, the wizard's look for an earlier create (a failed read
+  // finds nothing, so it creates) and the new list page's reload: the bar, and reopening shows
+  // the new area.
+  await setFault(page, { path: GEOFENCES, method: 'GET', times: 2, status: 500, body: 'Internal Server Error' });
   await page.getByTestId('sendCreatedAreaNotificationButton').click();
   await expect(page.getByTestId('areaNotificationsList')).toBeVisible();
   await errorBarShown(page);
