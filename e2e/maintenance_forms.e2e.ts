@@ -25,6 +25,16 @@ const INSURANCE = {
   defaultValues: { repetition: [1], kilometers: null, changeDate: [] }, selectedRepetition: 1,
   expiryDate: '2026-04-01T00:00:00', insuranceCompanyId: '1', insurancePremium: 640.5, custom: false, active: true,
 };
+/** A past oil change whose expiry, by distance and by date, lies behind the vehicle. */
+const PAST_OIL = {
+  ...OIL, id: 'F-OIL-OLD', selectedKilometers: 15000, expiryKilometers: 30000, expiryDate: '2025-11-01T00:00:00', notes: null, active: false,
+};
+/** An overhaul due at a distance, with no interval. */
+const OVERHAUL_AT = {
+  id: 'F-OVH', type: 'Maintenance', eventTypeId: 'ET-M2', description: 'carOverhaul',
+  defaultValues: { repetition: [1, 2], kilometers: [15000, 30000], changeDate: [] },
+  expiryKilometers: 60000, expiryDate: '2026-09-01T00:00:00', custom: false, active: true,
+};
 const PAST_CAR_TAX = {
   id: 'F-TAX', type: 'Deadline', eventTypeId: 'ET-D2', description: 'carTax',
   defaultValues: { repetition: [1], kilometers: null, changeDate: [] }, selectedRepetition: 1,
@@ -44,9 +54,9 @@ async function onlyWrite(page: Page): Promise<{ method: string; body: Record<str
   return { method: write.method, body: bodyOf(write) };
 }
 
-async function openSheet(page: Page, tab: 'Manutenzioni' | 'Scadenze'): Promise<void> {
+async function openSheet(page: Page, tab: 'Manutenzioni' | 'Scadenze', records: object[] = [OIL, PAST_CUSTOM, INSURANCE, PAST_CAR_TAX]): Promise<void> {
   await page.clock.install({ time: TODAY });
-  expect((await page.request.post('/__standin/maintenances', { data: { plate: PLATE, records: [OIL, PAST_CUSTOM, INSURANCE, PAST_CAR_TAX] } })).ok()).toBe(true);
+  expect((await page.request.post('/__standin/maintenances', { data: { plate: PLATE, records } })).ok()).toBe(true);
   await logIn(page);
   // The dashboard has filled the store with the vehicle's lists.
   await expect.poll(async () => (await received(page)).some((r) => r.method === 'GET' && r.path === '/api/maintenances')).toBe(true);
@@ -147,6 +157,39 @@ test('a new interval from the km page: its next notice is sent with the stored d
   await expect(page.getByTestId('schedaMezzo')).toBeVisible();
   await expect(form(page)).toHaveCount(0);
   await expect(expiry).toContainText('68.251 km');
+});
+
+test('stored distances: an expiry alone is kept, a new item from a past one is due ahead on every visit', async ({ page }) => {
+  await openSheet(page, 'Manutenzioni', [PAST_OIL, OVERHAUL_AT]);
+  // The expiry distance without an interval shows, counts as no change and is sent back.
+  await tapRow(page, 'active_maintenance_item_0');
+  await expect(page.getByTestId('kmArea')).toContainText('60.000,0 km');
+  await page.getByTestId('close_button').click();
+  await expect(form(page)).toHaveCount(0);
+  await tapRow(page, 'active_maintenance_item_0');
+  await form(page).click();
+  const edited = await onlyWrite(page);
+  expect(edited.body).toMatchObject({ id: 'F-OVH', selectedKilometers: null, expiryKilometers: 60000, expiryDate: '2026-09-01' });
+  await expect(form(page)).toHaveCount(0);
+  await clearReceived(page);
+
+  await tapRow(page, 'inactive_maintenance_item_0');
+  await expect(page.getByTestId('dateArea')).toContainText(/1 novembre 2025/i);
+  for (const visit of ['first', 'second']) {
+    await test.step(`${visit} visit of the km page`, async () => {
+      await page.getByTestId('kmArea').click();
+      if (visit === 'first') await page.getByTestId('radio15000').click();
+      await expect(page.getByTestId('maintenanceKms')).toHaveText('63.250,5 km');
+      await page.getByTestId('saveKm').click();
+      await expect(page.getByTestId('kmArea')).toContainText('15000');
+    });
+  }
+  await form(page).click();
+  const added = await onlyWrite(page);
+  expect(added.method).toBe('POST');
+  // The past record's date is not the new item's: the page never offered it.
+  expect(added.body).toMatchObject({ id: null, selectedKilometers: 15000, expiryKilometers: TOTAL_KM + 15000, expiryDate: null });
+  await expect(form(page)).toHaveCount(0);
 });
 
 test('past rows start new items: a custom one needs its name, a car tax sends no insurance', async ({ page }) => {

@@ -178,7 +178,7 @@ test('a new area whose save fails keeps what was typed; Save again stores it; a 
   const errors = watchErrors(page);
   await listShown(page);
   await newAreaTyped(page, 'Palestra');
-  for (const [name, fault] of [...Object.entries({ ...REFUSALS, ...CUT }), ['unreachable', undefined] as const]) {
+  for (const [name, fault] of [...Object.entries(REFUSALS), ['unreachable', undefined] as const]) {
     await test.step(name, async () => {
       if (fault) await setFault(page, { path: GEOFENCES, method: 'POST', times: 1, ...fault });
       else await unreachable(page, 1500);
@@ -189,16 +189,31 @@ test('a new area whose save fails keeps what was typed; Save again stores it; a 
       await typedKept(page, 'Palestra');
     });
   }
-  // Saved; the list's reload after the save fails once: the bar, and reopening shows the new area.
-  await setFault(page, { path: GEOFENCES, method: 'GET', times: 1, status: 500, body: 'Internal Server Error' });
+  // Saved; the list's reads fail twice, the wizard's look for an earlier create (a failed read
+  // finds nothing, so it creates) and the new list page's reload: the bar, and reopening shows
+  // the new area.
+  await setFault(page, { path: GEOFENCES, method: 'GET', times: 2, status: 500, body: 'Internal Server Error' });
   await page.getByTestId('sendCreatedAreaNotificationButton').click();
   await expect(page.getByTestId('areaNotificationsList')).toBeVisible();
   await errorBarShown(page);
   await noLoader(page, ['areaNotificationsLoading']);
   await back(page);
   await openList(page);
-  // The cut reply's area was stored before the cut: the stand-in holds it twice.
-  await expect(page.getByText('Palestra', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Palestra', { exact: true })).toHaveCount(1);
+  errors.clean();
+});
+
+test('a new area stored though its reply was cut is taken as saved: the list shows it once', async ({ page }) => {
+  const errors = watchErrors(page);
+  await listShown(page);
+  await newAreaTyped(page, 'Palestra');
+  await setFault(page, { path: GEOFENCES, method: 'POST', times: 1, ...CUT['connection reset'] });
+  await page.getByTestId('sendCreatedAreaNotificationButton').click();
+  await expect(page.getByTestId('areaNotificationsList')).toBeVisible();
+  await noLoader(page, ['areaNotificationsLoading']);
+  await expect(page.getByText('Palestra', { exact: true })).toHaveCount(1);
+  await expect(page.getByTestId('close_error')).toHaveCount(0);
+  expect(await count(page, 'POST', GEOFENCES)).toBe(1);
   errors.clean();
 });
 
@@ -260,7 +275,9 @@ test('replies held past the time-out: the read, a switch, a delete and a save ea
   await newAreaTyped(page, 'Palestra');
   await test.step('a save', () => held('POST', () => page.getByTestId('sendCreatedAreaNotificationButton').click()));
   await typedKept(page, 'Palestra');
+  // The late server stored it: Save again finds it in the list and does not send it twice.
   await page.getByTestId('sendCreatedAreaNotificationButton').click();
-  await expect(page.getByText('Palestra', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Palestra', { exact: true })).toHaveCount(1);
+  expect(await count(page, 'POST', GEOFENCES)).toBe(0);
   errors.clean();
 });

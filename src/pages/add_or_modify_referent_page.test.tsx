@@ -100,6 +100,20 @@ describe('AddOrModifyReferentPage', () => {
     expect(screen.queryByTestId('SnackbarError')).toBeNull();
   });
 
+  it('a refused new referent equal to a stored one is no save: the bar shows and the form stays', async () => {
+    await openForm(new Referent());
+    fireEvent.changeText(screen.getByTestId('referentsNameTextField'), 'Paolo Rinaldi');
+    fireEvent.press(screen.getByTestId('prefixField'));
+    fireEvent.press(screen.getByTestId('prefixWheel_item_21'));
+    fireEvent.press(screen.getByTestId('sheetOk'));
+    fireEvent.changeText(screen.getByTestId('numberField'), '3471234567');
+    bed.standin.replies.set({ path: REFERENTS, method: 'POST', status: 500, body: 'ERROR', times: 1 });
+    save();
+    await until(() => screen.queryByTestId('SnackbarError') !== null);
+    expect(sent('POST')[0]).toMatchObject({ alias: 'Paolo Rinaldi', phoneNumber: '+39-3471234567' });
+    expect(bed.stack()).toEqual(['/page']);
+  });
+
   it('on a refused save shows the bar and keeps the form with what was typed', async () => {
     await openForm(new Referent({ id: 2, name: 'Anna', phoneNumber: '+39-12345', plate: 'AB123CD', isEnabled: false }));
     bed.standin.replies.set({ path: REFERENTS, status: 200, body: 'ERROR: no', times: 1 });

@@ -43,6 +43,11 @@ describe('AlarmReferentsPage', () => {
     expect(screen.getByTestId('addReferent')).toBeTruthy();
   });
 
+  it('shows an empty name as a missing one', async () => {
+    await openList([new Referent({ id: 1, name: '', phoneNumber: '+39-12345', isEnabled: false })]);
+    expect(row(0)).toHaveTextContent('Nome non disponibile+39 12345');
+  });
+
   it.each([
     [7, true],
     [8, false],

@@ -189,9 +189,24 @@ export function chosenRepetition(core: FormCore): number | undefined {
   return core.isRepeatOn ? core.markedRepetition : undefined;
 }
 
-/** The date a save sends: the one the date row shows, "yyyy-MM-dd"; none without one. */
-export function expiryDateOf(core: FormCore): string | undefined {
-  return core.shownDate === undefined ? undefined : isoDay(core.shownDate);
+/** What a save needs to know besides the form: the mode and the day it is sent on. */
+export interface Sending {
+  isCreate: boolean;
+  today: FormDay;
+}
+
+const dayNumber = (day: FormDay): number => day.year * 10000 + day.month * 100 + day.day;
+
+/**
+ * The date a save sends: the one the date row shows, "yyyy-MM-dd"; none without one. A new
+ * item keeps a shown date it was not given on this page only when it is not past: the record
+ * it starts from may carry a passed one, which the calendar (starting today) never offers.
+ */
+export function expiryDateOf(core: FormCore, { isCreate, today }: Sending): string | undefined {
+  const shown = core.shownDate;
+  if (shown === undefined) return undefined;
+  if (isCreate && !core.datePicked && dayNumber(shown) < dayNumber(today)) return undefined;
+  return isoDay(shown);
 }
 
 /** The changed test's date item: a date shown that is not the record's. */

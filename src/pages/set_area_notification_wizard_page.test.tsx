@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { fixtures } from '../../tools/standin/fixtures';
 import { areaRadius } from '../components/set_notification_area/area_radius';
 import { AppState } from '../models/app_state';
 import { AreaNotification } from '../models/area_notification';
@@ -112,6 +113,49 @@ describe('SetAreaNotificationWizardPage', () => {
     fireEvent.press(screen.getByTestId('sendCreatedAreaNotificationButton'));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(sent('PUT')).toHaveLength(1);
+  });
+
+  // A new area is stored once: a create stored though its reply was lost is found in the list
+  // read again, but only an area that was not there before counts.
+  it.each([
+    ['stored though its reply was cut: the wizard closes as saved', { fault: 'reset' as const }, false, true],
+    ['refused: the bar shows and step 2 stays', { status: 500 }, false, false],
+    ['refused while an equal area is stored: the bar shows and step 2 stays', { status: 500 }, true, false],
+  ])('a new area %s', async (_case, fault, equalStored, saved) => {
+    const radius = areaRadius(16, 314, width) ?? 0;
+    const named = () => fixtures.geofences.filter((g) => g.name === 'Palestra');
+    if (equalStored) {
+      fixtures.geofences.push({
+        id: 'G9', platenumber: 'AB123CD', status: false, name: 'Palestra', inbound: true,
+        periodicity: { minute: ['*'], hour: ['*'], day: ['*'], month: ['*'], dayWeek: ['*'], startdate: null, enddate: null },
+        geofence: { circle: { geometry: { type: 'Point', coordinates: [45.4642, 9.19] }, reversegeocode: '', radius, zoomLevel: 16 } },
+      });
+    }
+    // Over another page, as the list opens it, so that closing it shows.
+    const [vehicle] = await bed.api.getVehicles();
+    const store = new AppState({ api: bed.api });
+    store.setVehicle(vehicle);
+    store.setAreaNotifications(await bed.api.getAreaNotificationsList('AB123CD'));
+    bed.renderRoute('/credits', undefined, { store });
+    act(() => bed.navigator.pushNamed('/setNotificationAreaWizard', new AreaNotification()));
+    measureCircle();
+    camera(45.4642, 9.19, 16);
+    fireEvent.press(screen.getByTestId('next_button'));
+    await waitFor(() => expect(screen.getByTestId('wizardTitle')).toHaveTextContent('Dettagli della notifica'));
+    fireEvent.changeText(screen.getByTestId('areaNameField'), 'Palestra');
+    bed.standin.received.length = 0;
+    bed.standin.replies.set({ path: GEOFENCES, method: 'POST', times: 1, ...fault });
+    fireEvent.press(screen.getByTestId('sendCreatedAreaNotificationButton'));
+    if (saved) {
+      await waitFor(() => expect(bed.stack()).toEqual(['/credits']));
+      expect(screen.queryByTestId('close_error')).toBeNull();
+    } else {
+      await waitFor(() => expect(screen.getByTestId('close_error')).toBeTruthy());
+      expect(bed.stack()).toEqual(['/credits', '/setNotificationAreaWizard']);
+      expect(screen.getByTestId('areaNameField')).toHaveProp('value', 'Palestra');
+    }
+    expect(sent('POST')).toHaveLength(1);
+    expect(named()).toHaveLength(saved || equalStored ? 1 : 0);
   });
 
   it('goes back from step 2 to step 1 with the bar halving', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EditNotificationAreaMapButtonWidget } from '../components/map/map_buttons';
+import { AreaCreate } from '../components/set_notification_periodicity/area_create';
 import { Caption, ChoiceRow, ScheduleControls } from '../components/set_notification_periodicity/schedule_controls';
 import { DateTimeSheet, TimeSheet } from '../components/set_notification_periodicity/schedule_sheets';
 import { SetAreaNotificationNameWidget } from '../components/set_notification_periodicity/set_area_notification_name_widget';
@@ -42,6 +43,7 @@ export function SetNotificationPeriodicityPage({ notification, onEditArea, marke
   const [timeSheet, setTimeSheet] = useState<'from' | 'to' | undefined>(undefined);
   const [dateSheet, setDateSheet] = useState<'periodStart' | 'periodEnd' | undefined>(undefined);
   const map = useRef<MapController | undefined>(undefined);
+  const [creating] = useState(() => new AreaCreate());
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -75,7 +77,7 @@ export function SetNotificationPeriodicityPage({ notification, onEditArea, marke
       geofence: notification.geofence,
     });
     try {
-      if (sent.id === undefined) await store.api.createGeofenceNotification(sent);
+      if (sent.id === undefined) await creating.create(store, sent);
       else await store.api.updateGeofenceNotification(sent);
     } catch {
       if (!shown.current) return;

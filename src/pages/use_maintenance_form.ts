@@ -18,6 +18,7 @@ import {
   dateOfDay,
   dayOfDate,
   type FormCore,
+  type FormDay,
   isUsableName,
   openPanel,
   pickDate,
@@ -36,8 +37,8 @@ export interface MaintenanceFormSetup<F extends FormCore> {
   record: VehicleDeadline;
   isCreate: boolean;
   initial: () => F;
-  /** The record a save sends. */
-  post: (form: F, plate: string | undefined) => VehicleMaintenancePost;
+  /** The record a save sends on the given day. */
+  post: (form: F, plate: string | undefined, today: FormDay) => VehicleMaintenancePost;
   /** Whether leaving the edited form loses a change. */
   changed: (form: F) => boolean;
   /** Clearing the date keeps the form complete (a km interval holds it). */
@@ -104,7 +105,7 @@ export function useMaintenanceForm<F extends FormCore>(setup: MaintenanceFormSet
     if (!started) return;
     update(() => started);
     VlSnackbar.removeCurrent();
-    const item = setup.post(started, store.vehicle?.plate);
+    const item = setup.post(started, store.vehicle?.plate, dayOfDate(new Date()));
     const saves = maintenanceSaves();
     const sent = isCreate ? saves.addMaintenance(page, store, item) : saves.updateMaintenances(page, store, item, false);
     void sent.then((ok) => {

@@ -46,7 +46,7 @@ export function VehicleAddDeadlines(props: PageProps['/vehicleAddDeadlines']) {
     record,
     isCreate,
     initial: () => initialDeadlineForm(record, { isCreate, dateCompliteFuture: props.dateCompliteFuture }, companies),
-    post: (form, plate) => deadlinePost(form, record, { isCreate, plate }),
+    post: (form, plate, today) => deadlinePost(form, record, { isCreate, plate, today }),
     changed: (form) => deadlineChanged(form, record),
     otherChoice: () => false,
     blurOwn: () => premiumField.current?.blur(),

@@ -26,7 +26,7 @@ const deadline = (description: string, init: VehicleMaintenanceInit = {}, custom
 const insurance = (init: VehicleMaintenanceInit = {}) =>
   deadline('insurance', { selectedRepetition: 1, expiryDate: ServerDateTime.local(2026, 2, 1), insuranceCompanyId: '1', insurancePremium: 640.5, active: true, ...init });
 const open = (record: VehicleMaintenance, isCreate: boolean) => initialDeadlineForm(record, { isCreate, dateCompliteFuture: undefined }, COMPANIES);
-const post = (form: DeadlineForm, record: VehicleMaintenance, isCreate: boolean) => deadlinePost(form, record, { isCreate, plate: 'AB123CD' }).toJson();
+const post = (form: DeadlineForm, record: VehicleMaintenance, isCreate: boolean) => deadlinePost(form, record, { isCreate, plate: 'AB123CD', today: { year: 2026, month: 1, day: 20 } }).toJson();
 const FEB_20 = { year: 2026, month: 2, day: 20 };
 
 describe('deadline form', () => {

@@ -11,6 +11,7 @@ import {
   initialCore,
   noteOf,
   type RowIcon,
+  type Sending,
 } from './maintenance_form_core';
 
 /** The deadline form: the shared part and, for an insurance, the premium and the company. */
@@ -113,7 +114,7 @@ export function premiumValue(text: string): number | undefined {
 export function deadlinePost(
   form: DeadlineForm,
   record: VehicleDeadline,
-  { isCreate, plate }: { isCreate: boolean; plate: string | undefined },
+  { isCreate, plate, today }: Sending & { plate: string | undefined },
 ): VehicleMaintenancePost {
   const insurance = isInsurance(record);
   const premium = insurance ? premiumValue(form.premiumText) : undefined;
@@ -124,7 +125,7 @@ export function deadlinePost(
   post.eventTypeId = record.eventTypeIdDeadline;
   post.description = record.isCustom ? form.customName : record.description;
   post.selectedRepetition = chosenRepetition(form);
-  post.expiryDate = expiryDateOf(form);
+  post.expiryDate = expiryDateOf(form, { isCreate, today });
   post.notes = noteOf(form);
   post.active = true;
   post.insuranceCompanyId = insurance && form.chosenCompanyId !== '' ? form.chosenCompanyId : undefined;

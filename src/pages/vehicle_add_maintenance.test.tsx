@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ServerDateTime } from '../models/server_date_time';
-import { sent, storedItem, storeWithCar } from './testing/maintenance_forms';
+import { PLATE, sent, storedItem, storeWithCar } from './testing/maintenance_forms';
 import { screenTestBed } from './testing/screen_test_bed';
 
 jest.mock('../platform/wheel_picker');
@@ -88,16 +88,20 @@ describe('maintenance form against the stand-in', () => {
     expect(sent(bed, 'POST')[0]).toMatchObject({ id: null, description: 'Lavaggio sedili', expiryDate: '2026-01-25', active: true });
   });
 
+  // Only an item that was not in the lists before the save can be the one a lost reply stored.
   it.each([
-    ['stored though its reply was cut: the form closes as saved, and the item is there once', { fault: 'reset' as const }, true],
-    ['refused: the bar shows and the form stays for another Save', { status: 500, body: 'ERROR' }, false],
-  ])('a new item %s', async (_case, fault, stored) => {
+    ['stored though its reply was cut: the form closes as saved, and the item is there once', { fault: 'reset' as const }, 'Lavaggio sedili', true],
+    ['refused: the bar shows and the form stays for another Save', { status: 500, body: 'ERROR' }, 'Lavaggio sedili', false],
+    ['refused, equal to a stored item: the bar shows and the form stays', { status: 500, body: 'ERROR' }, 'Lavaggio interni', false],
+  ])('a new item %s', async (_case, fault, name, stored) => {
     const store = storeWithCar(bed);
+    await store.getMaintenances(PLATE);
+    const held = store.maintenancesAndDeadlines.filter((record) => record.description === name).length;
     bed.renderRoute('/credits', undefined, { store });
     act(() => bed.navigator.pushNamed('/vehicleAddMaintenance', { maintenance: storedItem('M1001-3'), isCreate: true }));
     press('dateArea');
     press('wheel_day_item_5');
-    fireEvent.changeText(screen.getByTestId('nameMaintenance'), 'Lavaggio sedili');
+    fireEvent.changeText(screen.getByTestId('nameMaintenance'), name);
     bed.standin.replies.set({ path: '/api/maintenances', method: 'POST', times: 1, ...fault });
     press('saveAddMaintenance');
     if (stored) {
@@ -108,8 +112,8 @@ describe('maintenance form against the stand-in', () => {
       await waitFor(() => expect(saveEnabled()).toBe(true));
       expect(bed.stack()).toEqual(['/credits', '/vehicleAddMaintenance']);
     }
-    const named = store.maintenancesAndDeadlines.filter((record) => record.description === 'Lavaggio sedili');
-    expect(named).toHaveLength(stored ? 1 : 0);
+    const named = store.maintenancesAndDeadlines.filter((record) => record.description === name);
+    expect(named).toHaveLength(held + (stored ? 1 : 0));
     expect(sent(bed, 'POST')).toHaveLength(1);
   });
 

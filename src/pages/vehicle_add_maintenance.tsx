@@ -19,10 +19,12 @@ import { useMaintenanceForm } from './use_maintenance_form';
 import {
   applyKmResult,
   clearKm,
+  holdsKm,
   initialMaintenanceForm,
   maintenanceChanged,
   maintenancePost,
 } from './vehicle_add_maintenance_rules';
+import { kmText } from './vehicle_maintenance_km_traveled_rules';
 
 const EMPTY_RECORD = new VehicleMaintenance(undefined, undefined, undefined);
 
@@ -35,9 +37,9 @@ export function VehicleAddMaintenance(props: PageProps['/vehicleAddMaintenance']
     record,
     isCreate,
     initial: () => initialMaintenanceForm(record, { isCreate, dateCompliteFuture: props.dateCompliteFuture }),
-    post: (form, plate) => maintenancePost(form, record, { isCreate, plate }),
+    post: (form, plate, today) => maintenancePost(form, record, { isCreate, plate, today }),
     changed: (form) => maintenanceChanged(form, record),
-    otherChoice: (form) => form.kmSelection !== '',
+    otherChoice: holdsKm,
   });
   const { t, form } = f;
 
@@ -50,10 +52,15 @@ export function VehicleAddMaintenance(props: PageProps['/vehicleAddMaintenance']
     });
     f.update((current) => applyKmResult(current, result instanceof ResultMaintenance ? result : undefined));
   };
+  const kmRowValue = () => {
+    if (form.kmSelection !== '') return t.translate('vehicleAddMaintenancePage_labelKmTraveledReadable', [form.kmSelection]) ?? undefined;
+    if (form.expiryKmText === '') return undefined;
+    return `${t.translate('vehicleMaintenanceKmPage_labelNextNotice') ?? ''} ${kmText(Number(form.expiryKmText))}`;
+  };
   const kmButton = () => {
     if (!form.isEnabled) return;
-    if (form.kmSelection === '') void openKmPage();
-    else f.update(clearKm);
+    if (holdsKm(form)) f.update(clearKm);
+    else void openKmPage();
   };
 
   return (
@@ -81,7 +88,7 @@ export function VehicleAddMaintenance(props: PageProps['/vehicleAddMaintenance']
       <ChoiceRow
         badge={0xe860}
         label={t.translate('vehicleAddMaintenancePage_labelKmTraveled') ?? ''}
-        value={form.kmSelection === '' ? undefined : t.translate('vehicleAddMaintenancePage_labelKmTraveledReadable', [form.kmSelection])}
+        value={kmRowValue()}
         icon={rowIconGlyph(form.kmIcon)}
         onTapArea={() => form.isEnabled && void openKmPage()}
         onTapButton={kmButton}

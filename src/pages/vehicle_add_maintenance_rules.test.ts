@@ -27,8 +27,10 @@ const oil = (init: VehicleMaintenanceInit = {}, description = 'oilChange', custo
 const STORED = { selectedKilometers: 15000, expiryKilometers: 49050, selectedRepetition: 1, expiryDate: ServerDateTime.local(2026, 2, 9), notes: 'Olio 5W30', active: true };
 const open = (record: VehicleMaintenance, isCreate: boolean, dateCompliteFuture?: ServerDateTime) =>
   initialMaintenanceForm(record, { isCreate, dateCompliteFuture });
+/** The day the tests save on. */
+const TODAY = { year: 2026, month: 1, day: 20 };
 const post = (form: MaintenanceForm, record: VehicleMaintenance, isCreate: boolean) =>
-  maintenancePost(form, record, { isCreate, plate: 'AB123CD' }).toJson();
+  maintenancePost(form, record, { isCreate, plate: 'AB123CD', today: TODAY }).toJson();
 const km = (radio: string, total: string) => new ResultMaintenance(radio, total);
 const FEB_20 = { year: 2026, month: 2, day: 20 };
 
@@ -77,10 +79,25 @@ describe('maintenance form: the record sent', () => {
     );
   });
 
-  it('adds from a past record: its date, and its repetition once the switch is on', () => {
+  // A new item takes the past record's date only where the page's calendar, which starts
+  // today, could have offered it: a passed date would make it overdue at once.
+  it.each<[string, ServerDateTime, ((f: MaintenanceForm) => MaintenanceForm) | undefined, boolean, string | null]>([
+    ['adding, a passed date shown', ServerDateTime.local(2025, 12, 1), undefined, true, null],
+    ['adding, a passed date and a km result', ServerDateTime.local(2025, 12, 1), (f) => applyKmResult(f, km('15000', '63250.5')), true, null],
+    ['adding, the date shown is today', ServerDateTime.local(2026, 1, 20), undefined, true, '2026-01-20'],
+    ['adding, a later date shown', ServerDateTime.local(2026, 3, 1), undefined, true, '2026-03-01'],
+    ['adding, a date picked', ServerDateTime.local(2025, 12, 1), (f) => pickDate(f, FEB_20), true, '2026-02-20'],
+    ['editing keeps its passed date', ServerDateTime.local(2025, 12, 1), undefined, false, '2025-12-01'],
+  ])('the date sent: %s', (_case, expiryDate, step, isCreate, sentDate) => {
+    const record = oil({ expiryDate });
+    const form = open(record, isCreate);
+    expect(post(step ? step(form) : form, record, isCreate).expiryDate).toBe(sentDate);
+  });
+
+  it('adds from a past record: its repetition once the switch is on', () => {
     const record = oil({ selectedRepetition: 2, expiryDate: ServerDateTime.local(2025, 12, 1) });
     const form = open(record, true);
-    expect(post(form, record, true)).toMatchObject({ id: null, expiryDate: '2025-12-01', selectedRepetition: null, notes: null, selectedKilometers: null });
+    expect(post(form, record, true)).toMatchObject({ id: null, selectedRepetition: null, notes: null, selectedKilometers: null });
     const on = switchRepeat(form, true);
     expect(post(on, record, true).selectedRepetition).toBe(2);
     expect(post(chooseRepetition(on, 1), record, true).selectedRepetition).toBe(1);
@@ -100,6 +117,14 @@ describe('maintenance form: the record sent', () => {
     const cleared = clearKm(open(record, false));
     expect(post(cleared, record, false)).toMatchObject({ selectedKilometers: null, expiryKilometers: null });
     expect(maintenanceChanged(cleared, record)).toBe(true);
+  });
+
+  it('an expiry km without an interval is kept: no change claimed, a save sends it', () => {
+    const record = oil({ expiryKilometers: 52000, expiryDate: ServerDateTime.local(2026, 9, 1) });
+    const form = open(record, false);
+    expect(form).toMatchObject({ kmSelection: '', expiryKmText: '52000.0' });
+    expect(maintenanceChanged(form, record)).toBe(false);
+    expect(post(form, record, false)).toMatchObject({ selectedKilometers: null, expiryKilometers: 52000 });
   });
 
   it('an interval without expiry km sends none; a custom record sends its name', () => {

@@ -12,6 +12,7 @@ import {
   initialCore,
   noteOf,
   type RowIcon,
+  type Sending,
 } from './maintenance_form_core';
 
 /** The maintenance form: the shared part and the km row. */
@@ -25,14 +26,22 @@ export interface MaintenanceForm extends FormCore {
 
 export function initialMaintenanceForm(record: VehicleMaintenance, opening: FormOpening): MaintenanceForm {
   const core = initialCore(record, opening);
-  const interval = !opening.isCreate && record.selectedKilometers !== undefined;
+  const editing = !opening.isCreate;
+  const interval = editing && record.selectedKilometers !== undefined;
+  // An expiry distance is kept also without an interval: dropping it would lose it on Save.
+  const expiryKm = editing && record.expiryKilometers !== undefined;
   return {
     ...core,
-    progressFull: core.progressFull || interval,
+    progressFull: core.progressFull || interval || expiryKm,
     kmSelection: interval ? String(record.selectedKilometers) : '',
-    expiryKmText: interval && record.expiryKilometers !== undefined ? realText(record.expiryKilometers) : '',
-    kmIcon: interval ? 'close' : 'add',
+    expiryKmText: expiryKm ? realText(record.expiryKilometers ?? 0) : '',
+    kmIcon: interval || expiryKm ? 'close' : 'add',
   };
+}
+
+/** The km row holds a choice, so its button clears it: an interval, or an expiry distance alone. */
+export function holdsKm(form: MaintenanceForm): boolean {
+  return form.kmSelection !== '' || form.expiryKmText !== '';
 }
 
 /** The km page's answer; none (closed) and one without an interval change nothing. */
@@ -63,7 +72,7 @@ const numberOrNone = (text: string): number | undefined => (text === '' ? undefi
 export function maintenancePost(
   form: MaintenanceForm,
   record: VehicleMaintenance,
-  { isCreate, plate }: { isCreate: boolean; plate: string | undefined },
+  { isCreate, plate, today }: Sending & { plate: string | undefined },
 ): VehicleMaintenancePost {
   const post = new VehicleMaintenancePost();
   post.id = isCreate ? undefined : record.id;
@@ -74,7 +83,7 @@ export function maintenancePost(
   post.selectedKilometers = wholeOrNone(form.kmSelection);
   post.selectedRepetition = chosenRepetition(form);
   post.expiryKilometers = numberOrNone(form.expiryKmText);
-  post.expiryDate = expiryDateOf(form);
+  post.expiryDate = expiryDateOf(form, { isCreate, today });
   post.notes = noteOf(form);
   post.active = true;
   return post;

@@ -41,8 +41,6 @@ export function VehicleMaintenanceKmTraveled(props: PageProps['/vehicleMaintenan
   const [args] = useState<KmPageArgs>(() => ({
     kms: props.kms ?? [],
     kmSelection: props.kmSelection,
-    kmSelectionStart: props.kmSelectionStart,
-    expiryKm: props.expiryKm,
   }));
   const [state, setState] = useState<KmPageState>(() => initialKmState(args));
   const field = useRef<TextInput>(null);

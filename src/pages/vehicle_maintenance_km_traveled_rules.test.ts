@@ -15,8 +15,6 @@ import {
 const args = (init: Partial<KmPageArgs> = {}): KmPageArgs => ({
   kms: [20000, 10000, 15000],
   kmSelection: undefined,
-  kmSelectionStart: undefined,
-  expiryKm: undefined,
   ...init,
 });
 const TOTAL = 12345.6;
@@ -46,17 +44,20 @@ describe('distance-interval page', () => {
     expect(initialKmState(args({ kmSelection: '15000' }))).toMatchObject({ choice: 15000, chosenText: '', saveOpacity: 1 });
   });
 
+  // The next notice is the total plus the interval held, never an expiry stored earlier: a
+  // second visit of an added item, or the stored interval kept, must not bring back a passed one.
   it.each([
-    ['the stored interval shows its expiry', { kmSelection: '15000', kmSelectionStart: 15000, expiryKm: 49050 }, '49.050,0 km', { radioSelected: '15000', kmTotal: '49050.0' }],
-    ['no start: the expiry too', { kmSelection: '15000', expiryKm: 49050 }, '49.050,0 km', { radioSelected: '15000', kmTotal: '49050.0' }],
-    ['the stored interval without expiry: "-"', { kmSelection: '15000', kmSelectionStart: 15000 }, '- km', { radioSelected: '15000', kmTotal: '' }],
-    ['another interval than stored: added to the total', { kmSelection: '20000', kmSelectionStart: 15000 }, '32.345,6 km', { radioSelected: '20000', kmTotal: '32345.6' }],
+    ['the interval held, a preset', { kmSelection: '15000' }, '27.345,6 km', { radioSelected: '15000', kmTotal: '27345.6' }],
+    ['the interval held, a custom one', { kmSelection: '20000' }, '32.345,6 km', { radioSelected: '20000', kmTotal: '32345.6' }],
     ['nothing chosen', {}, '- km', { radioSelected: '', kmTotal: '' }],
   ])('%s', (_case, init, notice, result) => {
     const a = args(init);
     const state = initialKmState(a);
     expect(kmText(nextNotice(state, a, TOTAL).value)).toBe(notice);
     expect(saveResult(state, a, TOTAL)).toEqual(result);
+    // The stored interval picked again, or the custom field emptied, answers the same.
+    expect(saveResult(pickPreset(state, 15000), a, TOTAL).kmTotal).toBe('27345.6');
+    expect(saveResult(typeCustom(pickCustomSelector(state), ''), a, TOTAL)).toEqual(result);
   });
 
   it('custom selector with nothing typed answers no next notice', () => {

@@ -8,10 +8,6 @@ export interface KmPageArgs {
   kms: number[];
   /** The interval the form holds. */
   kmSelection: string | undefined;
-  /** The interval stored in the record. */
-  kmSelectionStart: number | undefined;
-  /** The expiry distance stored in the record. */
-  expiryKm: number | undefined;
 }
 
 export const CUSTOM = 'custom' as const;
@@ -57,17 +53,15 @@ export function presetsShown(kms: readonly number[]): number[] {
 const whole = (text: string): number => Number.parseInt(text, 10);
 
 /**
- * The next notice at a build: its value (none when there is none to show) and the chosen
- * text, which a stored interval other than the record's becomes.
+ * The next notice at a build: the total plus the interval chosen, or else the interval held,
+ * which then becomes the chosen text; none without either. An expiry stored earlier is never
+ * shown again: it lies behind the total once passed, and an item saved with it falls due at once.
  */
 export function nextNotice(state: KmPageState, args: KmPageArgs, totalKm: number): { value: number | undefined; chosenText: string } {
   const { chosenText } = state;
   if (chosenText !== '') return { value: whole(chosenText) + totalKm, chosenText };
   const selection = args.kmSelection ?? '';
   if (selection === '') return { value: undefined, chosenText };
-  if (args.kmSelectionStart === undefined || args.kmSelectionStart === whole(selection)) {
-    return { value: args.expiryKm, chosenText };
-  }
   return { value: whole(selection) + totalKm, chosenText: selection };
 }
 

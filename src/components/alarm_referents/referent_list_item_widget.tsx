@@ -24,7 +24,8 @@ export interface ReferentListItemWidgetProps {
 export function ReferentListItemWidget({ referent, index, status, enabled, onSwitch, onPress }: ReferentListItemWidgetProps) {
   const t = useLocalizations();
   const sending = status === CommandStatus.SEND_COMMAND;
-  const name = referent.name ?? t.translate('alarm_referents_page_name_not_avaible');
+  // An empty alias names no one, as a missing one.
+  const name = referent.name || t.translate('alarm_referents_page_name_not_avaible');
   return (
     <Pressable testID={`referent_listitem_${index}`} style={[listRowStyles.frame, styles.row]} onPress={onPress} accessibilityRole="button">
       <View style={[styles.texts, sending ? styles.faded : null]}>

@@ -15,14 +15,15 @@ const PAST_GLYPH = 0xe802;
 /** One drawn row of the maintenance and deadline lists. */
 export function MaintenanceAndDeadlineListItem({ values, deadline }: { values: ListItemValues; deadline: FormattedDeadline }) {
   const t = useLocalizations();
-  // While its save or delete runs, the row is drawn faded (its white ground stays).
+  // While its save or delete runs, the row's content is drawn faded; its white ground, its
+  // badge and the spinner that says so stay as they are.
   const fade = (colour: string) => (values.inProgress ? withOpacity(colour, 0.2) : colour);
   const texts = expiryTexts(values, deadline, t);
   const icon = MaintenanceIcons.get().getMaintenanceOrDeadlineIcon(values.description);
   return (
     <View testID={values.testID} style={styles.row}>
-      <View style={[styles.badge, { backgroundColor: fade(Palette.pageBackground) }]}>
-        <VlGlyph code={icon} size={16} color={fade(Palette.brandBlue)} />
+      <View testID={`${values.testID}_badge`} style={styles.badge}>
+        <VlGlyph testID={`${values.testID}_badge_icon`} code={icon} size={16} color={Palette.brandBlue} />
       </View>
       <View style={styles.body}>
         <View style={styles.titleLine}>
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginRight: 12, backgroundColor: Palette.pageBackground },
   body: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 16, flexShrink: 1 },

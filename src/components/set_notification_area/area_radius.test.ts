@@ -13,6 +13,19 @@ describe('areaRadius', () => {
   ])('zoom %p, overlay %p, screen %p → %p', (zoom, overlay, screen, expected) => {
     expect(areaRadius(zoom, overlay, screen)).toBe(expected);
   });
+
+  // At zoom 0 a screen this many points wide spans as many metres: the overlay's width is the radius.
+  const METRE_SCREEN = 20037580;
+  it.each([
+    [24.9, undefined],
+    [25, 25],
+    [25.5, 25],
+    [13999.5, 13999],
+    [14000, 14000],
+    [14000.1, undefined],
+  ])('the bounds: %p m → %p', (metres, expected) => {
+    expect(areaRadius(0, metres, METRE_SCREEN)).toBe(expected);
+  });
 });
 
 describe('radiusText', () => {

@@ -70,7 +70,10 @@ function DetailField({ fieldText, fieldWidth, formatters, keyboardType, onSubmit
   const [forcedSelection, setForcedSelection] = useState<TextEditValue['selection']>(undefined);
   const change = (text: string) => {
     const old: TextEditValue = { text: fieldText, selection: selection.current };
-    const kept = applyFormatters(formatters, old, { text: text.slice(0, MAX_FIELD_LENGTH) });
+    // The length counts what the formatters keep: a grouping point dropped by the digit rule
+    // leaves room for the digit typed after it.
+    const formatted = applyFormatters(formatters, old, { text });
+    const kept = formatted.text.length > MAX_FIELD_LENGTH ? { text: formatted.text.slice(0, MAX_FIELD_LENGTH) } : formatted;
     setForcedSelection(kept.selection);
     // A refused edit: the field is drawn again with the old text.
     onChange(kept.text);

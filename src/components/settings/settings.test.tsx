@@ -88,6 +88,15 @@ describe('Settings editors', () => {
     expect(store.kms).toBe(50000);
   });
 
+  it('keeps a digit typed after grouping points: the digits count, not the points', async () => {
+    await openSettings();
+    edit('SetVehicleTotalKmsWidget');
+    type('123.4567');
+    expect(screen.getByTestId('customkm')).toHaveProp('value', '1234567');
+    type('12345678');
+    expect(screen.getByTestId('customkm')).toHaveProp('value', '1234567');
+  });
+
   it('sends a fuel price typed with a comma and shows it with two decimals', async () => {
     const { vehicle } = await openSettings();
     edit('SetFuelCostWidget');
