@@ -97,17 +97,4 @@ export default tseslint.config(
   restrict(['src/models/app_state.ts', 'src/models/app_state_context.tsx', 'src/models/app_state*.test.{ts,tsx}'], [PAGE_IMPORT, START_UP_IMPORT]),
   // MaintenancesHelper is the maintenance request service: it calls the server and shows the error bar.
   restrict(['src/helpers/trips/maintenances_helper.ts', 'src/helpers/trips/maintenances_helper.test.ts'], [PAGE_IMPORT, START_UP_IMPORT]),
-  // BEGIN readers of rules that still sit among the pages (removed once those move below them)
-  restrict(
-    [
-      'src/components/maintenance_deadline/**',
-      'src/components/set_notification_periodicity/**',
-      'src/components/faq/**',
-      'src/components/ticket/**',
-      'src/components/**/*.test.{ts,tsx}',
-      'src/helpers/trips/maintenances_helper.test.ts',
-    ],
-    [],
-  ),
-  // END readers of rules that still sit among the pages
 );

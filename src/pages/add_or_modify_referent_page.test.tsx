@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { screenTestBed } from '../main/testing/screen_test_bed';
 import { AppState } from '../models/app_state';
 import { Referent } from '../models/referent';
 import { AddOrModifyReferentPage } from './add_or_modify_referent_page';
-import { screenTestBed } from './testing/screen_test_bed';
 
 jest.mock('../platform/wheel_picker');
 

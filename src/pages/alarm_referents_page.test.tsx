@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deleteReferent } from '../components/alarm_referents/referent_actions';
+import { screenTestBed } from '../main/testing/screen_test_bed';
 import { AppState } from '../models/app_state';
 import { Referent } from '../models/referent';
 import { AlarmReferentsPage } from './alarm_referents_page';
-import { screenTestBed } from './testing/screen_test_bed';
 
 const REFERENTS = '/api/referents';
 const bed = screenTestBed();

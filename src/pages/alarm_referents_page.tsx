@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../app_navigator';
 import { AddReferentWidget } from '../components/alarm_referents/add_referent_widget';
 import { ReferentsAppBar } from '../components/alarm_referents/page_app_bar';
 import { MAX_REFERENTS, ReferentSwitchGuard } from '../components/alarm_referents/referent_actions';
@@ -11,6 +10,7 @@ import { Palette } from '../components/ui/utils/palette';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { VlText } from '../components/ui/vl_text';
 import { useLocalizations } from '../i18n';
+import { useAppNavigator } from '../main/app_navigator';
 import { useAppState } from '../models/app_state_context';
 import { ModalType } from '../models/enums';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { screenTestBed } from '../main/testing/screen_test_bed';
 import { AppState } from '../models/app_state';
 import { AreaNotification, Periodicity } from '../models/area_notification';
 import { AreaNotificationsPage } from './area_notifications_page';
-import { screenTestBed } from './testing/screen_test_bed';
 
 jest.mock('../platform/position');
 jest.mock('../platform/map_view');

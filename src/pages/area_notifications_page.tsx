@@ -2,7 +2,6 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../app_navigator';
 import { ReferentsAppBar } from '../components/alarm_referents/page_app_bar';
 import { AddAreaNotificationWidget } from '../components/area_notifications/add_area_notification_widget';
 import {
@@ -16,11 +15,12 @@ import { Palette } from '../components/ui/utils/palette';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { VlText } from '../components/ui/vl_text';
 import { useLocalizations } from '../i18n';
+import { useAppNavigator } from '../main/app_navigator';
+import type { PageProps } from '../main/route_table';
 import { useAppState } from '../models/app_state_context';
 import type { AreaNotification } from '../models/area_notification';
 import { ModalType } from '../models/enums';
 import { type DevicePosition, Position } from '../platform/position';
-import type { PageProps } from '../route_table';
 import { AREA_SAVED } from './set_area_notification_wizard_page';
 
 /** A vehicle's area notifications: switch, delete, open in the wizard, add while fewer than 8. */

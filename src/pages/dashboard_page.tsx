@@ -5,7 +5,7 @@ import { customPullToRefreshHeader } from '../components/dashboard/custom_pull_t
 import { PullToRefresh } from '../components/ui/pull_to_refresh';
 import { Palette } from '../components/ui/utils/palette';
 import { useUpdateMark } from '../helpers/perf_marks';
-import type { PageProps } from '../route_table';
+import type { PageProps } from '../main/route_table';
 import { DashboardSections } from './dashboard/dashboard_sections';
 import { DashboardSheets } from './dashboard/dashboard_sheets';
 import { useDashboard } from './dashboard/use_dashboard';

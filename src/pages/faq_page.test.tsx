@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fixtures } from '../../tools/standin/fixtures';
-import { useAppNavigator } from '../app_navigator';
 import { pullDown } from '../components/ui/testing/pull_gesture';
+import { useAppNavigator } from '../main/app_navigator';
+import { renderScreen, textsOf } from '../main/testing/screen_test_bed';
 import { AppState } from '../models/app_state';
 import { Vehicle } from '../models/vehicle';
 import { Preferences } from '../platform/preferences';
@@ -13,7 +14,6 @@ import { UrlOpener } from '../platform/url_opener';
 import { Api } from '../services/api';
 import { signedInApiTestBed } from '../services/testing/api_test_bed';
 import { FaqPage } from './faq_page';
-import { renderScreen, textsOf } from './testing/screen_test_bed';
 
 jest.mock('../platform/secure_store');
 jest.mock('../platform/url_opener', () => ({

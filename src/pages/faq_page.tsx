@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '../app_navigator';
 import { FaqCallCard, FaqTutorialRow } from '../components/faq/faq_call_card';
+import { type FaqItem, faqItems, faqLanguageTag } from '../components/faq/faq_page_rules';
 import { FaqSectionRow } from '../components/faq/faq_section_row';
+import { launchCall } from '../components/faq/launch_call';
 import { plainPullHeader } from '../components/ui/plain_pull_header';
 import { PullToRefresh } from '../components/ui/pull_to_refresh';
 import { Palette } from '../components/ui/utils/palette';
@@ -11,12 +12,11 @@ import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { VlText } from '../components/ui/vl_text';
 import { logFailure } from '../helpers/log';
 import { getLocale, useLocalizations } from '../i18n';
+import { useAppNavigator } from '../main/app_navigator';
 import { useAppState } from '../models/app_state_context';
 import { ModalType } from '../models/enums';
 import { type Content, FaqData } from '../models/faq_data';
 import { Api } from '../services/api';
-import { type FaqItem, faqItems, faqLanguageTag } from './faq_page_rules';
-import { launchCall } from './launch_call';
 
 /**
  * The help tab: the FAQ document in the saved language, the operator's numbers, the

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAppNavigator } from '../app_navigator';
+import { useAppNavigator } from '../main/app_navigator';
+import type { PageProps } from '../main/route_table';
+import { currentStack, renderScreen, systemBack } from '../main/testing/screen_test_bed';
 import { Content } from '../models/faq_data';
 import { UrlOpener } from '../platform/url_opener';
-import type { PageProps } from '../route_table';
 import { FaqViewQuestion } from './faq_view_question';
-import { currentStack, renderScreen, systemBack } from './testing/screen_test_bed';
 
 jest.mock('../platform/html_view');
 jest.mock('../platform/url_opener', () => ({

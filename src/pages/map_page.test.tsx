@@ -4,6 +4,7 @@ import mapStyle from '../../assets/styles/map_style.txt';
 import mapStyleDisable from '../../assets/styles/map_style_disable.txt';
 import { messageBarHost } from '../components/ui/vl_snackbar';
 import { markerIconAddress, markerImageOfAsset } from '../helpers/marker_images';
+import { currentStack, textsOf } from '../main/testing/screen_test_bed';
 import type { AppState } from '../models/app_state';
 import { WidgetMarker } from '../models/enums';
 import { MapRecorder } from '../platform/testing/map_recorder';
@@ -19,7 +20,6 @@ import {
   pageMap,
   requestsTo,
 } from './testing/map_screen';
-import { currentStack, textsOf } from './testing/screen_test_bed';
 
 jest.mock('../platform/secure_store');
 

@@ -2,7 +2,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../app_navigator';
 import {
   BackNavigationMapButtonWidget,
   RefreshMapButtonWidget,
@@ -20,13 +19,14 @@ import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { DEFAULT_MAP_CAMERA } from '../helpers/marker_icon_helper';
 import { useUpdateMark } from '../helpers/perf_marks';
 import { useAppLocale, useLocalizations } from '../i18n/localizations_context';
+import { useAppNavigator } from '../main/app_navigator';
+import type { PageProps } from '../main/route_table';
 import { useAppState } from '../models/app_state_context';
 import { ModalType, WidgetMarker } from '../models/enums';
 import { readAssetText } from '../platform/asset_text';
 import { AppMapView } from '../platform/map_view';
 import { Position } from '../platform/position';
 import { UrlOpener } from '../platform/url_opener';
-import type { PageProps } from '../route_table';
 import { MapPageController } from './map_page_state';
 
 /** One turn of the refresh icon while a load runs. */

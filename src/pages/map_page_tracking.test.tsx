@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
 import { messageBarHost } from '../components/ui/vl_snackbar';
+import { currentStack, textsOf } from '../main/testing/screen_test_bed';
 import type { AppState } from '../models/app_state';
 import { WidgetMarker } from '../models/enums';
 import { MapRecorder } from '../platform/testing/map_recorder';
@@ -10,7 +11,6 @@ import type { LivePositionSocket } from '../services/live_position_socket';
 import { configFor } from '../services/testing/api_for_tests';
 import { signedInApiTestBed } from '../services/testing/api_test_bed';
 import { gpsEvent, LAST_POSITIONS, markersById, openMapPage, pageMap, settle } from './testing/map_screen';
-import { currentStack, textsOf } from './testing/screen_test_bed';
 
 jest.mock('../platform/secure_store');
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '../app_navigator';
 import { type FieldBorder, PasswordField } from '../components/modify_password/password_field';
 import { VerificationCodeField } from '../components/modify_password/verification_code_field';
 import { ButtonLoader } from '../components/ui/button_loader';
@@ -12,6 +11,7 @@ import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { VlText } from '../components/ui/vl_text';
 import { log } from '../helpers/log';
 import { useLocalizations } from '../i18n';
+import { useAppNavigator } from '../main/app_navigator';
 import { useAppState } from '../models/app_state_context';
 import { ButtonType, CommandStateLoader, ModalType } from '../models/enums';
 import { Api } from '../services/api';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { currentParams, currentStack, renderScreen } from '../main/testing/screen_test_bed';
 import { AppState } from '../models/app_state';
 import { AreaNotification } from '../models/area_notification';
 import { NotificationsTabPage } from './notifications_tab_page';
-import { currentParams, currentStack, renderScreen } from './testing/screen_test_bed';
 
 describe('NotificationsTabPage', () => {
   it("tells how many of the store's notifications are on and opens their list for the plate", async () => {

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import placeholder from '../../assets/images/profile-large.png';
-import { useAppNavigator } from '../app_navigator';
 import { ProfileDetailRow, ProfileLinkRow, ProfileSection } from '../components/profile/profile_rows';
 import { Palette } from '../components/ui/utils/palette';
 import { VlText } from '../components/ui/vl_text';
 import { useLocalizations } from '../i18n';
+import { useAppNavigator } from '../main/app_navigator';
 import { useAppState } from '../models/app_state_context';
 import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
 import { logOut } from '../services/session/session_end';

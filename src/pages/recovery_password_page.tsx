@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '../app_navigator';
 import { OutlineButtonCustom } from '../components/ui/button_custom';
 import { ButtonLoader } from '../components/ui/button_loader';
 import { VlButton } from '../components/ui/forms/vl_button';
@@ -11,6 +10,7 @@ import { VlGlyph } from '../components/ui/vl_glyph';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { VlText } from '../components/ui/vl_text';
 import { useLocalizations } from '../i18n';
+import { useAppNavigator } from '../main/app_navigator';
 import { ButtonType, CommandStateLoader, ModalType } from '../models/enums';
 import { Api } from '../services/api';
 import { ConnectionFailure } from '../services/api_errors';

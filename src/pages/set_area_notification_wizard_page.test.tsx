@@ -3,10 +3,10 @@ import { Dimensions } from 'react-native';
 
 import { fixtures } from '../../tools/standin/fixtures';
 import { areaRadius } from '../components/set_notification_area/area_radius';
+import { screenTestBed } from '../main/testing/screen_test_bed';
 import { AppState } from '../models/app_state';
 import { AreaNotification } from '../models/area_notification';
 import { SetAreaNotificationWizardPage } from './set_area_notification_wizard_page';
-import { screenTestBed } from './testing/screen_test_bed';
 
 jest.mock('../platform/position');
 jest.mock('../platform/map_view');

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '../app_navigator';
-import { useSetAppLocale } from '../app_root_context';
 import { LanguageRow } from '../components/language/language_row';
 import { VlButton } from '../components/ui/forms/vl_button';
 import { Palette } from '../components/ui/utils/palette';
 import { VlGlyph } from '../components/ui/vl_glyph';
 import { VlText } from '../components/ui/vl_text';
 import { setLocale, useLocalizations } from '../i18n';
+import { useAppNavigator } from '../main/app_navigator';
+import { useSetAppLocale } from '../main/app_root_context';
 import { useAppState } from '../models/app_state_context';
 import { ButtonType } from '../models/enums';
 import { Api } from '../services/api';

@@ -3,6 +3,7 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 're
 
 import { EditNotificationAreaMapButtonWidget } from '../components/map/map_buttons';
 import { AreaCreate } from '../components/set_notification_periodicity/area_create';
+import { encodeSchedule, readSchedule, type ScheduleChoice, scheduleComplete, startSchedule } from '../components/set_notification_periodicity/periodicity_schedule';
 import { Caption, ChoiceRow, ScheduleControls } from '../components/set_notification_periodicity/schedule_controls';
 import { DateTimeSheet, TimeSheet } from '../components/set_notification_periodicity/schedule_sheets';
 import { SetAreaNotificationNameWidget } from '../components/set_notification_periodicity/set_area_notification_name_widget';
@@ -15,7 +16,6 @@ import { AreaNotification } from '../models/area_notification';
 import { CommandStateLoader, ModalType } from '../models/enums';
 import { AppMapView, type MapCircle, type MapController, type MapMarker } from '../platform/map_view';
 import { storedCentre } from './area_wizard_rules';
-import { encodeSchedule, readSchedule, type ScheduleChoice, scheduleComplete, startSchedule } from './periodicity_schedule';
 
 export interface SetNotificationPeriodicityPageProps {
   notification: AreaNotification;

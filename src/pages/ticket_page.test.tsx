@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fixtures } from '../../tools/standin/fixtures';
-import { useAppNavigator } from '../app_navigator';
+import { useAppNavigator } from '../main/app_navigator';
+import { currentStack, renderScreen } from '../main/testing/screen_test_bed';
 import { AppState } from '../models/app_state';
 import { Vehicle } from '../models/vehicle';
 import { Api } from '../services/api';
 import { signedInApiTestBed } from '../services/testing/api_test_bed';
-import { currentStack, renderScreen } from './testing/screen_test_bed';
 import { TicketPage } from './ticket_page';
 
 jest.mock('../platform/secure_store');

@@ -3,10 +3,10 @@ import { TextInput } from 'react-native';
 
 import { fixtures, type JsonRecord } from '../../tools/standin/fixtures';
 import { useStepProgress } from '../components/ui/step_pager';
+import { screenTestBed } from '../main/testing/screen_test_bed';
 import { AppState } from '../models/app_state';
 import { Vehicle } from '../models/vehicle';
 import { AvaibleTireChange, DeadlineOffsets, VehicleMaintenance } from '../models/vehicle_deadline';
-import { screenTestBed } from './testing/screen_test_bed';
 
 const bed = screenTestBed();
 const PLATE = 'AB123CD';

@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '../app_navigator';
 import { ConfirmTiresChangeStep } from '../components/tires/confirm_tires_change_step';
 import { readInitialKms } from '../components/tires/thousands_text_input_formatter';
 import { TiresInitialKmsStep } from '../components/tires/tires_initial_kms_step';
@@ -13,10 +12,11 @@ import { Palette } from '../components/ui/utils/palette';
 import { VlGlyph } from '../components/ui/vl_glyph';
 import { VlText } from '../components/ui/vl_text';
 import { useLocalizations } from '../i18n';
+import { useAppNavigator } from '../main/app_navigator';
+import type { PageProps } from '../main/route_table';
 import { useAppState } from '../models/app_state_context';
 import { ButtonType } from '../models/enums';
 import { VehicleMaintenance } from '../models/vehicle_deadline';
-import type { PageProps } from '../route_table';
 import {
   chooseTireKind,
   initialTireChoices,

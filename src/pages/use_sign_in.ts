@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { useAppNavigator } from '../app_navigator';
-import { useSetAppLocale } from '../app_root_context';
 import { VlSnackbar } from '../components/ui/vl_snackbar';
 import { setLocale, useAppLocale, useLocalizations } from '../i18n';
+import { useAppNavigator } from '../main/app_navigator';
+import { useSetAppLocale } from '../main/app_root_context';
 import { useAppStateInstance } from '../models/app_state_context';
 import { CommandStateLoader, ModalType } from '../models/enums';
 import { appVersion } from '../platform/app_version';

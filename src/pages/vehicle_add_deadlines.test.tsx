@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { screenTestBed } from '../main/testing/screen_test_bed';
 import { loadCompanies, sent, storedItem, storeWithCar } from './testing/maintenance_forms';
-import { screenTestBed } from './testing/screen_test_bed';
 
 jest.mock('../platform/wheel_picker');
 

@@ -6,17 +6,11 @@ import { CustomMaintenanceOrDeadlineWidget } from '../components/maintenance_dea
 import { MaintenanceFormFrame } from '../components/maintenance_deadline/form_frame';
 import { FormNoteAndSave } from '../components/maintenance_deadline/form_note_and_save';
 import { InsuranceCostWidget } from '../components/maintenance_deadline/insurance_cost_widget';
+import { dateOfDay } from '../components/maintenance_deadline/maintenance_form_core';
 import { MaintenanceOrDeadlineCalendarWidget } from '../components/maintenance_deadline/maintenance_or_deadline_calendar_widget';
 import { RepeatMaintenanceOrDeadlineWidget } from '../components/maintenance_deadline/repeat_maintenance_or_deadline_widget';
 import { DEADLINE_ARROW_UP, rowIconGlyph } from '../components/maintenance_deadline/row_icons';
-import { Palette } from '../components/ui/utils/palette';
-import { VlText } from '../components/ui/vl_text';
-import { type VehicleDeadline, VehicleMaintenance } from '../models/vehicle_deadline';
-import { AppWheelPicker } from '../platform/wheel_picker';
-import type { PageProps } from '../route_table';
-import { dateOfDay } from './maintenance_form_core';
-import { useInsuranceCompanies } from './use_insurance_companies';
-import { useMaintenanceForm } from './use_maintenance_form';
+import { useMaintenanceForm } from '../components/maintenance_deadline/use_maintenance_form';
 import {
   closeCompanyPicker,
   companyNameOf,
@@ -30,7 +24,13 @@ import {
   tapCompanyButton,
   tapPremiumIcon,
   typePremium,
-} from './vehicle_add_deadlines_rules';
+} from '../components/maintenance_deadline/vehicle_add_deadlines_rules';
+import { Palette } from '../components/ui/utils/palette';
+import { VlText } from '../components/ui/vl_text';
+import type { PageProps } from '../main/route_table';
+import { type VehicleDeadline, VehicleMaintenance } from '../models/vehicle_deadline';
+import { AppWheelPicker } from '../platform/wheel_picker';
+import { useInsuranceCompanies } from './use_insurance_companies';
 
 const EMPTY_RECORD: VehicleDeadline = new VehicleMaintenance(undefined, undefined, undefined);
 const glyph = (icon: DeadlineForm['dateIcon']) => rowIconGlyph(icon, DEADLINE_ARROW_UP);

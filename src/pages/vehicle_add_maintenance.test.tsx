@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { screenTestBed } from '../main/testing/screen_test_bed';
 import { ServerDateTime } from '../models/server_date_time';
 import { PLATE, sent, storedItem, storeWithCar } from './testing/maintenance_forms';
-import { screenTestBed } from './testing/screen_test_bed';
 
 jest.mock('../platform/wheel_picker');
 

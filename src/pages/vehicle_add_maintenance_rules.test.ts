@@ -1,6 +1,3 @@
-import { ResultMaintenance } from '../models/result_maintenance';
-import { ServerDateTime } from '../models/server_date_time';
-import { DeadlineOffsets, VehicleMaintenance, type VehicleMaintenanceInit } from '../models/vehicle_deadline';
 import {
   canSave,
   chooseRepetition,
@@ -12,7 +9,10 @@ import {
   tapDateButton,
   typeName,
   typeNote,
-} from './maintenance_form_core';
+} from '../components/maintenance_deadline/maintenance_form_core';
+import { ResultMaintenance } from '../models/result_maintenance';
+import { ServerDateTime } from '../models/server_date_time';
+import { DeadlineOffsets, VehicleMaintenance, type VehicleMaintenanceInit } from '../models/vehicle_deadline';
 import { applyKmResult, clearKm, initialMaintenanceForm, maintenanceChanged, type MaintenanceForm, maintenancePost } from './vehicle_add_maintenance_rules';
 
 const HINT = 'Dai un nome';

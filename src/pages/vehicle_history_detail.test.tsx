@@ -7,6 +7,7 @@ import { SlidingUpPanel } from '../components/ui/sliding_up_panel';
 import { messageBarHost } from '../components/ui/vl_snackbar';
 import { FormattedAddress } from '../helpers/formatted_address';
 import { markerIconAddress, markerImageOfAsset } from '../helpers/marker_images';
+import { renderScreen } from '../main/testing/screen_test_bed';
 import { AppState } from '../models/app_state';
 import type { JsonValue } from '../models/json';
 import { RoutesVehicle } from '../models/routes_vehicle';
@@ -16,7 +17,6 @@ import { UrlOpener } from '../platform/url_opener';
 import { Api } from '../services/api';
 import { signedInApiTestBed } from '../services/testing/api_test_bed';
 import { GEOCODE, requestsTo, vehicleOf } from './testing/map_screen';
-import { renderScreen } from './testing/screen_test_bed';
 import { VehicleHistoryDetail } from './vehicle_history_detail';
 import { VehicleHistoryParkingDetails } from './vehicle_history_parking_details';
 

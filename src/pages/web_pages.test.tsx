@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { screenTestBed, textsOf } from '../main/testing/screen_test_bed';
 import { Api } from '../services/api';
 import { AppConfig } from '../services/app_config';
 import { ConventionsPage } from './conventions_page';
 import { CreditsPage } from './credits_page';
 import { PrivacyPolicyPage } from './privacy_policy_page';
-import { screenTestBed, textsOf } from './testing/screen_test_bed';
 
 // The phone's web view does not run here: its double records what the page hands it.
 const bed = screenTestBed({ signedIn: false });

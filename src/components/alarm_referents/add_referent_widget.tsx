@@ -1,5 +1,5 @@
-import { useAppNavigator } from '../../app_navigator';
 import { useLocalizations } from '../../i18n';
+import { useAppNavigator } from '../../main/app_navigator';
 import { Referent } from '../../models/referent';
 import { ListRow, listRowStyles, RowDisc } from '../ui/list_row';
 import { Palette } from '../ui/utils/palette';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppNavigator } from '../../app_navigator';
 import { useLocalizations } from '../../i18n';
+import { useAppNavigator } from '../../main/app_navigator';
 import { useAppStateInstance } from '../../models/app_state_context';
 import { CommandStatus, ModalType } from '../../models/enums';
 import type { Referent } from '../../models/referent';

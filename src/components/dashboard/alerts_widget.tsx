@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '../../app_navigator';
 import { isCreditAvailable } from '../../helpers/credits';
 import { FormattedDeadline } from '../../helpers/formatted_deadline';
 import { useLocalizations } from '../../i18n';
+import { useAppNavigator } from '../../main/app_navigator';
 import { useAppState } from '../../models/app_state_context';
 import type { Vehicle } from '../../models/vehicle';
 import type { VehicleMaintenance } from '../../models/vehicle_deadline';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '../../app_navigator';
 import { useLocalizations } from '../../i18n';
+import { useAppNavigator } from '../../main/app_navigator';
 import { useAppState } from '../../models/app_state_context';
 import type { RoutesVehicle } from '../../models/routes_vehicle';
 import { Palette } from '../ui/utils/palette';

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '../../app_navigator';
 import { isCreditAvailable } from '../../helpers/credits';
 import { useLocalizations } from '../../i18n';
+import { useAppNavigator } from '../../main/app_navigator';
 import { useAppState } from '../../models/app_state_context';
 import type { Vehicle } from '../../models/vehicle';
 import { Palette } from '../ui/utils/palette';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '../../i18n';
-import type { CallCard } from '../../pages/faq_page_rules';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
+import type { CallCard } from './faq_page_rules';
 import { FaqHeading, faqRowStyles } from './faq_section_row';
 
 export interface FaqCallCardProps {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Content } from '../../models/faq_data';
-import type { SectionRow } from '../../pages/faq_page_rules';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
+import type { SectionRow } from './faq_page_rules';
 
 export interface FaqSectionRowProps {
   row: SectionRow;

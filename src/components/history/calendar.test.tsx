@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../main/testing/screen_test_bed';
 import { AppState } from '../../models/app_state';
 import { UserDetails } from '../../models/user_details';
-import { renderScreen } from '../../pages/testing/screen_test_bed';
 import { Api } from '../../services/api';
 import { Calendar } from './calendar';
 import { dayKey, monthWeeks, swipeStep } from './calendar_month';

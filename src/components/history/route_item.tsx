@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '../../app_navigator';
 import { useAppLocale } from '../../i18n';
+import { useAppNavigator } from '../../main/app_navigator';
 import type { GpsDataRoute, RoutesVehicle } from '../../models/routes_vehicle';
 import { ShimmerLoading } from '../ui/shimmer_loading';
 import { Palette } from '../ui/utils/palette';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppNavigator } from '../../app_navigator';
 import { useAppLocale, useLocalizations } from '../../i18n';
+import { useAppNavigator } from '../../main/app_navigator';
 import type { RoutesVehicle } from '../../models/routes_vehicle';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';

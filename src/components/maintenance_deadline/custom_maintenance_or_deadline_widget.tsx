@@ -2,10 +2,10 @@ import type { RefObject } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { useLocalizations } from '../../i18n';
-import { MAX_CUSTOM_NAME } from '../../pages/maintenance_form_core';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlTextInput } from '../ui/vl_text';
+import { MAX_CUSTOM_NAME } from './maintenance_form_core';
 import { rowStyles } from './row_styles';
 
 export interface CustomMaintenanceOrDeadlineWidgetProps {

@@ -1,9 +1,9 @@
-import type { FormCore } from '../../pages/maintenance_form_core';
-import { noteIcon, saveShown } from '../../pages/maintenance_form_core';
-import type { useMaintenanceForm } from '../../pages/use_maintenance_form';
 import { ButtonLoader } from '../ui/button_loader';
 import { MaintenaceOrDeadlineNoteWidget } from './maintenace_or_deadline_note_widget';
+import type { FormCore } from './maintenance_form_core';
+import { noteIcon, saveShown } from './maintenance_form_core';
 import { rowIconGlyph } from './row_icons';
+import type { useMaintenanceForm } from './use_maintenance_form';
 
 export interface FormNoteAndSaveProps<F extends FormCore> {
   /** The form's wiring, as `useMaintenanceForm` gives it. */

@@ -2,11 +2,11 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLocalizations } from '../../i18n';
-import { MAX_PREMIUM } from '../../pages/vehicle_add_deadlines_rules';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText, VlTextInput } from '../ui/vl_text';
 import { rowStyles } from './row_styles';
+import { MAX_PREMIUM } from './vehicle_add_deadlines_rules';
 
 export interface InsuranceCostWidgetProps {
   value: string;

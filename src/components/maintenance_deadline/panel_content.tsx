@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '../../app_navigator';
 import { useLocalizations } from '../../i18n';
+import { useAppNavigator } from '../../main/app_navigator';
 import { ButtonType } from '../../models/enums';
 import { VlButton } from '../ui/forms/vl_button';
 import { Palette } from '../ui/utils/palette';

@@ -1,4 +1,4 @@
-import type { RowIcon } from '../../pages/maintenance_form_core';
+import type { RowIcon } from './maintenance_form_core';
 
 export const IMAGE_ADD = 0xe802;
 export const IMAGE_CLOSE = 0xe81d;

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { type AppNavigator, useAppNavigator } from '../../app_navigator';
 import { type CallingPage, useCallingPage } from '../../helpers/trips/calling_page';
 import { MaintenancesHelper } from '../../helpers/trips/maintenances_helper';
+import { type AppNavigator, useAppNavigator } from '../../main/app_navigator';
 import type { AppState } from '../../models/app_state';
 import { useAppState } from '../../models/app_state_context';
 import { CommandStateLoader, ModalType, VehicleCardPage } from '../../models/enums';

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { dateLocaleOf, pad2 } from '../../helpers/date_locale';
 import { useLocalizations } from '../../i18n';
-import { ActiveNotification, type DayTime, type ScheduleChoice } from '../../pages/periodicity_schedule';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
+import { ActiveNotification, type DayTime, type ScheduleChoice } from './periodicity_schedule';
 
 const DAY_LABELS = [
   'set_area_notification_every_monday_label',

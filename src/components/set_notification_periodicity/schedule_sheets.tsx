@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DayTime } from '../../pages/periodicity_schedule';
 import { AppWheelPicker, type WheelItem } from '../../platform/wheel_picker';
 import { DateWheelPicker } from '../ui/date_wheel_picker';
 import { WheelSheet } from '../ui/wheel_sheet';
+import type { DayTime } from './periodicity_schedule';
 
 const twoDigits = (count: number): WheelItem<number>[] =>
   Array.from({ length: count }, (_, value) => ({ value, label: String(value).padStart(2, '0') }));

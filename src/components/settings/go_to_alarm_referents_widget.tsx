@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '../../app_navigator';
 import { useLocalizations } from '../../i18n';
+import { useAppNavigator } from '../../main/app_navigator';
 import { useAppState } from '../../models/app_state_context';
 import type { Referent } from '../../models/referent';
 import { ListRow, listRowStyles, RowDisc } from '../ui/list_row';

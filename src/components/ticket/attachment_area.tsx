@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TicketAttachment } from '../../pages/ticket_rules';
-import { attachmentAreaHeight } from '../../pages/ticket_rules';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
+import type { TicketAttachment } from './ticket_rules';
+import { attachmentAreaHeight } from './ticket_rules';
 import { ViewFileAttachment } from './view_file_attachment';
 
 export interface AttachmentAreaProps {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppNavigator } from '../../app_navigator';
 import { logFailure } from '../../helpers/log';
 import { useLocalizations } from '../../i18n';
+import { useAppNavigator } from '../../main/app_navigator';
 import type { AppState } from '../../models/app_state';
 import { useAppStateInstance } from '../../models/app_state_context';
 import { CommandStateLoader, ModalType } from '../../models/enums';

@@ -1,6 +1,6 @@
-import type { AppNavigator } from '../../app_navigator';
 import type { CallingPage } from '../../helpers/trips/calling_page';
 import type { MaintenancesHelper } from '../../helpers/trips/maintenances_helper';
+import type { AppNavigator } from '../../main/app_navigator';
 import type { AppState } from '../../models/app_state';
 import { CommandStateLoader, VehicleCardPage } from '../../models/enums';
 import { VehicleMaintenance } from '../../models/vehicle_deadline';

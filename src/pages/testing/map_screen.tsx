@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { fixtures, vehicleByPlate } from '../../../tools/standin/fixtures';
 import type { Standin } from '../../../tools/standin/server';
+import { renderScreen } from '../../main/testing/screen_test_bed';
 import { AppState } from '../../models/app_state';
 import { WidgetMarker } from '../../models/enums';
 import type { JsonValue } from '../../models/json';
@@ -11,7 +12,6 @@ import type { MapMarker } from '../../platform/map_types';
 import { MapRecorder, type RecordedMap } from '../../platform/testing/map_recorder';
 import type { Api } from '../../services/api';
 import { MapPage } from '../map_page';
-import { renderScreen } from './screen_test_bed';
 
 export const LAST_POSITIONS = '/api/vehicles/last-positions';
 export const GEOCODE = '/geocode/json';

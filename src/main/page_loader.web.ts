@@ -1,8 +1,8 @@
 import { type ComponentType, lazy } from 'react';
 
+import { LoginPage } from '../pages/login_page';
+import { TutorialPage } from '../pages/tutorial_page';
 import type { PageComponents, PageName } from './page_loader';
-import { LoginPage } from './pages/login_page';
-import { TutorialPage } from './pages/tutorial_page';
 
 type Pages = PageComponents;
 

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppLocale } from '../i18n/app_locale';
+import { StaticLocalizationsProvider } from '../i18n/localizations_context';
+import { AppState } from '../models/app_state';
+import { AppStateProvider } from '../models/app_state_context';
+import { Api } from '../services/api';
 import { AppFrame } from './app_frame.web';
 import { type AppNavigator, RouteTableProvider } from './app_navigator';
-import { AppLocale } from './i18n/app_locale';
-import { StaticLocalizationsProvider } from './i18n/localizations_context';
-import { AppState } from './models/app_state';
-import { AppStateProvider } from './models/app_state_context';
-import { textsOf } from './pages/testing/screen_test_bed';
 import { RouteTable } from './route_table';
-import { Api } from './services/api';
+import { textsOf } from './testing/screen_test_bed';
 
 // A probe in place of the first screens and the page pushed over them: a press count that
 // survives only while the page stays mounted, and the navigator the page was given.

@@ -2,9 +2,9 @@ import type { InitialState, NavigationContainerRef, NavigationState } from '@rea
 import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logFailure } from '../helpers/log';
 import type { AppFrameProps } from './app_frame';
 import { AppNavigatorContext, type StackParamList, useRouteRoot } from './app_navigator';
-import { logFailure } from './helpers/log';
 import { type DeferredFrame, loadFrame } from './page_loader.web';
 import { pendingNavigator } from './pending_navigator';
 import { ROUTE_PAGES } from './route_pages';

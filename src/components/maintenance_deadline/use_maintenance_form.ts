@@ -2,15 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useAppNavigator } from '../app_navigator';
-import { maintenanceSaves, type SavingPage } from '../components/maintenance_deadline/maintenance_saves';
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { formatSkeleton } from '../helpers/date_locale';
-import { initializeDateFormatting } from '../helpers/date_symbol_data_local';
-import { useAppLocale, useLocalizations } from '../i18n';
-import { useAppState } from '../models/app_state_context';
-import type { VehicleDeadline } from '../models/vehicle_deadline';
-import type { VehicleMaintenancePost } from '../models/vehicle_maintenance_post';
+import { formatSkeleton } from '../../helpers/date_locale';
+import { initializeDateFormatting } from '../../helpers/date_symbol_data_local';
+import { useAppLocale, useLocalizations } from '../../i18n';
+import { useAppNavigator } from '../../main/app_navigator';
+import { useAppState } from '../../models/app_state_context';
+import type { VehicleDeadline } from '../../models/vehicle_deadline';
+import type { VehicleMaintenancePost } from '../../models/vehicle_maintenance_post';
+import { VlSnackbar } from '../ui/vl_snackbar';
 import {
   canSave,
   chooseRepetition,
@@ -32,6 +31,7 @@ import {
   typeName,
   typeNote,
 } from './maintenance_form_core';
+import { maintenanceSaves, type SavingPage } from './maintenance_saves';
 
 export interface MaintenanceFormSetup<F extends FormCore> {
   record: VehicleDeadline;

@@ -1,9 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AreaNotification } from '../models/area_notification';
 import { RouteTableProvider, type StackParamList } from './app_navigator';
 import { AppRoutes } from './app_stack';
-import { AreaNotification } from './models/area_notification';
 import { firstScreen } from './my_app';
 import { RouteTable } from './route_table';
 import { appNavigator } from './stack_navigator';
