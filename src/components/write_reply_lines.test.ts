@@ -1,5 +1,6 @@
-import type { AppState } from '../models/app_state';
-import { AreaNotification } from '../models/area_notification';
+import type { AppState } from '@/models/app_state';
+import { AreaNotification } from '@/models/area_notification';
+
 import { deleteAreaNotification, updateAreaNotification } from './area_notifications/area_notification_actions';
 import { sendServiceCommand } from './settings/settings_actions';
 

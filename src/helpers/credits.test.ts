@@ -1,5 +1,6 @@
-import { UserDetails } from '../models/user_details';
-import { Service, Vehicle } from '../models/vehicle';
+import { UserDetails } from '@/models/user_details';
+import { Service, Vehicle } from '@/models/vehicle';
+
 import { isCreditAvailable, vehicleShowsCredits } from './credits';
 
 describe('isCreditAvailable', () => {

@@ -1,5 +1,5 @@
-import type { UserDetails } from '../models/user_details';
-import type { Vehicle } from '../models/vehicle';
+import type { UserDetails } from '@/models/user_details';
+import type { Vehicle } from '@/models/vehicle';
 
 /**
  * Whether the user has a credit account for remote commands: their details carry an

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
-import { ServerDateTime } from '../models/server_date_time';
+import { ServerDateTime } from '@/models/server_date_time';
+
 import { registeredDateSymbols } from './date_formatter_registry';
 import { dateLocaleOf, formatDayPattern, formatSkeleton } from './date_locale';
 import { type DateSymbolRecord, dateTimePatternMap, dateTimeSymbolMap, initializeDateFormatting } from './date_symbol_data_local';

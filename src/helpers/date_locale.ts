@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
-import { ServerDateTime } from '../models/server_date_time';
+import { ServerDateTime } from '@/models/server_date_time';
+
 import { registeredDatePatterns, registeredDateSymbols } from './date_formatter_registry';
 import {
   type DatePatternRow,

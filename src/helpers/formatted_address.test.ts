@@ -1,4 +1,5 @@
-import { Address, AddressComponent, Result } from '../models/address';
+import { Address, AddressComponent, Result } from '@/models/address';
+
 import { FormattedAddress, FormattedAddressHelper } from './formatted_address';
 
 const component = (shortName: string, ...types: string[]) => new AddressComponent({ shortName, types });

@@ -1,4 +1,4 @@
-import type { Address } from '../models/address';
+import type { Address } from '@/models/address';
 
 /** The postal parts of a reverse-geocoding answer, each "" when the answer lacks it. */
 export class FormattedAddress {

@@ -1,4 +1,5 @@
-import { Periodicity } from '../models/area_notification';
+import { Periodicity } from '@/models/area_notification';
+
 import { FormattedCors } from './formatted_cors';
 
 const texts = { translate: (key: string) => (key === 'everytime_notification_periodicity_label' ? 'Sempre attiva' : null) };

@@ -1,7 +1,8 @@
 import { format } from 'date-fns/format';
 
-import type { Periodicity } from '../models/area_notification';
-import { ServerDateTime } from '../models/server_date_time';
+import type { Periodicity } from '@/models/area_notification';
+import { ServerDateTime } from '@/models/server_date_time';
+
 import { dateLocaleOf, dateSymbolsOf, pad2 } from './date_locale';
 
 /** What the schedule text needs of the translations. */

@@ -1,7 +1,8 @@
+import { AppLocale } from '@/i18n/app_locale';
+import { AppLocalizations } from '@/i18n/app_localizations';
+import { ServerDateTime } from '@/models/server_date_time';
+
 import italianTexts from '../../assets/lang/it.json';
-import { AppLocale } from '../i18n/app_locale';
-import { AppLocalizations } from '../i18n/app_localizations';
-import { ServerDateTime } from '../models/server_date_time';
 import { FormattedDeadline } from './formatted_deadline';
 
 const HOUR = 3_600_000;

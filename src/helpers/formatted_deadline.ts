@@ -1,4 +1,5 @@
-import type { AppLocalizations } from '../i18n/app_localizations';
+import type { AppLocalizations } from '@/i18n/app_localizations';
+
 import { asHeld, type DateTimeInput, dayMonthYear, formatDayPattern } from './date_locale';
 import { FormattedDistance } from './formatted_distance';
 import { logDebug } from './log';

@@ -1,4 +1,5 @@
-import { ServerDateTime } from '../models/server_date_time';
+import { ServerDateTime } from '@/models/server_date_time';
+
 import { FormattedTimeStampHelper } from './formatted_time_stamp_helper';
 import { FormattedTimeStampHelper as TripTimeStampHelper } from './trips/formatted_time_stamp_helper';
 

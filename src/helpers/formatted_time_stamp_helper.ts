@@ -1,4 +1,5 @@
-import type { ServerDateTime } from '../models/server_date_time';
+import type { ServerDateTime } from '@/models/server_date_time';
+
 import {
   asHeld,
   type DateTimeInput,

@@ -1,4 +1,5 @@
-import { openNavigator } from '../components/map/open_navigator';
+import { openNavigator } from '@/components/map/open_navigator';
+
 import { androidDirectionsLink, linkNumber, mapsAppDirectionsLink, streetViewLink } from './map_links';
 
 const query = (link: string) => [...new URL(link).searchParams.entries()];

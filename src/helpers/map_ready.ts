@@ -1,4 +1,4 @@
-import type { MapController } from '../platform/map_types';
+import type { MapController } from '@/platform/map_types';
 
 /**
  * The one-shot delivery of a map's controller: camera moves wait on `controller` and the

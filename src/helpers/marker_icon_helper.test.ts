@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { readAssetText } from '../platform/asset_text';
-import { latLng, type MapController } from '../platform/map_types';
+import { readAssetText } from '@/platform/asset_text';
+import { latLng, type MapController } from '@/platform/map_types';
+
 import { createMapReady } from './map_ready';
 import { DEFAULT_MAP_CAMERA, MarkerIconHelper } from './marker_icon_helper';
 import { MARKER_PICTURES } from './marker_images';

@@ -1,4 +1,5 @@
-import { boundsOf, type CameraPosition, type LatLng, latLng, type MapController, type MarkerImage } from '../platform/map_types';
+import { boundsOf, type CameraPosition, type LatLng, latLng, type MapController, type MarkerImage } from '@/platform/map_types';
+
 import { markerIconAddress, markerImageOfAsset } from './marker_images';
 
 /** Where a map looks when there is no position to show: central Italy at zoom 6. */

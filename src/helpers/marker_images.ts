@@ -1,3 +1,5 @@
+import type { MarkerImage } from '@/platform/map_types';
+
 import carPin from '../../assets/images/map-marker-car.png';
 import devicePin from '../../assets/images/map-marker-device.png';
 import endPin from '../../assets/images/map-marker-end.png';
@@ -8,7 +10,6 @@ import offlinePin from '../../assets/images/map-marker-offline.png';
 import onlinePin from '../../assets/images/map-marker-online.png';
 import parkingPin from '../../assets/images/map-marker-parking.png';
 import startPin from '../../assets/images/map-marker-start.png';
-import type { MarkerImage } from '../platform/map_types';
 
 /** The picture of each marker kind; a kind not listed here gets the no-signal picture. */
 const MARKER_ASSETS: Record<string, string> = {

@@ -1,5 +1,6 @@
-import { DimensionMapPage } from '../models/dimension_map_page';
-import { WidgetMarker } from '../models/enums';
+import { DimensionMapPage } from '@/models/dimension_map_page';
+import { WidgetMarker } from '@/models/enums';
+
 import { PanelHelper } from './panel_helper';
 
 const start = () => new DimensionMapPage(283, 115, 132, 7);

@@ -1,4 +1,4 @@
-import { WidgetMarker } from '../models/enums';
+import { WidgetMarker } from '@/models/enums';
 
 /** The sizes of a map page's sliding panel that the panel kind decides. */
 interface PanelSizes {

@@ -1,6 +1,7 @@
 
-import { Preferences } from '../platform/preferences';
-import { clearPreferences } from '../platform/testing/preferences_double';
+import { Preferences } from '@/platform/preferences';
+import { clearPreferences } from '@/platform/testing/preferences_double';
+
 import { AppLocale } from './app_locale';
 import { AppLocalizations } from './app_localizations';
 import { getLocale, getUserLanguage, saveUserLanguage, setLocale } from './language_constants';

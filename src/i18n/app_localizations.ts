@@ -1,7 +1,8 @@
 import { vsprintf } from 'sprintf-js';
 
-import { logDebug } from '../helpers/log';
-import { Preferences } from '../platform/preferences';
+import { logDebug } from '@/helpers/log';
+import { Preferences } from '@/platform/preferences';
+
 import { AppLocale, DEFAULT_LANGUAGE, isSupportedLanguage, localeWithOwnCountry, type SupportedLanguage } from './app_locale';
 import { USER_LANGUAGE_KEY } from './language_constants';
 import { TRANSLATION_FILES, translationFilePath } from './translation_files';

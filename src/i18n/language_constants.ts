@@ -1,5 +1,6 @@
-import { Preferences } from '../platform/preferences';
-import { PreferenceKeys } from '../services/app_preferences';
+import { Preferences } from '@/platform/preferences';
+import { PreferenceKeys } from '@/services/app_preferences';
+
 import { AppLocale, DEFAULT_LANGUAGE, isSupportedLanguage, localeWithOwnCountry } from './app_locale';
 
 /** The preference holding the app locale's two-letter language code. */

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Preferences } from '../platform/preferences';
-import { clearPreferences } from '../platform/testing/preferences_double';
+import { Preferences } from '@/platform/preferences';
+import { clearPreferences } from '@/platform/testing/preferences_double';
+
 import { AppLocale } from './app_locale';
 import { AppLocalizations } from './app_localizations';
 import { getLocale } from './language_constants';

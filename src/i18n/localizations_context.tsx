@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 
-import { logFailure } from '../helpers/log';
+import { logFailure } from '@/helpers/log';
+
 import { AppLocale, resolveAppLocale } from './app_locale';
 import { AppLocalizations, chosenFileLanguage } from './app_localizations';
 

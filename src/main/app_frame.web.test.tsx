@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocale } from '../i18n/app_locale';
-import { StaticLocalizationsProvider } from '../i18n/localizations_context';
-import { AppState } from '../models/app_state';
-import { AppStateProvider } from '../models/app_state_context';
-import { Api } from '../services/api';
+import { AppLocale } from '@/i18n/app_locale';
+import { StaticLocalizationsProvider } from '@/i18n/localizations_context';
+import { AppState } from '@/models/app_state';
+import { AppStateProvider } from '@/models/app_state_context';
+import { Api } from '@/services/api';
+
 import { AppFrame } from './app_frame.web';
 import { type AppNavigator, RouteTableProvider } from './app_navigator';
 import { RouteTable } from './route_table';

@@ -2,7 +2,8 @@ import type { InitialState, NavigationContainerRef, NavigationState } from '@rea
 import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logFailure } from '../helpers/log';
+import { logFailure } from '@/helpers/log';
+
 import type { AppFrameProps } from './app_frame';
 import { AppNavigatorContext, type StackParamList, useRouteRoot } from './app_navigator';
 import { type DeferredFrame, loadFrame } from './page_loader.web';

@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AreaNotification } from '../models/area_notification';
+import { AreaNotification } from '@/models/area_notification';
+
 import { RouteTableProvider, type StackParamList } from './app_navigator';
 import { AppRoutes } from './app_stack';
 import { firstScreen } from './my_app';

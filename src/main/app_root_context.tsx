@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { AppLocale } from '../i18n/app_locale';
+import type { AppLocale } from '@/i18n/app_locale';
 
 /** What the screens may ask of the root. */
 export interface MyAppRoot {

@@ -1,14 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { registeredDateSymbols } from '../helpers/date_formatter_registry';
-import { lockPortrait } from '../platform/orientation';
-import { type BackgroundMessage, initializeFirebase, setBackgroundMessageHandler } from '../platform/push_background';
+import { registeredDateSymbols } from '@/helpers/date_formatter_registry';
+import { lockPortrait } from '@/platform/orientation';
+import { type BackgroundMessage, initializeFirebase, setBackgroundMessageHandler } from '@/platform/push_background';
+
 import Main, { firebaseMessagingBackgroundHandler } from './main';
 
 // The phone services of the start: the orientation lock, answered when the test says so,
 // and the push service, which only records what it is asked.
-jest.mock('../platform/orientation', () => ({ LOCK_IS_WAITED_FOR: true, lockPortrait: jest.fn() }));
-jest.mock('../platform/push_background', () => ({
+jest.mock('@/platform/orientation', () => ({ LOCK_IS_WAITED_FOR: true, lockPortrait: jest.fn() }));
+jest.mock('@/platform/push_background', () => ({
   initializeFirebase: jest.fn(async () => undefined),
   setBackgroundMessageHandler: jest.fn(),
 }));

@@ -1,13 +1,14 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { registerStandardDateData } from '../helpers/date_formatter_registry';
-import { log, logFailure } from '../helpers/log';
-import { LOCK_IS_WAITED_FOR, lockPortrait } from '../platform/orientation';
+import { registerStandardDateData } from '@/helpers/date_formatter_registry';
+import { log, logFailure } from '@/helpers/log';
+import { LOCK_IS_WAITED_FOR, lockPortrait } from '@/platform/orientation';
 import {
   type BackgroundMessage,
   initializeFirebase,
   setBackgroundMessageHandler,
-} from '../platform/push_background';
+} from '@/platform/push_background';
+
 import { MyApp } from './my_app';
 import { warmUpStartValues } from './start_preferences';
 

@@ -1,20 +1,21 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AppLocale } from '@/i18n/app_locale';
+import { Preferences } from '@/platform/preferences';
+import { SecureValues } from '@/platform/secure_store';
+import { clearPreferences, failNextPreferencesRead, seedPreferences } from '@/platform/testing/preferences_double';
+import { Api } from '@/services/api';
+import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
+import { apiFor, FakeClock } from '@/services/testing/api_for_tests';
+import { apiTestBed } from '@/services/testing/api_test_bed';
+
 import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
-import { AppLocale } from '../i18n/app_locale';
-import { Preferences } from '../platform/preferences';
-import { SecureValues } from '../platform/secure_store';
-import { clearPreferences, failNextPreferencesRead, seedPreferences } from '../platform/testing/preferences_double';
-import { Api } from '../services/api';
-import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
-import { apiFor, FakeClock } from '../services/testing/api_for_tests';
-import { apiTestBed } from '../services/testing/api_test_bed';
 import type { AppNavigator } from './app_navigator';
 import type { MyAppRoot } from './app_root_context';
 import { MyApp } from './my_app';
 import { warmUpStartValues } from './start_preferences';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 // A probe in place of the first screens: what the page was built with, the app locale and
 // the translations it sees, and the root it can reach.
@@ -23,7 +24,7 @@ jest.mock('./page_components', () => {
   const actual = jest.requireActual('./page_components');
   function Probe(props: Record<string, unknown>) {
     const { useMyApp: rootOf } = jest.requireActual('./app_root_context');
-    const i18n = jest.requireActual('../i18n/localizations_context');
+    const i18n = jest.requireActual('@/i18n/localizations_context');
     const { Text: ProbeText } = jest.requireActual('react-native');
     const { useAppNavigator } = jest.requireActual('./app_navigator');
     mockProbe.root = rootOf();

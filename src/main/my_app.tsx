@@ -3,15 +3,16 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Palette } from '../components/ui/utils/palette';
-import { VlSnackbarHost } from '../components/ui/vl_snackbar_host';
-import { logFailure } from '../helpers/log';
-import { AppLocale } from '../i18n/app_locale';
-import { getLocale } from '../i18n/language_constants';
-import { LocalizationsProvider } from '../i18n/localizations_context';
-import { AppStateProvider } from '../models/app_state_context';
-import { useAppFonts } from '../platform/fonts';
-import { Api } from '../services/api';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlSnackbarHost } from '@/components/ui/vl_snackbar_host';
+import { logFailure } from '@/helpers/log';
+import { AppLocale } from '@/i18n/app_locale';
+import { getLocale } from '@/i18n/language_constants';
+import { LocalizationsProvider } from '@/i18n/localizations_context';
+import { AppStateProvider } from '@/models/app_state_context';
+import { useAppFonts } from '@/platform/fonts';
+import { Api } from '@/services/api';
+
 import { AppFrame } from './app_frame';
 import { RouteTableProvider } from './app_navigator';
 import { type MyAppRoot, MyAppRootProvider } from './app_root_context';

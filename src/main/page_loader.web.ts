@@ -1,7 +1,8 @@
 import { type ComponentType, lazy } from 'react';
 
-import { LoginPage } from '../pages/login_page';
-import { TutorialPage } from '../pages/tutorial_page';
+import { LoginPage } from '@/pages/login_page';
+import { TutorialPage } from '@/pages/tutorial_page';
+
 import type { PageComponents, PageName } from './page_loader';
 
 type Pages = PageComponents;

@@ -1,11 +1,12 @@
-import { AppLocale } from '../i18n/app_locale';
-import { AreaNotification } from '../models/area_notification';
-import { Content } from '../models/faq_data';
-import { Referent } from '../models/referent';
-import { RoutesVehicle } from '../models/routes_vehicle';
-import { ServerDateTime } from '../models/server_date_time';
-import { Vehicle } from '../models/vehicle';
-import { type VehicleDeadline, VehicleMaintenance } from '../models/vehicle_deadline';
+import { AppLocale } from '@/i18n/app_locale';
+import { AreaNotification } from '@/models/area_notification';
+import { Content } from '@/models/faq_data';
+import { Referent } from '@/models/referent';
+import { RoutesVehicle } from '@/models/routes_vehicle';
+import { ServerDateTime } from '@/models/server_date_time';
+import { Vehicle } from '@/models/vehicle';
+import { type VehicleDeadline, VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import { ROUTE_NAMES, type RouteName, RouteTable } from './route_table';
 
 const vehicle = new Vehicle({ plate: 'AB123CD', totalKm: 0, latitude: 45, longitude: 9 });

@@ -1,12 +1,12 @@
-import type { AppLocale } from '../i18n/app_locale';
-import { AreaNotification } from '../models/area_notification';
-import { Content } from '../models/faq_data';
-import { Referent } from '../models/referent';
-import { RoutesVehicle } from '../models/routes_vehicle';
-import { ServerDateTime } from '../models/server_date_time';
-import { Vehicle } from '../models/vehicle';
-import { VehicleDeadline, VehicleMaintenance } from '../models/vehicle_deadline';
-import { type LatLng, latLng } from '../platform/map_types';
+import type { AppLocale } from '@/i18n/app_locale';
+import { AreaNotification } from '@/models/area_notification';
+import { Content } from '@/models/faq_data';
+import { Referent } from '@/models/referent';
+import { RoutesVehicle } from '@/models/routes_vehicle';
+import { ServerDateTime } from '@/models/server_date_time';
+import { Vehicle } from '@/models/vehicle';
+import { VehicleDeadline, VehicleMaintenance } from '@/models/vehicle_deadline';
+import { type LatLng, latLng } from '@/platform/map_types';
 
 /** The user language while none is saved. */
 const DEFAULT_USER_LANGUAGE = 'it-IT';

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 
-import { errorName, log } from '../helpers/log';
-import { useAppStateInstance } from '../models/app_state_context';
-import type { Api } from '../services/api';
-import { logOut } from '../services/session/session_end';
+import { errorName, log } from '@/helpers/log';
+import { useAppStateInstance } from '@/models/app_state_context';
+import type { Api } from '@/services/api';
+import { logOut } from '@/services/session/session_end';
+
 import { useAppNavigator } from './app_navigator';
 
 export interface SessionRefusalWatchProps {

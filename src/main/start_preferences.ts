@@ -1,9 +1,9 @@
-import { AppLocale } from '../i18n/app_locale';
-import { AppLocalizations } from '../i18n/app_localizations';
-import { getLocale } from '../i18n/language_constants';
-import type { Api } from '../services/api';
-import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
-import { SavedSession } from '../services/session/saved_session';
+import { AppLocale } from '@/i18n/app_locale';
+import { AppLocalizations } from '@/i18n/app_localizations';
+import { getLocale } from '@/i18n/language_constants';
+import type { Api } from '@/services/api';
+import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
+import { SavedSession } from '@/services/session/saved_session';
 
 /** What the root read from the preferences at start. */
 export interface StartPreferences {

@@ -1,4 +1,5 @@
-import { apiFor } from '../services/testing/api_for_tests';
+import { apiFor } from '@/services/testing/api_for_tests';
+
 import { AppState } from './app_state';
 import { CommandHistory } from './command';
 import { commandsHistoryWindow, parseDeviceId } from './commands_history_window';

@@ -1,6 +1,7 @@
-import { SlidingPanelController } from '../components/ui/sliding_panel_controller';
-import type { Api } from '../services/api';
-import { MaintenancesError } from '../services/api_errors';
+import { SlidingPanelController } from '@/components/ui/sliding_panel_controller';
+import type { Api } from '@/services/api';
+import { MaintenancesError } from '@/services/api_errors';
+
 import type { AreaNotification } from './area_notification';
 import { ChangeNotifier } from './change_notifier';
 import type { CommandHistory } from './command';

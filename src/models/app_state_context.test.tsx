@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { apiFor } from '../services/testing/api_for_tests';
+import { apiFor } from '@/services/testing/api_for_tests';
+
 import { AppState } from './app_state';
 import { AppStateProvider, useAppState, useAppStateInstance } from './app_state_context';
 import { Vehicle } from './vehicle';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 
-import type { Api } from '../services/api';
+import type { Api } from '@/services/api';
+
 import { AppState } from './app_state';
 
 const AppStateContext = createContext<AppState | undefined>(undefined);

@@ -1,9 +1,10 @@
+import { Preferences } from '@/platform/preferences';
+import type { Api } from '@/services/api';
+import { GetReferentsError, MaintenancesError } from '@/services/api_errors';
+import { apiFor } from '@/services/testing/api_for_tests';
+
 import { DEMO_ACCOUNT, fixtures, resetFixtures } from '../../tools/standin/fixtures';
 import { createStandin, type Standin } from '../../tools/standin/server';
-import { Preferences } from '../platform/preferences';
-import type { Api } from '../services/api';
-import { GetReferentsError, MaintenancesError } from '../services/api_errors';
-import { apiFor } from '../services/testing/api_for_tests';
 import { AppState, CommandsHistoryRequestError } from './app_state';
 import { AreaNotification } from './area_notification';
 import { CommandHistory } from './command';
@@ -14,7 +15,7 @@ import { RoutesVehicle } from './routes_vehicle';
 import { UserDetails } from './user_details';
 import { Vehicle } from './vehicle';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 let standin: Standin;
 let api: Api;

@@ -1,4 +1,5 @@
-import type { FormattedAddress } from '../helpers/formatted_address';
+import type { FormattedAddress } from '@/helpers/formatted_address';
+
 import type { JsonObject, JsonValue } from './json';
 import {
   readDate,

@@ -1,5 +1,5 @@
-import type { AppState } from '../models/app_state';
-import type { UserDetails } from '../models/user_details';
+import type { AppState } from '@/models/app_state';
+import type { UserDetails } from '@/models/user_details';
 
 // The store's setters notify its observers; screens call them through these so that the
 // store taken from a hook is handed on rather than written in place.

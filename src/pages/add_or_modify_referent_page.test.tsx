@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screenTestBed } from '../main/testing/screen_test_bed';
-import { AppState } from '../models/app_state';
-import { Referent } from '../models/referent';
+import { screenTestBed } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { Referent } from '@/models/referent';
+
 import { AddOrModifyReferentPage } from './add_or_modify_referent_page';
 
-jest.mock('../platform/wheel_picker');
+jest.mock('@/platform/wheel_picker');
 
 const REFERENTS = '/api/referents';
 const bed = screenTestBed();

@@ -3,22 +3,23 @@ import type { TextInput } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { countryCodes, wheelStartOf } from '../components/alarm_referents/country_codes';
-import { NameWidget } from '../components/alarm_referents/name_widget';
-import { ReferentsAppBar } from '../components/alarm_referents/page_app_bar';
-import { readPhone, saveEnabled } from '../components/alarm_referents/phone_rules';
-import { PhoneWidget } from '../components/alarm_referents/phone_widget';
-import { ButtonLoader } from '../components/ui/button_loader';
-import { listRowStyles } from '../components/ui/list_row';
-import { Palette } from '../components/ui/utils/palette';
-import { VlGlyph } from '../components/ui/vl_glyph';
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { useAppLocale, useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
-import type { PageProps } from '../main/route_table';
-import { useAppState } from '../models/app_state_context';
-import { CommandStateLoader, ModalType } from '../models/enums';
-import { Referent } from '../models/referent';
+import { countryCodes, wheelStartOf } from '@/components/alarm_referents/country_codes';
+import { NameWidget } from '@/components/alarm_referents/name_widget';
+import { ReferentsAppBar } from '@/components/alarm_referents/page_app_bar';
+import { readPhone, saveEnabled } from '@/components/alarm_referents/phone_rules';
+import { PhoneWidget } from '@/components/alarm_referents/phone_widget';
+import { ButtonLoader } from '@/components/ui/button_loader';
+import { listRowStyles } from '@/components/ui/list_row';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlGlyph } from '@/components/ui/vl_glyph';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { useAppLocale, useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import type { PageProps } from '@/main/route_table';
+import { useAppState } from '@/models/app_state_context';
+import { CommandStateLoader, ModalType } from '@/models/enums';
+import { Referent } from '@/models/referent';
+
 import { referentToSave, saveReferent } from './add_or_modify_referent_save';
 
 /** A new referent of the selected vehicle, or a stored one, edited: name and phone number. */

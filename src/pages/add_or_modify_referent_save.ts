@@ -1,7 +1,7 @@
-import { joinPhone, type PhoneParts } from '../components/alarm_referents/phone_rules';
-import { MAX_ENABLED_REFERENTS } from '../components/alarm_referents/referent_actions';
-import type { AppState } from '../models/app_state';
-import { Referent } from '../models/referent';
+import { joinPhone, type PhoneParts } from '@/components/alarm_referents/phone_rules';
+import { MAX_ENABLED_REFERENTS } from '@/components/alarm_referents/referent_actions';
+import type { AppState } from '@/models/app_state';
+import { Referent } from '@/models/referent';
 
 /**
  * The referent the form sends. A new one belongs to the selected vehicle, speaks the app's

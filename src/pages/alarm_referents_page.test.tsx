@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { deleteReferent } from '../components/alarm_referents/referent_actions';
-import { screenTestBed } from '../main/testing/screen_test_bed';
-import { AppState } from '../models/app_state';
-import { Referent } from '../models/referent';
+import { deleteReferent } from '@/components/alarm_referents/referent_actions';
+import { screenTestBed } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { Referent } from '@/models/referent';
+
 import { AlarmReferentsPage } from './alarm_referents_page';
 
 const REFERENTS = '/api/referents';

@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AddReferentWidget } from '../components/alarm_referents/add_referent_widget';
-import { ReferentsAppBar } from '../components/alarm_referents/page_app_bar';
-import { MAX_REFERENTS, ReferentSwitchGuard } from '../components/alarm_referents/referent_actions';
-import { ReferentRow } from '../components/alarm_referents/referent_row';
-import { Palette } from '../components/ui/utils/palette';
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { VlText } from '../components/ui/vl_text';
-import { useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
-import { useAppState } from '../models/app_state_context';
-import { ModalType } from '../models/enums';
+import { AddReferentWidget } from '@/components/alarm_referents/add_referent_widget';
+import { ReferentsAppBar } from '@/components/alarm_referents/page_app_bar';
+import { MAX_REFERENTS, ReferentSwitchGuard } from '@/components/alarm_referents/referent_actions';
+import { ReferentRow } from '@/components/alarm_referents/referent_row';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { VlText } from '@/components/ui/vl_text';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useAppState } from '@/models/app_state_context';
+import { ModalType } from '@/models/enums';
 
 /**
  * The selected vehicle's alarm referents as the store holds them. They are loaded here only

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { screenTestBed } from '../main/testing/screen_test_bed';
-import { AppState } from '../models/app_state';
-import { AreaNotification, Periodicity } from '../models/area_notification';
+import { screenTestBed } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { AreaNotification, Periodicity } from '@/models/area_notification';
+
 import { AreaNotificationsPage } from './area_notifications_page';
 
-jest.mock('../platform/position');
-jest.mock('../platform/map_view');
+jest.mock('@/platform/position');
+jest.mock('@/platform/map_view');
 
 const GEOFENCES = '/api/geofences';
 const bed = screenTestBed();
@@ -144,7 +145,7 @@ describe('AreaNotificationsPage', () => {
   });
 
   it('opens the wizard with a row to edit, and at the vehicle for a new one without a device position', async () => {
-    const { positionForTests } = jest.requireMock<typeof import('../platform/__mocks__/position')>('../platform/position');
+    const { positionForTests } = jest.requireMock<typeof import('@/platform/__mocks__/position')>('../platform/position');
     positionForTests.failure = new Error('no fix');
     await openList(made(2));
     fireEvent.press(screen.getByTestId('areaNotification_N1'));

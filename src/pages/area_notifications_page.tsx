@@ -2,25 +2,26 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ReferentsAppBar } from '../components/alarm_referents/page_app_bar';
-import { AddAreaNotificationWidget } from '../components/area_notifications/add_area_notification_widget';
+import { ReferentsAppBar } from '@/components/alarm_referents/page_app_bar';
+import { AddAreaNotificationWidget } from '@/components/area_notifications/add_area_notification_widget';
 import {
   AreaSwitchGuard,
   deleteAreaNotification,
   MAX_AREA_NOTIFICATIONS,
-} from '../components/area_notifications/area_notification_actions';
-import { AreaNotificationRow } from '../components/area_notifications/area_notification_row';
-import { InfoWidget } from '../components/area_notifications/info_widget';
-import { Palette } from '../components/ui/utils/palette';
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { VlText } from '../components/ui/vl_text';
-import { useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
-import type { PageProps } from '../main/route_table';
-import { useAppState } from '../models/app_state_context';
-import type { AreaNotification } from '../models/area_notification';
-import { ModalType } from '../models/enums';
-import { type DevicePosition, Position } from '../platform/position';
+} from '@/components/area_notifications/area_notification_actions';
+import { AreaNotificationRow } from '@/components/area_notifications/area_notification_row';
+import { InfoWidget } from '@/components/area_notifications/info_widget';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { VlText } from '@/components/ui/vl_text';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import type { PageProps } from '@/main/route_table';
+import { useAppState } from '@/models/app_state_context';
+import type { AreaNotification } from '@/models/area_notification';
+import { ModalType } from '@/models/enums';
+import { type DevicePosition, Position } from '@/platform/position';
+
 import { AREA_SAVED } from './set_area_notification_wizard_page';
 
 /** A vehicle's area notifications: switch, delete, open in the wizard, add while fewer than 8. */

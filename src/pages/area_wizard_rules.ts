@@ -1,7 +1,7 @@
-import { MAX_ENABLED_AREA_NOTIFICATIONS } from '../components/area_notifications/area_notification_actions';
-import type { Address } from '../models/address';
-import { AreaNotification, Geofence, Geometry, NotificationCircle, Periodicity } from '../models/area_notification';
-import type { LatLng } from '../platform/map_types';
+import { MAX_ENABLED_AREA_NOTIFICATIONS } from '@/components/area_notifications/area_notification_actions';
+import type { Address } from '@/models/address';
+import { AreaNotification, Geofence, Geometry, NotificationCircle, Periodicity } from '@/models/area_notification';
+import type { LatLng } from '@/platform/map_types';
 
 /** The centre of a stored circle, or none. */
 export function storedCentre(notification: AreaNotification): LatLng | undefined {

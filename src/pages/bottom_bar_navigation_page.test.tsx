@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { screenTestBed } from '../main/testing/screen_test_bed';
-import { AppState } from '../models/app_state';
+import { screenTestBed } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
 
 // Tab pages that count how often they start.
 const mockStarts: Record<string, number> = {};
-jest.mock('../main/page_components', () => {
-  const actual = jest.requireActual('../main/page_components');
+jest.mock('@/main/page_components', () => {
+  const actual = jest.requireActual('@/main/page_components');
   const { useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   const tab = (name: string) =>

@@ -3,11 +3,11 @@ import { type ReactElement, useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomBottomBar, CustomBottomBarItem } from '../components/ui/custom_bottom_bar';
-import { Palette } from '../components/ui/utils/palette';
-import { DashboardPage, FaqPage, ProfileUser, VehicleHistory } from '../main/page_components';
-import type { AppState } from '../models/app_state';
-import { useAppState } from '../models/app_state_context';
+import { CustomBottomBar, CustomBottomBarItem } from '@/components/ui/custom_bottom_bar';
+import { Palette } from '@/components/ui/utils/palette';
+import { DashboardPage, FaqPage, ProfileUser, VehicleHistory } from '@/main/page_components';
+import type { AppState } from '@/models/app_state';
+import { useAppState } from '@/models/app_state_context';
 
 /** The dashboard of the main frame keeps one key for the whole run. */
 const DASHBOARD_TAB_KEY = 'bottom_bar_dashboard';

@@ -1,6 +1,7 @@
-import { WebPageFrame } from '../components/web_pages/web_page_frame';
-import { useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
+import { WebPageFrame } from '@/components/web_pages/web_page_frame';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+
 import { useWebPageAddress } from './use_web_page_address';
 
 /** The operator's page of the insurance conventions, in the language of the texts. */

@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { customPullToRefreshHeader } from '../components/dashboard/custom_pull_to_refresh_header_widget';
-import { PullToRefresh } from '../components/ui/pull_to_refresh';
-import { Palette } from '../components/ui/utils/palette';
-import { useUpdateMark } from '../helpers/perf_marks';
-import type { PageProps } from '../main/route_table';
+import { customPullToRefreshHeader } from '@/components/dashboard/custom_pull_to_refresh_header_widget';
+import { PullToRefresh } from '@/components/ui/pull_to_refresh';
+import { Palette } from '@/components/ui/utils/palette';
+import { useUpdateMark } from '@/helpers/perf_marks';
+import type { PageProps } from '@/main/route_table';
+
 import { DashboardSections } from './dashboard/dashboard_sections';
 import { DashboardSheets } from './dashboard/dashboard_sheets';
 import { useDashboard } from './dashboard/use_dashboard';

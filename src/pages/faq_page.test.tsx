@@ -2,21 +2,22 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { pullDown } from '@/components/ui/testing/pull_gesture';
+import { useAppNavigator } from '@/main/app_navigator';
+import { renderScreen, textsOf } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { Vehicle } from '@/models/vehicle';
+import { Preferences } from '@/platform/preferences';
+import { clearPreferences } from '@/platform/testing/preferences_double';
+import { UrlOpener } from '@/platform/url_opener';
+import { Api } from '@/services/api';
+import { signedInApiTestBed } from '@/services/testing/api_test_bed';
+
 import { fixtures } from '../../tools/standin/fixtures';
-import { pullDown } from '../components/ui/testing/pull_gesture';
-import { useAppNavigator } from '../main/app_navigator';
-import { renderScreen, textsOf } from '../main/testing/screen_test_bed';
-import { AppState } from '../models/app_state';
-import { Vehicle } from '../models/vehicle';
-import { Preferences } from '../platform/preferences';
-import { clearPreferences } from '../platform/testing/preferences_double';
-import { UrlOpener } from '../platform/url_opener';
-import { Api } from '../services/api';
-import { signedInApiTestBed } from '../services/testing/api_test_bed';
 import { FaqPage } from './faq_page';
 
-jest.mock('../platform/secure_store');
-jest.mock('../platform/url_opener', () => ({
+jest.mock('@/platform/secure_store');
+jest.mock('@/platform/url_opener', () => ({
   UrlOpener: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));
 

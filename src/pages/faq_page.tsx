@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { FaqCallCard, FaqTutorialRow } from '../components/faq/faq_call_card';
-import { type FaqItem, faqItems, faqLanguageTag } from '../components/faq/faq_page_rules';
-import { FaqSectionRow } from '../components/faq/faq_section_row';
-import { launchCall } from '../components/faq/launch_call';
-import { plainPullHeader } from '../components/ui/plain_pull_header';
-import { PullToRefresh } from '../components/ui/pull_to_refresh';
-import { Palette } from '../components/ui/utils/palette';
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { VlText } from '../components/ui/vl_text';
-import { logFailure } from '../helpers/log';
-import { getLocale, useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
-import { useAppState } from '../models/app_state_context';
-import { ModalType } from '../models/enums';
-import { type Content, FaqData } from '../models/faq_data';
-import { Api } from '../services/api';
+import { FaqCallCard, FaqTutorialRow } from '@/components/faq/faq_call_card';
+import { type FaqItem, faqItems, faqLanguageTag } from '@/components/faq/faq_page_rules';
+import { FaqSectionRow } from '@/components/faq/faq_section_row';
+import { launchCall } from '@/components/faq/launch_call';
+import { plainPullHeader } from '@/components/ui/plain_pull_header';
+import { PullToRefresh } from '@/components/ui/pull_to_refresh';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { VlText } from '@/components/ui/vl_text';
+import { logFailure } from '@/helpers/log';
+import { getLocale, useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useAppState } from '@/models/app_state_context';
+import { ModalType } from '@/models/enums';
+import { type Content, FaqData } from '@/models/faq_data';
+import { Api } from '@/services/api';
 
 /**
  * The help tab: the FAQ document in the saved language, the operator's numbers, the

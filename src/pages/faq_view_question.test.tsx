@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAppNavigator } from '../main/app_navigator';
-import type { PageProps } from '../main/route_table';
-import { currentStack, renderScreen, systemBack } from '../main/testing/screen_test_bed';
-import { Content } from '../models/faq_data';
-import { UrlOpener } from '../platform/url_opener';
+import { useAppNavigator } from '@/main/app_navigator';
+import type { PageProps } from '@/main/route_table';
+import { currentStack, renderScreen, systemBack } from '@/main/testing/screen_test_bed';
+import { Content } from '@/models/faq_data';
+import { UrlOpener } from '@/platform/url_opener';
+
 import { FaqViewQuestion } from './faq_view_question';
 
-jest.mock('../platform/html_view');
-jest.mock('../platform/url_opener', () => ({
+jest.mock('@/platform/html_view');
+jest.mock('@/platform/url_opener', () => ({
   UrlOpener: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { FaqViewAswer } from '../components/faq/faq_view_aswer';
-import { VlButton } from '../components/ui/forms/vl_button';
-import { Palette } from '../components/ui/utils/palette';
-import { VlGlyph } from '../components/ui/vl_glyph';
-import { VlText } from '../components/ui/vl_text';
-import { useAppNavigator } from '../main/app_navigator';
-import type { PageProps } from '../main/route_table';
-import { ButtonType } from '../models/enums';
-import type { Content } from '../models/faq_data';
+import { FaqViewAswer } from '@/components/faq/faq_view_aswer';
+import { VlButton } from '@/components/ui/forms/vl_button';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlGlyph } from '@/components/ui/vl_glyph';
+import { VlText } from '@/components/ui/vl_text';
+import { useAppNavigator } from '@/main/app_navigator';
+import type { PageProps } from '@/main/route_table';
+import { ButtonType } from '@/models/enums';
+import type { Content } from '@/models/faq_data';
 
 type Answer = { question: string; answer: string };
 

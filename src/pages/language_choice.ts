@@ -1,4 +1,4 @@
-import type { LanguageRow } from '../components/language/language_row_data';
+import type { LanguageRow } from '@/components/language/language_row_data';
 
 export type { LanguageRow };
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { screenTestBed, textsOf, UNREACHABLE_URL } from '@/main/testing/screen_test_bed';
+import { Preferences } from '@/platform/preferences';
+import { LOGOUT_WAIT_MS } from '@/services/session/logout_sequence';
+import { apiFor } from '@/services/testing/api_for_tests';
+
 import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
-import { screenTestBed, textsOf, UNREACHABLE_URL } from '../main/testing/screen_test_bed';
-import { Preferences } from '../platform/preferences';
-import { LOGOUT_WAIT_MS } from '../services/session/logout_sequence';
-import { apiFor } from '../services/testing/api_for_tests';
 import { LoginPage } from './login_page';
 
 const NOW = new Date('2026-12-21T12:00:00+01:00');

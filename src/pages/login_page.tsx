@@ -1,16 +1,17 @@
 import { useCallback, useEffect } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
+import { LoginForm } from '@/components/login/login_form';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { VlText } from '@/components/ui/vl_text';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useAppState } from '@/models/app_state_context';
+import { CommandStateLoader, ModalType } from '@/models/enums';
+
 import logoMaker from '../../assets/images/logoTarsen.png';
 import logoProduct from '../../assets/images/logoVelmora.png';
-import { LoginForm } from '../components/login/login_form';
-import { Palette } from '../components/ui/utils/palette';
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { VlText } from '../components/ui/vl_text';
-import { useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
-import { useAppState } from '../models/app_state_context';
-import { CommandStateLoader, ModalType } from '../models/enums';
 import { useLoginPageState } from './use_login_page';
 import { useSignIn } from './use_sign_in';
 

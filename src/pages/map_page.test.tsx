@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { messageBarHost } from '@/components/ui/vl_snackbar';
+import { markerIconAddress, markerImageOfAsset } from '@/helpers/marker_images';
+import { currentStack, textsOf } from '@/main/testing/screen_test_bed';
+import type { AppState } from '@/models/app_state';
+import { WidgetMarker } from '@/models/enums';
+import { MapRecorder } from '@/platform/testing/map_recorder';
+import { UrlOpener } from '@/platform/url_opener';
+import { Api } from '@/services/api';
+import { signedInApiTestBed } from '@/services/testing/api_test_bed';
+
 import mapStyle from '../../assets/styles/map_style.txt';
 import mapStyleDisable from '../../assets/styles/map_style_disable.txt';
-import { messageBarHost } from '../components/ui/vl_snackbar';
-import { markerIconAddress, markerImageOfAsset } from '../helpers/marker_images';
-import { currentStack, textsOf } from '../main/testing/screen_test_bed';
-import type { AppState } from '../models/app_state';
-import { WidgetMarker } from '../models/enums';
-import { MapRecorder } from '../platform/testing/map_recorder';
-import { UrlOpener } from '../platform/url_opener';
-import { Api } from '../services/api';
-import { signedInApiTestBed } from '../services/testing/api_test_bed';
 import {
   GEOCODE,
   LAST_POSITIONS,
@@ -21,9 +22,9 @@ import {
   requestsTo,
 } from './testing/map_screen';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
-const { positionForTests } = jest.requireMock<typeof import('../platform/__mocks__/position')>('../platform/position');
+const { positionForTests } = jest.requireMock<typeof import('@/platform/__mocks__/position')>('../platform/position');
 const bed = signedInApiTestBed();
 
 beforeEach(() => {

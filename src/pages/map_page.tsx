@@ -7,26 +7,27 @@ import {
   RefreshMapButtonWidget,
   ResetVehicleZoomButtonWidget,
   SetMapTypeButtonWidget,
-} from '../components/map/map_buttons';
-import { MapStyleOverlay } from '../components/map/map_style_panel';
-import { useRepeatingSpinner } from '../components/map/spinner';
-import { detailsStatusColour } from '../components/map/status_colours';
-import { VehicleDetailsViewWidget } from '../components/map/vehicle_details_card';
-import { VehicleTrackingViewWidget } from '../components/map/vehicle_tracking_card';
-import { SlidingPanelController } from '../components/ui/sliding_panel_controller';
-import { SlidingUpPanel } from '../components/ui/sliding_up_panel';
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { DEFAULT_MAP_CAMERA } from '../helpers/marker_icon_helper';
-import { useUpdateMark } from '../helpers/perf_marks';
-import { useAppLocale, useLocalizations } from '../i18n/localizations_context';
-import { useAppNavigator } from '../main/app_navigator';
-import type { PageProps } from '../main/route_table';
-import { useAppState } from '../models/app_state_context';
-import { ModalType, WidgetMarker } from '../models/enums';
-import { readAssetText } from '../platform/asset_text';
-import { AppMapView } from '../platform/map_view';
-import { Position } from '../platform/position';
-import { UrlOpener } from '../platform/url_opener';
+} from '@/components/map/map_buttons';
+import { MapStyleOverlay } from '@/components/map/map_style_panel';
+import { useRepeatingSpinner } from '@/components/map/spinner';
+import { detailsStatusColour } from '@/components/map/status_colours';
+import { VehicleDetailsViewWidget } from '@/components/map/vehicle_details_card';
+import { VehicleTrackingViewWidget } from '@/components/map/vehicle_tracking_card';
+import { SlidingPanelController } from '@/components/ui/sliding_panel_controller';
+import { SlidingUpPanel } from '@/components/ui/sliding_up_panel';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { DEFAULT_MAP_CAMERA } from '@/helpers/marker_icon_helper';
+import { useUpdateMark } from '@/helpers/perf_marks';
+import { useAppLocale, useLocalizations } from '@/i18n/localizations_context';
+import { useAppNavigator } from '@/main/app_navigator';
+import type { PageProps } from '@/main/route_table';
+import { useAppState } from '@/models/app_state_context';
+import { ModalType, WidgetMarker } from '@/models/enums';
+import { readAssetText } from '@/platform/asset_text';
+import { AppMapView } from '@/platform/map_view';
+import { Position } from '@/platform/position';
+import { UrlOpener } from '@/platform/url_opener';
+
 import { MapPageController } from './map_page_state';
 
 /** One turn of the refresh icon while a load runs. */

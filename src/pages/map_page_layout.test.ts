@@ -1,4 +1,5 @@
-import { WidgetMarker } from '../models/enums';
+import { WidgetMarker } from '@/models/enums';
+
 import { mapPanelLayout } from './map_page_layout';
 
 describe('mapPanelLayout', () => {

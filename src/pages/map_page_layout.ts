@@ -1,6 +1,6 @@
-import { PanelHelper } from '../helpers/panel_helper';
-import { DimensionMapPage } from '../models/dimension_map_page';
-import { WidgetMarker } from '../models/enums';
+import { PanelHelper } from '@/helpers/panel_helper';
+import { DimensionMapPage } from '@/models/dimension_map_page';
+import { WidgetMarker } from '@/models/enums';
 
 /** What the map page's sliding panel holds. */
 export type MapPanelBody = 'details' | 'tracking' | 'none';

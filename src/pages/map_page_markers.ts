@@ -1,7 +1,7 @@
-import { Palette } from '../components/ui/utils/palette';
-import type { Vehicle } from '../models/vehicle';
-import type { ImageAnchor, LatLng, MapMarker, MapPolyline, MarkerImage } from '../platform/map_types';
-import { latLng } from '../platform/map_types';
+import { Palette } from '@/components/ui/utils/palette';
+import type { Vehicle } from '@/models/vehicle';
+import type { ImageAnchor, LatLng, MapMarker, MapPolyline, MarkerImage } from '@/platform/map_types';
+import { latLng } from '@/platform/map_types';
 
 /** The marker pictures the map page uses, by kind. */
 export const MAP_PAGE_MARKER_KINDS = ['noSignalIcon', 'movingIcon', 'stoppedIcon', 'firstTracking', 'lastTracking'] as const;

@@ -1,22 +1,23 @@
-import type { SlidingPanelController } from '../components/ui/sliding_panel_controller';
-import { FormattedAddressHelper } from '../helpers/formatted_address';
-import { log } from '../helpers/log';
-import { streetViewLink } from '../helpers/map_links';
-import { createMapReady, type MapReady } from '../helpers/map_ready';
-import { MarkerIconHelper } from '../helpers/marker_icon_helper';
-import type { Address } from '../models/address';
-import type { AppState } from '../models/app_state';
-import { ChangeNotifier } from '../models/change_notifier';
-import { DimensionMapPage } from '../models/dimension_map_page';
-import { WidgetMarker } from '../models/enums';
-import { GpsData } from '../models/gps_data';
-import type { JsonValue } from '../models/json';
-import { PlateList } from '../models/plate_list';
-import type { Vehicle } from '../models/vehicle';
-import { type LatLng, latLng, type MapController, type MapMarker, type MapPolyline, type MapType, type MarkerImage } from '../platform/map_types';
-import type { DevicePosition, PositionService } from '../platform/position';
-import { Api } from '../services/api';
-import { followLivePositions, type LivePositionHandlers, type LivePositionSocket } from '../services/live_position_socket';
+import type { SlidingPanelController } from '@/components/ui/sliding_panel_controller';
+import { FormattedAddressHelper } from '@/helpers/formatted_address';
+import { log } from '@/helpers/log';
+import { streetViewLink } from '@/helpers/map_links';
+import { createMapReady, type MapReady } from '@/helpers/map_ready';
+import { MarkerIconHelper } from '@/helpers/marker_icon_helper';
+import type { Address } from '@/models/address';
+import type { AppState } from '@/models/app_state';
+import { ChangeNotifier } from '@/models/change_notifier';
+import { DimensionMapPage } from '@/models/dimension_map_page';
+import { WidgetMarker } from '@/models/enums';
+import { GpsData } from '@/models/gps_data';
+import type { JsonValue } from '@/models/json';
+import { PlateList } from '@/models/plate_list';
+import type { Vehicle } from '@/models/vehicle';
+import { type LatLng, latLng, type MapController, type MapMarker, type MapPolyline, type MapType, type MarkerImage } from '@/platform/map_types';
+import type { DevicePosition, PositionService } from '@/platform/position';
+import { Api } from '@/services/api';
+import { followLivePositions, type LivePositionHandlers, type LivePositionSocket } from '@/services/live_position_socket';
+
 import { type MapPanelLayout, mapPanelLayout } from './map_page_layout';
 import {
   firstTrackingMarker,

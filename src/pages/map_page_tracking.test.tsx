@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { messageBarHost } from '@/components/ui/vl_snackbar';
+import { currentStack, textsOf } from '@/main/testing/screen_test_bed';
+import type { AppState } from '@/models/app_state';
+import { WidgetMarker } from '@/models/enums';
+import { MapRecorder } from '@/platform/testing/map_recorder';
+import { Api } from '@/services/api';
+import type { LivePositionSocket } from '@/services/live_position_socket';
+import { configFor } from '@/services/testing/api_for_tests';
+import { signedInApiTestBed } from '@/services/testing/api_test_bed';
+
 import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
-import { messageBarHost } from '../components/ui/vl_snackbar';
-import { currentStack, textsOf } from '../main/testing/screen_test_bed';
-import type { AppState } from '../models/app_state';
-import { WidgetMarker } from '../models/enums';
-import { MapRecorder } from '../platform/testing/map_recorder';
-import { Api } from '../services/api';
-import type { LivePositionSocket } from '../services/live_position_socket';
-import { configFor } from '../services/testing/api_for_tests';
-import { signedInApiTestBed } from '../services/testing/api_test_bed';
 import { gpsEvent, LAST_POSITIONS, markersById, openMapPage, pageMap, settle } from './testing/map_screen';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 const bed = signedInApiTestBed();
 const PLATE = 'EF456GH';

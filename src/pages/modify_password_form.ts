@@ -1,4 +1,5 @@
-import { sanitizeCode } from '../components/modify_password/verification_code';
+import { sanitizeCode } from '@/components/modify_password/verification_code';
+
 import { failedPasswordRules } from './password_rules';
 
 /**

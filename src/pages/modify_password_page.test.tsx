@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { screenTestBed, textsOf, UNREACHABLE_URL } from '@/main/testing/screen_test_bed';
+import { Preferences } from '@/platform/preferences';
+import { apiFor, signedInAt } from '@/services/testing/api_for_tests';
+
 import { DEMO_ACCOUNT, DEMO_VERIFICATION_CODE, fixtures } from '../../tools/standin/fixtures';
-import { screenTestBed, textsOf, UNREACHABLE_URL } from '../main/testing/screen_test_bed';
-import { Preferences } from '../platform/preferences';
-import { apiFor, signedInAt } from '../services/testing/api_for_tests';
 import { ModifyPasswordPage } from './modify_password_page';
 
 const NEW = 'Nuova!pass1';

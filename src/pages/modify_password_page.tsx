@@ -1,22 +1,23 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { type FieldBorder, PasswordField } from '../components/modify_password/password_field';
-import { VerificationCodeField } from '../components/modify_password/verification_code_field';
-import { ButtonLoader } from '../components/ui/button_loader';
-import { VlButton } from '../components/ui/forms/vl_button';
-import { Palette } from '../components/ui/utils/palette';
-import { VlGlyph } from '../components/ui/vl_glyph';
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { VlText } from '../components/ui/vl_text';
-import { log } from '../helpers/log';
-import { useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
-import { useAppState } from '../models/app_state_context';
-import { ButtonType, CommandStateLoader, ModalType } from '../models/enums';
-import { Api } from '../services/api';
-import { ConnectionFailure } from '../services/api_errors';
-import { SavedSession } from '../services/session/saved_session';
+import { type FieldBorder, PasswordField } from '@/components/modify_password/password_field';
+import { VerificationCodeField } from '@/components/modify_password/verification_code_field';
+import { ButtonLoader } from '@/components/ui/button_loader';
+import { VlButton } from '@/components/ui/forms/vl_button';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlGlyph } from '@/components/ui/vl_glyph';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { VlText } from '@/components/ui/vl_text';
+import { log } from '@/helpers/log';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useAppState } from '@/models/app_state_context';
+import { ButtonType, CommandStateLoader, ModalType } from '@/models/enums';
+import { Api } from '@/services/api';
+import { ConnectionFailure } from '@/services/api_errors';
+import { SavedSession } from '@/services/session/saved_session';
+
 import { setLoggedIn } from './account_store';
 import {
   changeReplyOutcome,

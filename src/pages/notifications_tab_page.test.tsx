@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentParams, currentStack, renderScreen } from '../main/testing/screen_test_bed';
-import { AppState } from '../models/app_state';
-import { AreaNotification } from '../models/area_notification';
+import { currentParams, currentStack, renderScreen } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { AreaNotification } from '@/models/area_notification';
+
 import { NotificationsTabPage } from './notifications_tab_page';
 
 describe('NotificationsTabPage', () => {

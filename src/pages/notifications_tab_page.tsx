@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationItemWidget } from '../components/notifications_tab/navigation_item_widget';
-import { notificationCountText } from '../components/notifications_tab/notification_count';
-import { Palette } from '../components/ui/utils/palette';
-import { useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
-import { useAppState } from '../models/app_state_context';
+import { NavigationItemWidget } from '@/components/notifications_tab/navigation_item_widget';
+import { notificationCountText } from '@/components/notifications_tab/notification_count';
+import { Palette } from '@/components/ui/utils/palette';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useAppState } from '@/models/app_state_context';
 
 /** The vehicle sheet's notifications tab: one row to the area notifications, with how many are on. */
 export function NotificationsTabPage({ plate }: { plate: string | undefined }) {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screenTestBed } from '../main/testing/screen_test_bed';
-import { UserDetails } from '../models/user_details';
-import { Preferences } from '../platform/preferences';
-import { LOGOUT_WAIT_MS } from '../services/session/logout_sequence';
+import { screenTestBed } from '@/main/testing/screen_test_bed';
+import { UserDetails } from '@/models/user_details';
+import { Preferences } from '@/platform/preferences';
+import { LOGOUT_WAIT_MS } from '@/services/session/logout_sequence';
+
 import { ProfileUser } from './profile_user';
 
 const bed = screenTestBed();

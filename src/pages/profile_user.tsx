@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ProfileDetailRow, ProfileLinkRow, ProfileSection } from '@/components/profile/profile_rows';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlText } from '@/components/ui/vl_text';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useAppState } from '@/models/app_state_context';
+import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
+import { logOut } from '@/services/session/session_end';
+
 import placeholder from '../../assets/images/profile-large.png';
-import { ProfileDetailRow, ProfileLinkRow, ProfileSection } from '../components/profile/profile_rows';
-import { Palette } from '../components/ui/utils/palette';
-import { VlText } from '../components/ui/vl_text';
-import { useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
-import { useAppState } from '../models/app_state_context';
-import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
-import { logOut } from '../services/session/session_end';
 import { languageName } from './language_choice';
 import { pictureUri } from './profile_picture';
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { screenTestBed, textsOf, UNREACHABLE_URL } from '@/main/testing/screen_test_bed';
+import { apiFor } from '@/services/testing/api_for_tests';
+
 import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
-import { screenTestBed, textsOf, UNREACHABLE_URL } from '../main/testing/screen_test_bed';
-import { apiFor } from '../services/testing/api_for_tests';
 import { RecoveryPasswordPage } from './recovery_password_page';
 
 const bed = screenTestBed({ signedIn: false });

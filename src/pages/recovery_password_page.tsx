@@ -1,19 +1,20 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { OutlineButtonCustom } from '../components/ui/button_custom';
-import { ButtonLoader } from '../components/ui/button_loader';
-import { VlButton } from '../components/ui/forms/vl_button';
-import { VlTextField } from '../components/ui/forms/vl_text_field';
-import { Palette, withOpacity } from '../components/ui/utils/palette';
-import { VlGlyph } from '../components/ui/vl_glyph';
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { VlText } from '../components/ui/vl_text';
-import { useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
-import { ButtonType, CommandStateLoader, ModalType } from '../models/enums';
-import { Api } from '../services/api';
-import { ConnectionFailure } from '../services/api_errors';
+import { OutlineButtonCustom } from '@/components/ui/button_custom';
+import { ButtonLoader } from '@/components/ui/button_loader';
+import { VlButton } from '@/components/ui/forms/vl_button';
+import { VlTextField } from '@/components/ui/forms/vl_text_field';
+import { Palette, withOpacity } from '@/components/ui/utils/palette';
+import { VlGlyph } from '@/components/ui/vl_glyph';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { VlText } from '@/components/ui/vl_text';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { ButtonType, CommandStateLoader, ModalType } from '@/models/enums';
+import { Api } from '@/services/api';
+import { ConnectionFailure } from '@/services/api_errors';
+
 import { recoveryEnabledAfterEdit, recoveryErrorKey, recoveryInitiallyEnabled, userNameForCodeButton } from './recovery_password_rules';
 
 const BRAND_BLUE = Palette.brandBlue;

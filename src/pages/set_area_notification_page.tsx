@@ -1,21 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CenterToPositionMapButtonWidget } from '../components/map/map_buttons';
-import { useRepeatingSpinner } from '../components/map/spinner';
-import { areaRadius, radiusText } from '../components/set_notification_area/area_radius';
-import { NotificationAreaWidget } from '../components/set_notification_area/notification_area_widget';
-import { ReverseGeocodePanelWidget } from '../components/set_notification_area/reverse_geocode_panel_widget';
-import { Palette } from '../components/ui/utils/palette';
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { log } from '../helpers/log';
-import { DEFAULT_MAP_CAMERA, MarkerIconHelper } from '../helpers/marker_icon_helper';
-import { useLocalizations } from '../i18n';
-import { useAppStateInstance } from '../models/app_state_context';
-import type { AreaNotification } from '../models/area_notification';
-import { CommandStateLoader, ModalType } from '../models/enums';
-import { AppMapView, type CameraPosition, type LatLng, type MapController, type MapMarker, type MarkerImage } from '../platform/map_view';
-import { Position } from '../platform/position';
+import { CenterToPositionMapButtonWidget } from '@/components/map/map_buttons';
+import { useRepeatingSpinner } from '@/components/map/spinner';
+import { areaRadius, radiusText } from '@/components/set_notification_area/area_radius';
+import { NotificationAreaWidget } from '@/components/set_notification_area/notification_area_widget';
+import { ReverseGeocodePanelWidget } from '@/components/set_notification_area/reverse_geocode_panel_widget';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { log } from '@/helpers/log';
+import { DEFAULT_MAP_CAMERA, MarkerIconHelper } from '@/helpers/marker_icon_helper';
+import { useLocalizations } from '@/i18n';
+import { useAppStateInstance } from '@/models/app_state_context';
+import type { AreaNotification } from '@/models/area_notification';
+import { CommandStateLoader, ModalType } from '@/models/enums';
+import { AppMapView, type CameraPosition, type LatLng, type MapController, type MapMarker, type MarkerImage } from '@/platform/map_view';
+import { Position } from '@/platform/position';
+
 import { placeTexts, storedCentre, withCircle } from './area_wizard_rules';
 
 export interface SetAreaNotificationPageProps {

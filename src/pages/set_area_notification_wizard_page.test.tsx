@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { areaRadius } from '@/components/set_notification_area/area_radius';
+import { screenTestBed } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { AreaNotification } from '@/models/area_notification';
+
 import { fixtures } from '../../tools/standin/fixtures';
-import { areaRadius } from '../components/set_notification_area/area_radius';
-import { screenTestBed } from '../main/testing/screen_test_bed';
-import { AppState } from '../models/app_state';
-import { AreaNotification } from '../models/area_notification';
 import { SetAreaNotificationWizardPage } from './set_area_notification_wizard_page';
 
-jest.mock('../platform/position');
-jest.mock('../platform/map_view');
+jest.mock('@/platform/position');
+jest.mock('@/platform/map_view');
 
 const GEOFENCES = '/api/geofences';
 const GEOCODE = '/geocode/json';

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screenTestBed, UNREACHABLE_URL } from '../main/testing/screen_test_bed';
-import { UserDetails } from '../models/user_details';
-import { Preferences } from '../platform/preferences';
-import { apiFor } from '../services/testing/api_for_tests';
+import { screenTestBed, UNREACHABLE_URL } from '@/main/testing/screen_test_bed';
+import { UserDetails } from '@/models/user_details';
+import { Preferences } from '@/platform/preferences';
+import { apiFor } from '@/services/testing/api_for_tests';
+
 import { SetLanguagePage } from './set_language_page';
 
 const bed = screenTestBed();

@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LanguageRow } from '../components/language/language_row';
-import { VlButton } from '../components/ui/forms/vl_button';
-import { Palette } from '../components/ui/utils/palette';
-import { VlGlyph } from '../components/ui/vl_glyph';
-import { VlText } from '../components/ui/vl_text';
-import { setLocale, useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
-import { useSetAppLocale } from '../main/app_root_context';
-import { useAppState } from '../models/app_state_context';
-import { ButtonType } from '../models/enums';
-import { Api } from '../services/api';
-import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
+import { LanguageRow } from '@/components/language/language_row';
+import { VlButton } from '@/components/ui/forms/vl_button';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlGlyph } from '@/components/ui/vl_glyph';
+import { VlText } from '@/components/ui/vl_text';
+import { setLocale, useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useSetAppLocale } from '@/main/app_root_context';
+import { useAppState } from '@/models/app_state_context';
+import { ButtonType } from '@/models/enums';
+import { Api } from '@/services/api';
+import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
+
 import { setUserDetails } from './account_store';
 import { chooseLanguage, isCurrentLanguage, LANGUAGE_ROWS, type LanguageRow as Row } from './language_choice';
 

@@ -1,20 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { EditNotificationAreaMapButtonWidget } from '../components/map/map_buttons';
-import { AreaCreate } from '../components/set_notification_periodicity/area_create';
-import { encodeSchedule, readSchedule, type ScheduleChoice, scheduleComplete, startSchedule } from '../components/set_notification_periodicity/periodicity_schedule';
-import { Caption, ChoiceRow, ScheduleControls } from '../components/set_notification_periodicity/schedule_controls';
-import { DateTimeSheet, TimeSheet } from '../components/set_notification_periodicity/schedule_sheets';
-import { SetAreaNotificationNameWidget } from '../components/set_notification_periodicity/set_area_notification_name_widget';
-import { ButtonLoader } from '../components/ui/button_loader';
-import { Palette } from '../components/ui/utils/palette';
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { useLocalizations } from '../i18n';
-import { useAppStateInstance } from '../models/app_state_context';
-import { AreaNotification } from '../models/area_notification';
-import { CommandStateLoader, ModalType } from '../models/enums';
-import { AppMapView, type MapCircle, type MapController, type MapMarker } from '../platform/map_view';
+import { EditNotificationAreaMapButtonWidget } from '@/components/map/map_buttons';
+import { AreaCreate } from '@/components/set_notification_periodicity/area_create';
+import { encodeSchedule, readSchedule, type ScheduleChoice, scheduleComplete, startSchedule } from '@/components/set_notification_periodicity/periodicity_schedule';
+import { Caption, ChoiceRow, ScheduleControls } from '@/components/set_notification_periodicity/schedule_controls';
+import { DateTimeSheet, TimeSheet } from '@/components/set_notification_periodicity/schedule_sheets';
+import { SetAreaNotificationNameWidget } from '@/components/set_notification_periodicity/set_area_notification_name_widget';
+import { ButtonLoader } from '@/components/ui/button_loader';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { useLocalizations } from '@/i18n';
+import { useAppStateInstance } from '@/models/app_state_context';
+import { AreaNotification } from '@/models/area_notification';
+import { CommandStateLoader, ModalType } from '@/models/enums';
+import { AppMapView, type MapCircle, type MapController, type MapMarker } from '@/platform/map_view';
+
 import { storedCentre } from './area_wizard_rules';
 
 export interface SetNotificationPeriodicityPageProps {

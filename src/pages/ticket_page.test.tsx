@@ -1,20 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { useAppNavigator } from '@/main/app_navigator';
+import { currentStack, renderScreen } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { Vehicle } from '@/models/vehicle';
+import { Api } from '@/services/api';
+import { signedInApiTestBed } from '@/services/testing/api_test_bed';
+
 import { fixtures } from '../../tools/standin/fixtures';
-import { useAppNavigator } from '../main/app_navigator';
-import { currentStack, renderScreen } from '../main/testing/screen_test_bed';
-import { AppState } from '../models/app_state';
-import { Vehicle } from '../models/vehicle';
-import { Api } from '../services/api';
-import { signedInApiTestBed } from '../services/testing/api_test_bed';
 import { TicketPage } from './ticket_page';
 
-jest.mock('../platform/secure_store');
-jest.mock('../platform/image_picker');
+jest.mock('@/platform/secure_store');
+jest.mock('@/platform/image_picker');
 
 const { heldImage, ImagePicker, queuePick, readyImage, resetImagePicker } =
-  jest.requireMock<typeof import('../platform/__mocks__/image_picker')>('../platform/image_picker');
+  jest.requireMock<typeof import('@/platform/__mocks__/image_picker')>('../platform/image_picker');
 
 const bed = signedInApiTestBed();
 const MB = 1024 * 1024;

@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { AttachmentArea } from '../components/ticket/attachment_area';
-import { PICTURE_HEAD_BYTES, pictureKindOf } from '../components/ticket/picture_kind';
+import { AttachmentArea } from '@/components/ticket/attachment_area';
+import { PICTURE_HEAD_BYTES, pictureKindOf } from '@/components/ticket/picture_kind';
 import {
   admittedPictures,
   CLOSED_VEHICLE_AREA,
@@ -12,23 +12,23 @@ import {
   sendEnabled,
   type TicketAttachment,
   toggledVehicleAreaHeight,
-} from '../components/ticket/ticket_rules';
-import { VehiclesCheckBox } from '../components/ticket/vehicles_checkbox';
-import { ButtonLoader } from '../components/ui/button_loader';
-import { ExpandedSection } from '../components/ui/expanded_section';
-import { VlButton } from '../components/ui/forms/vl_button';
-import { Palette } from '../components/ui/utils/palette';
-import { VlGlyph } from '../components/ui/vl_glyph';
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { VlText } from '../components/ui/vl_text';
-import { log, logFailure } from '../helpers/log';
-import { useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
-import { useAppState } from '../models/app_state_context';
-import { ButtonType, CommandStateLoader, ModalType } from '../models/enums';
-import { TicketData } from '../models/ticket_data';
-import { ImagePicker, type PickedImage } from '../platform/image_picker';
-import { Api } from '../services/api';
+} from '@/components/ticket/ticket_rules';
+import { VehiclesCheckBox } from '@/components/ticket/vehicles_checkbox';
+import { ButtonLoader } from '@/components/ui/button_loader';
+import { ExpandedSection } from '@/components/ui/expanded_section';
+import { VlButton } from '@/components/ui/forms/vl_button';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlGlyph } from '@/components/ui/vl_glyph';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { VlText } from '@/components/ui/vl_text';
+import { log, logFailure } from '@/helpers/log';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useAppState } from '@/models/app_state_context';
+import { ButtonType, CommandStateLoader, ModalType } from '@/models/enums';
+import { TicketData } from '@/models/ticket_data';
+import { ImagePicker, type PickedImage } from '@/platform/image_picker';
+import { Api } from '@/services/api';
 
 /**
  * The picture's content to send: only a JPEG, PNG, HEIC or WebP file by its first bytes

@@ -1,12 +1,13 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { useStepProgress } from '@/components/ui/step_pager';
+import { screenTestBed } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { Vehicle } from '@/models/vehicle';
+import { AvaibleTireChange, DeadlineOffsets, VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import { fixtures, type JsonRecord } from '../../tools/standin/fixtures';
-import { useStepProgress } from '../components/ui/step_pager';
-import { screenTestBed } from '../main/testing/screen_test_bed';
-import { AppState } from '../models/app_state';
-import { Vehicle } from '../models/vehicle';
-import { AvaibleTireChange, DeadlineOffsets, VehicleMaintenance } from '../models/vehicle_deadline';
 
 const bed = screenTestBed();
 const PLATE = 'AB123CD';

@@ -2,21 +2,22 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ConfirmTiresChangeStep } from '../components/tires/confirm_tires_change_step';
-import { readInitialKms } from '../components/tires/thousands_text_input_formatter';
-import { TiresInitialKmsStep } from '../components/tires/tires_initial_kms_step';
-import { TiresTypeChangeStep } from '../components/tires/tires_type_change_step';
-import { VlButton } from '../components/ui/forms/vl_button';
-import { StepPager, StepProgressBar, useStepProgress } from '../components/ui/step_pager';
-import { Palette } from '../components/ui/utils/palette';
-import { VlGlyph } from '../components/ui/vl_glyph';
-import { VlText } from '../components/ui/vl_text';
-import { useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
-import type { PageProps } from '../main/route_table';
-import { useAppState } from '../models/app_state_context';
-import { ButtonType } from '../models/enums';
-import { VehicleMaintenance } from '../models/vehicle_deadline';
+import { ConfirmTiresChangeStep } from '@/components/tires/confirm_tires_change_step';
+import { readInitialKms } from '@/components/tires/thousands_text_input_formatter';
+import { TiresInitialKmsStep } from '@/components/tires/tires_initial_kms_step';
+import { TiresTypeChangeStep } from '@/components/tires/tires_type_change_step';
+import { VlButton } from '@/components/ui/forms/vl_button';
+import { StepPager, StepProgressBar, useStepProgress } from '@/components/ui/step_pager';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlGlyph } from '@/components/ui/vl_glyph';
+import { VlText } from '@/components/ui/vl_text';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import type { PageProps } from '@/main/route_table';
+import { useAppState } from '@/models/app_state_context';
+import { ButtonType } from '@/models/enums';
+import { VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import {
   chooseTireKind,
   initialTireChoices,

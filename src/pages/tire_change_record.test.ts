@@ -1,5 +1,6 @@
-import { ServerDateTime } from '../models/server_date_time';
-import { AvaibleTireChange, DeadlineOffsets, VehicleMaintenance } from '../models/vehicle_deadline';
+import { ServerDateTime } from '@/models/server_date_time';
+import { AvaibleTireChange, DeadlineOffsets, VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import { chooseTireKind, initialTireChoices, maxInitialKms, tireStartStep, tireStepRecord } from './tire_change_record';
 
 const OFFERS = [

@@ -1,5 +1,5 @@
-import { firstLimit, travelledKms } from '../components/tires/tire_kms';
-import { type DeadlineOffsets, VehicleMaintenance } from '../models/vehicle_deadline';
+import { firstLimit, travelledKms } from '@/components/tires/tire_kms';
+import { type DeadlineOffsets, VehicleMaintenance } from '@/models/vehicle_deadline';
 
 /** The tire wizard's steps. */
 export const TIRE_STEPS = { type: 0, initialKms: 1, confirm: 2 } as const;

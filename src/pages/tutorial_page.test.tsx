@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screenTestBed } from '../main/testing/screen_test_bed';
-import { Preferences } from '../platform/preferences';
-import { readPreference } from '../platform/testing/preferences_double';
+import { screenTestBed } from '@/main/testing/screen_test_bed';
+import { Preferences } from '@/platform/preferences';
+import { readPreference } from '@/platform/testing/preferences_double';
+
 import { TutorialPage } from './tutorial_page';
 
 const bed = screenTestBed({ signedIn: false });

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { TutorialCarousel, TutorialDots } from '../components/tutorial/tutorial_carousel';
-import { VlButton } from '../components/ui/forms/vl_button';
-import { Palette } from '../components/ui/utils/palette';
-import { VlText } from '../components/ui/vl_text';
-import { useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
-import { ButtonType } from '../models/enums';
-import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
+import { TutorialCarousel, TutorialDots } from '@/components/tutorial/tutorial_carousel';
+import { VlButton } from '@/components/ui/forms/vl_button';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlText } from '@/components/ui/vl_text';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { ButtonType } from '@/models/enums';
+import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
+
 import { itemsPage } from './tutorial_slides';
 
 export interface TutorialPageProps {

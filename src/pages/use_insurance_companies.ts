@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { useLocalizations } from '../i18n';
-import { useAppState } from '../models/app_state_context';
-import { ModalType } from '../models/enums';
-import type { InsuranceCompanies } from '../models/insurance_companies';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { useLocalizations } from '@/i18n';
+import { useAppState } from '@/models/app_state_context';
+import { ModalType } from '@/models/enums';
+import type { InsuranceCompanies } from '@/models/insurance_companies';
 
 /**
  * The insurance companies an insurance's form offers. The dashboard reads them once per start;

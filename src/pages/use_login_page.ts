@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
-import type { LoginPageState } from '../components/login/login_page_state';
-import { CommandStateLoader } from '../models/enums';
-import { appVersion } from '../platform/app_version';
-import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
-import { SavedSession } from '../services/session/saved_session';
+import type { LoginPageState } from '@/components/login/login_page_state';
+import { CommandStateLoader } from '@/models/enums';
+import { appVersion } from '@/platform/app_version';
+import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
+import { SavedSession } from '@/services/session/saved_session';
+
 import { loginButtonEnabled, loginButtonEnabledAtLoad, type SavedLogin, shouldLoginByRefreshToken } from './login_rules';
 
 

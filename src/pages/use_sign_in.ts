@@ -1,17 +1,18 @@
 import { useMemo } from 'react';
 
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { setLocale, useAppLocale, useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
-import { useSetAppLocale } from '../main/app_root_context';
-import { useAppStateInstance } from '../models/app_state_context';
-import { CommandStateLoader, ModalType } from '../models/enums';
-import { appVersion } from '../platform/app_version';
-import { Api } from '../services/api';
-import { ConnectionFailure, LoginError } from '../services/api_errors';
-import { AppPreferences, PreferenceKeys } from '../services/app_preferences';
-import { type LoginAttempt, loginFailureMessage, routeLoginFailure, signIn } from '../services/session/login_sequence';
-import { logOut } from '../services/session/session_end';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { setLocale, useAppLocale, useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useSetAppLocale } from '@/main/app_root_context';
+import { useAppStateInstance } from '@/models/app_state_context';
+import { CommandStateLoader, ModalType } from '@/models/enums';
+import { appVersion } from '@/platform/app_version';
+import { Api } from '@/services/api';
+import { ConnectionFailure, LoginError } from '@/services/api_errors';
+import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
+import { type LoginAttempt, loginFailureMessage, routeLoginFailure, signIn } from '@/services/session/login_sequence';
+import { logOut } from '@/services/session/session_end';
+
 import { setLoggedIn, setUserDetails } from './account_store';
 import type { LoginPageHandlers } from './use_login_page';
 

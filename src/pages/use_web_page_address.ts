@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { useLocalizations } from '../i18n';
-import { Api } from '../services/api';
-import type { AppConfig } from '../services/app_config';
+import { useLocalizations } from '@/i18n';
+import { Api } from '@/services/api';
+import type { AppConfig } from '@/services/app_config';
+
 import { localeTextFor, webPageAddress, type WebPageKind } from './web_page_address';
 
 const CONFIG_FIELD: Record<WebPageKind, 'privacyPolicyUrl' | 'creditsUrl' | 'insuranceConventionsUrl'> = {

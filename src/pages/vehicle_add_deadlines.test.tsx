@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screenTestBed } from '../main/testing/screen_test_bed';
+import { screenTestBed } from '@/main/testing/screen_test_bed';
+
 import { loadCompanies, sent, storedItem, storeWithCar } from './testing/maintenance_forms';
 
-jest.mock('../platform/wheel_picker');
+jest.mock('@/platform/wheel_picker');
 
 const TODAY = new Date(2026, 0, 20, 9);
 beforeAll(() => {

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { ChoiceRow } from '../components/maintenance_deadline/choice_row';
-import { CustomMaintenanceOrDeadlineWidget } from '../components/maintenance_deadline/custom_maintenance_or_deadline_widget';
-import { MaintenanceFormFrame } from '../components/maintenance_deadline/form_frame';
-import { FormNoteAndSave } from '../components/maintenance_deadline/form_note_and_save';
-import { InsuranceCostWidget } from '../components/maintenance_deadline/insurance_cost_widget';
-import { dateOfDay } from '../components/maintenance_deadline/maintenance_form_core';
-import { MaintenanceOrDeadlineCalendarWidget } from '../components/maintenance_deadline/maintenance_or_deadline_calendar_widget';
-import { RepeatMaintenanceOrDeadlineWidget } from '../components/maintenance_deadline/repeat_maintenance_or_deadline_widget';
-import { DEADLINE_ARROW_UP, rowIconGlyph } from '../components/maintenance_deadline/row_icons';
-import { useMaintenanceForm } from '../components/maintenance_deadline/use_maintenance_form';
+import { ChoiceRow } from '@/components/maintenance_deadline/choice_row';
+import { CustomMaintenanceOrDeadlineWidget } from '@/components/maintenance_deadline/custom_maintenance_or_deadline_widget';
+import { MaintenanceFormFrame } from '@/components/maintenance_deadline/form_frame';
+import { FormNoteAndSave } from '@/components/maintenance_deadline/form_note_and_save';
+import { InsuranceCostWidget } from '@/components/maintenance_deadline/insurance_cost_widget';
+import { dateOfDay } from '@/components/maintenance_deadline/maintenance_form_core';
+import { MaintenanceOrDeadlineCalendarWidget } from '@/components/maintenance_deadline/maintenance_or_deadline_calendar_widget';
+import { RepeatMaintenanceOrDeadlineWidget } from '@/components/maintenance_deadline/repeat_maintenance_or_deadline_widget';
+import { DEADLINE_ARROW_UP, rowIconGlyph } from '@/components/maintenance_deadline/row_icons';
+import { useMaintenanceForm } from '@/components/maintenance_deadline/use_maintenance_form';
 import {
   closeCompanyPicker,
   companyNameOf,
@@ -24,12 +24,13 @@ import {
   tapCompanyButton,
   tapPremiumIcon,
   typePremium,
-} from '../components/maintenance_deadline/vehicle_add_deadlines_rules';
-import { Palette } from '../components/ui/utils/palette';
-import { VlText } from '../components/ui/vl_text';
-import type { PageProps } from '../main/route_table';
-import { type VehicleDeadline, VehicleMaintenance } from '../models/vehicle_deadline';
-import { AppWheelPicker } from '../platform/wheel_picker';
+} from '@/components/maintenance_deadline/vehicle_add_deadlines_rules';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlText } from '@/components/ui/vl_text';
+import type { PageProps } from '@/main/route_table';
+import { type VehicleDeadline, VehicleMaintenance } from '@/models/vehicle_deadline';
+import { AppWheelPicker } from '@/platform/wheel_picker';
+
 import { useInsuranceCompanies } from './use_insurance_companies';
 
 const EMPTY_RECORD: VehicleDeadline = new VehicleMaintenance(undefined, undefined, undefined);

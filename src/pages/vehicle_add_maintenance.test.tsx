@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { screenTestBed } from '../main/testing/screen_test_bed';
-import { ServerDateTime } from '../models/server_date_time';
+import { screenTestBed } from '@/main/testing/screen_test_bed';
+import { ServerDateTime } from '@/models/server_date_time';
+
 import { PLATE, sent, storedItem, storeWithCar } from './testing/maintenance_forms';
 
-jest.mock('../platform/wheel_picker');
+jest.mock('@/platform/wheel_picker');
 
 // A fixed day, the clock running: only the date is faked.
 const TODAY = new Date(2026, 0, 20, 9);

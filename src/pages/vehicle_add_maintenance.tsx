@@ -1,21 +1,22 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChoiceRow } from '../components/maintenance_deadline/choice_row';
-import { CustomMaintenanceOrDeadlineWidget } from '../components/maintenance_deadline/custom_maintenance_or_deadline_widget';
-import { MaintenanceFormFrame } from '../components/maintenance_deadline/form_frame';
-import { FormNoteAndSave } from '../components/maintenance_deadline/form_note_and_save';
-import { dateOfDay } from '../components/maintenance_deadline/maintenance_form_core';
-import { MaintenanceOrDeadlineCalendarWidget } from '../components/maintenance_deadline/maintenance_or_deadline_calendar_widget';
-import { RepeatMaintenanceOrDeadlineWidget } from '../components/maintenance_deadline/repeat_maintenance_or_deadline_widget';
-import { rowIconGlyph } from '../components/maintenance_deadline/row_icons';
-import { useMaintenanceForm } from '../components/maintenance_deadline/use_maintenance_form';
-import { Palette } from '../components/ui/utils/palette';
-import { VlText } from '../components/ui/vl_text';
-import { useAppNavigator } from '../main/app_navigator';
-import type { PageProps } from '../main/route_table';
-import { ResultMaintenance } from '../models/result_maintenance';
-import { VehicleMaintenance } from '../models/vehicle_deadline';
+import { ChoiceRow } from '@/components/maintenance_deadline/choice_row';
+import { CustomMaintenanceOrDeadlineWidget } from '@/components/maintenance_deadline/custom_maintenance_or_deadline_widget';
+import { MaintenanceFormFrame } from '@/components/maintenance_deadline/form_frame';
+import { FormNoteAndSave } from '@/components/maintenance_deadline/form_note_and_save';
+import { dateOfDay } from '@/components/maintenance_deadline/maintenance_form_core';
+import { MaintenanceOrDeadlineCalendarWidget } from '@/components/maintenance_deadline/maintenance_or_deadline_calendar_widget';
+import { RepeatMaintenanceOrDeadlineWidget } from '@/components/maintenance_deadline/repeat_maintenance_or_deadline_widget';
+import { rowIconGlyph } from '@/components/maintenance_deadline/row_icons';
+import { useMaintenanceForm } from '@/components/maintenance_deadline/use_maintenance_form';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlText } from '@/components/ui/vl_text';
+import { useAppNavigator } from '@/main/app_navigator';
+import type { PageProps } from '@/main/route_table';
+import { ResultMaintenance } from '@/models/result_maintenance';
+import { VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import {
   applyKmResult,
   clearKm,

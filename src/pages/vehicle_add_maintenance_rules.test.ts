@@ -9,10 +9,11 @@ import {
   tapDateButton,
   typeName,
   typeNote,
-} from '../components/maintenance_deadline/maintenance_form_core';
-import { ResultMaintenance } from '../models/result_maintenance';
-import { ServerDateTime } from '../models/server_date_time';
-import { DeadlineOffsets, VehicleMaintenance, type VehicleMaintenanceInit } from '../models/vehicle_deadline';
+} from '@/components/maintenance_deadline/maintenance_form_core';
+import { ResultMaintenance } from '@/models/result_maintenance';
+import { ServerDateTime } from '@/models/server_date_time';
+import { DeadlineOffsets, VehicleMaintenance, type VehicleMaintenanceInit } from '@/models/vehicle_deadline';
+
 import { applyKmResult, clearKm, initialMaintenanceForm, maintenanceChanged, type MaintenanceForm, maintenancePost } from './vehicle_add_maintenance_rules';
 
 const HINT = 'Dai un nome';

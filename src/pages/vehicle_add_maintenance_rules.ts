@@ -9,11 +9,11 @@ import {
   noteOf,
   type RowIcon,
   type Sending,
-} from '../components/maintenance_deadline/maintenance_form_core';
-import { realText } from '../models/json_reals';
-import type { ResultMaintenance } from '../models/result_maintenance';
-import type { VehicleMaintenance } from '../models/vehicle_deadline';
-import { VehicleMaintenancePost } from '../models/vehicle_maintenance_post';
+} from '@/components/maintenance_deadline/maintenance_form_core';
+import { realText } from '@/models/json_reals';
+import type { ResultMaintenance } from '@/models/result_maintenance';
+import type { VehicleMaintenance } from '@/models/vehicle_deadline';
+import { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
 
 /** The maintenance form: the shared part and the km row. */
 export interface MaintenanceForm extends FormCore {

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PullToRefresh } from '@/components/ui/pull_to_refresh';
+import { renderScreen } from '@/main/testing/screen_test_bed';
+import type { Api } from '@/services/api';
+import { apiFor } from '@/services/testing/api_for_tests';
+
 import { DEMO_ACCOUNT, fixtures, resetFixtures } from '../../tools/standin/fixtures';
 import { localIso } from '../../tools/standin/fixtures/time';
 import { createStandin, type Standin } from '../../tools/standin/server';
-import { PullToRefresh } from '../components/ui/pull_to_refresh';
-import { renderScreen } from '../main/testing/screen_test_bed';
-import type { Api } from '../services/api';
-import { apiFor } from '../services/testing/api_for_tests';
 import { VehicleCommandsAndNotificationsPage } from './vehicle_commands_and_notifications_page';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 let standin: Standin;
 let api: Api;

@@ -1,23 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CommandNotificationItem } from '../components/commands_and_notifications_history/command_notification_item';
+import { CommandNotificationItem } from '@/components/commands_and_notifications_history/command_notification_item';
 import {
   type CommandsHistoryPage,
   CommandsHistoryPager,
-} from '../components/commands_and_notifications_history/commands_history_pager';
-import { NoItems } from '../components/commands_and_notifications_history/no_items';
-import { ExpandedSection } from '../components/ui/expanded_section';
-import { indicatorPullHeader } from '../components/ui/indicator_pull_header';
-import { PullToRefresh } from '../components/ui/pull_to_refresh';
-import { Palette } from '../components/ui/utils/palette';
-import { VlGlyph } from '../components/ui/vl_glyph';
-import { VlText } from '../components/ui/vl_text';
-import { vehicleShowsCredits } from '../helpers/credits';
-import { useLocalizations } from '../i18n';
-import { useAppState } from '../models/app_state_context';
-import type { CommandHistory } from '../models/command';
-import { Api } from '../services/api';
+} from '@/components/commands_and_notifications_history/commands_history_pager';
+import { NoItems } from '@/components/commands_and_notifications_history/no_items';
+import { ExpandedSection } from '@/components/ui/expanded_section';
+import { indicatorPullHeader } from '@/components/ui/indicator_pull_header';
+import { PullToRefresh } from '@/components/ui/pull_to_refresh';
+import { Palette } from '@/components/ui/utils/palette';
+import { VlGlyph } from '@/components/ui/vl_glyph';
+import { VlText } from '@/components/ui/vl_text';
+import { vehicleShowsCredits } from '@/helpers/credits';
+import { useLocalizations } from '@/i18n';
+import { useAppState } from '@/models/app_state_context';
+import type { CommandHistory } from '@/models/command';
+import { Api } from '@/services/api';
 
 /** The history request: customer id, device id, start and end texts. */
 export type FetchCommandsHistory = (customerId: number, deviceId: number, start: string, end: string) => Promise<CommandHistory[]>;

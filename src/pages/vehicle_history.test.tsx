@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { pullDown } from '@/components/ui/testing/pull_gesture';
+import { currentParams, currentStack, renderScreen } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import type { RoutesVehicle } from '@/models/routes_vehicle';
+import { UserDetails } from '@/models/user_details';
+import { Vehicle } from '@/models/vehicle';
+import type { Api } from '@/services/api';
+import { apiFor } from '@/services/testing/api_for_tests';
+
 import { DEMO_ACCOUNT, fixtures, resetFixtures } from '../../tools/standin/fixtures';
 import { createStandin, type Standin } from '../../tools/standin/server';
-import { pullDown } from '../components/ui/testing/pull_gesture';
-import { currentParams, currentStack, renderScreen } from '../main/testing/screen_test_bed';
-import { AppState } from '../models/app_state';
-import type { RoutesVehicle } from '../models/routes_vehicle';
-import { UserDetails } from '../models/user_details';
-import { Vehicle } from '../models/vehicle';
-import type { Api } from '../services/api';
-import { apiFor } from '../services/testing/api_for_tests';
 import { VehicleHistory } from './vehicle_history';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 // Run with TZ=Europe/Rome (summer time: UTC+2).
 const NOW = new Date(2026, 4, 5, 9, 30);

@@ -2,24 +2,25 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ButtonsRow } from '../components/history/buttons_row';
-import { Calendar } from '../components/history/calendar';
-import { RouteItem } from '../components/history/route_item';
-import { StopItem } from '../components/history/stop_item';
-import { ModalSheet } from '../components/ui/modal_sheet';
-import { plainPullHeader } from '../components/ui/plain_pull_header';
-import { PullToRefresh } from '../components/ui/pull_to_refresh';
-import { useSheetSlot } from '../components/ui/sheet_slot';
-import { Palette, withOpacity } from '../components/ui/utils/palette';
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { VlText } from '../components/ui/vl_text';
-import { log } from '../helpers/log';
-import { useLocalizations } from '../i18n';
-import { useAppState } from '../models/app_state_context';
-import { ModalType } from '../models/enums';
-import type { RoutesVehicle } from '../models/routes_vehicle';
-import { FontFamily } from '../platform/fonts';
-import { causeOf } from '../services/live_position_socket';
+import { ButtonsRow } from '@/components/history/buttons_row';
+import { Calendar } from '@/components/history/calendar';
+import { RouteItem } from '@/components/history/route_item';
+import { StopItem } from '@/components/history/stop_item';
+import { ModalSheet } from '@/components/ui/modal_sheet';
+import { plainPullHeader } from '@/components/ui/plain_pull_header';
+import { PullToRefresh } from '@/components/ui/pull_to_refresh';
+import { useSheetSlot } from '@/components/ui/sheet_slot';
+import { Palette, withOpacity } from '@/components/ui/utils/palette';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { VlText } from '@/components/ui/vl_text';
+import { log } from '@/helpers/log';
+import { useLocalizations } from '@/i18n';
+import { useAppState } from '@/models/app_state_context';
+import { ModalType } from '@/models/enums';
+import type { RoutesVehicle } from '@/models/routes_vehicle';
+import { FontFamily } from '@/platform/fonts';
+import { causeOf } from '@/services/live_position_socket';
+
 import { initialView, VehicleHistoryRules, type VehicleHistoryView } from './vehicle_history_rules';
 
 /** The page behind the calendar sheet: deep navy at 70 %. */

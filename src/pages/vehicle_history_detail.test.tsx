@@ -1,27 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { storeAddress } from '@/components/history/record_addresses';
+import { ROUTE_LINE_ID } from '@/components/history/route_drawing';
+import { SlidingUpPanel } from '@/components/ui/sliding_up_panel';
+import { messageBarHost } from '@/components/ui/vl_snackbar';
+import { FormattedAddress } from '@/helpers/formatted_address';
+import { markerIconAddress, markerImageOfAsset } from '@/helpers/marker_images';
+import { renderScreen } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import type { JsonValue } from '@/models/json';
+import { RoutesVehicle } from '@/models/routes_vehicle';
+import { UserDetails } from '@/models/user_details';
+import { MapRecorder } from '@/platform/testing/map_recorder';
+import { UrlOpener } from '@/platform/url_opener';
+import { Api } from '@/services/api';
+import { signedInApiTestBed } from '@/services/testing/api_test_bed';
+
 import mapStyle from '../../assets/styles/map_style.txt';
-import { storeAddress } from '../components/history/record_addresses';
-import { ROUTE_LINE_ID } from '../components/history/route_drawing';
-import { SlidingUpPanel } from '../components/ui/sliding_up_panel';
-import { messageBarHost } from '../components/ui/vl_snackbar';
-import { FormattedAddress } from '../helpers/formatted_address';
-import { markerIconAddress, markerImageOfAsset } from '../helpers/marker_images';
-import { renderScreen } from '../main/testing/screen_test_bed';
-import { AppState } from '../models/app_state';
-import type { JsonValue } from '../models/json';
-import { RoutesVehicle } from '../models/routes_vehicle';
-import { UserDetails } from '../models/user_details';
-import { MapRecorder } from '../platform/testing/map_recorder';
-import { UrlOpener } from '../platform/url_opener';
-import { Api } from '../services/api';
-import { signedInApiTestBed } from '../services/testing/api_test_bed';
 import { GEOCODE, requestsTo, vehicleOf } from './testing/map_screen';
 import { VehicleHistoryDetail } from './vehicle_history_detail';
 import { VehicleHistoryParkingDetails } from './vehicle_history_parking_details';
 
-jest.mock('../platform/secure_store');
-jest.mock('../platform/map_view');
+jest.mock('@/platform/secure_store');
+jest.mock('@/platform/map_view');
 
 // Run with TZ=Europe/Rome (summer time: UTC+2).
 const bed = signedInApiTestBed();

@@ -1,23 +1,24 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { HistoryDetailFrame } from '../components/history/history_detail_frame';
-import { useRecordAddresses } from '../components/history/record_addresses';
-import { TripDetailPanel } from '../components/history/trip_detail_panel';
-import { tripPanelMaxHeight } from '../components/history/trip_panel_texts';
-import { useMapStyleChoices } from '../components/map/map_style_choices';
-import { VlSnackbar } from '../components/ui/vl_snackbar';
-import { streetViewLinkWithoutDirection } from '../helpers/map_links';
-import { DEFAULT_MAP_CAMERA, MarkerIconHelper } from '../helpers/marker_icon_helper';
-import { useAppLocale, useLocalizations } from '../i18n/localizations_context';
-import { useAppNavigator } from '../main/app_navigator';
-import type { PageProps } from '../main/route_table';
-import { useAppState } from '../models/app_state_context';
-import { ModalType } from '../models/enums';
-import { RoutesVehicle } from '../models/routes_vehicle';
-import { readAssetText } from '../platform/asset_text';
-import { AppMapView } from '../platform/map_view';
-import { UrlOpener } from '../platform/url_opener';
-import { Api } from '../services/api';
+import { HistoryDetailFrame } from '@/components/history/history_detail_frame';
+import { useRecordAddresses } from '@/components/history/record_addresses';
+import { TripDetailPanel } from '@/components/history/trip_detail_panel';
+import { tripPanelMaxHeight } from '@/components/history/trip_panel_texts';
+import { useMapStyleChoices } from '@/components/map/map_style_choices';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { streetViewLinkWithoutDirection } from '@/helpers/map_links';
+import { DEFAULT_MAP_CAMERA, MarkerIconHelper } from '@/helpers/marker_icon_helper';
+import { useAppLocale, useLocalizations } from '@/i18n/localizations_context';
+import { useAppNavigator } from '@/main/app_navigator';
+import type { PageProps } from '@/main/route_table';
+import { useAppState } from '@/models/app_state_context';
+import { ModalType } from '@/models/enums';
+import { RoutesVehicle } from '@/models/routes_vehicle';
+import { readAssetText } from '@/platform/asset_text';
+import { AppMapView } from '@/platform/map_view';
+import { UrlOpener } from '@/platform/url_opener';
+import { Api } from '@/services/api';
+
 import { TRIP_BUTTON_BASE_OFFSET, TRIP_PANEL_MIN_HEIGHT, tripButtonOffset, TripDetailController } from './vehicle_history_detail_state';
 
 /** One trip on a map: its line, start and end markers, and a panel with its figures. */

@@ -1,14 +1,14 @@
-import { type AddressField, storeAddress } from '../components/history/record_addresses';
-import { type RouteDrawing, routeDrawing, type RouteMarkerImages } from '../components/history/route_drawing';
-import { FormattedAddressHelper } from '../helpers/formatted_address';
-import { errorName, log } from '../helpers/log';
-import { createMapReady, type MapReady } from '../helpers/map_ready';
-import { MarkerIconHelper } from '../helpers/marker_icon_helper';
-import type { Address } from '../models/address';
-import { ChangeNotifier } from '../models/change_notifier';
-import type { RouteHistory } from '../models/route_history';
-import type { GpsDataRoute, RoutesVehicle } from '../models/routes_vehicle';
-import type { MapController, MarkerImage } from '../platform/map_types';
+import { type AddressField, storeAddress } from '@/components/history/record_addresses';
+import { type RouteDrawing, routeDrawing, type RouteMarkerImages } from '@/components/history/route_drawing';
+import { FormattedAddressHelper } from '@/helpers/formatted_address';
+import { errorName, log } from '@/helpers/log';
+import { createMapReady, type MapReady } from '@/helpers/map_ready';
+import { MarkerIconHelper } from '@/helpers/marker_icon_helper';
+import type { Address } from '@/models/address';
+import { ChangeNotifier } from '@/models/change_notifier';
+import type { RouteHistory } from '@/models/route_history';
+import type { GpsDataRoute, RoutesVehicle } from '@/models/routes_vehicle';
+import type { MapController, MarkerImage } from '@/platform/map_types';
 
 /** What the trip page asks of the server client. */
 export interface TripDetailApi {

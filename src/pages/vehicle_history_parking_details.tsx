@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 
-import { HistoryDetailFrame } from '../components/history/history_detail_frame';
-import { useRecordAddresses } from '../components/history/record_addresses';
-import { parkingMarker, STOP_ZOOM } from '../components/history/route_drawing';
-import { StopDetailPanel } from '../components/history/stop_detail_panel';
-import { useMapStyleChoices } from '../components/map/map_style_choices';
-import { streetViewLinkWithoutDirection } from '../helpers/map_links';
-import { DEFAULT_MAP_CAMERA, MarkerIconHelper } from '../helpers/marker_icon_helper';
-import { useAppNavigator } from '../main/app_navigator';
-import type { PageProps } from '../main/route_table';
-import { useAppState } from '../models/app_state_context';
-import { RoutesVehicle } from '../models/routes_vehicle';
-import { readAssetText } from '../platform/asset_text';
-import { latLng, type MapController, type MapMarker, type MarkerImage } from '../platform/map_types';
-import { AppMapView } from '../platform/map_view';
-import { UrlOpener } from '../platform/url_opener';
+import { HistoryDetailFrame } from '@/components/history/history_detail_frame';
+import { useRecordAddresses } from '@/components/history/record_addresses';
+import { parkingMarker, STOP_ZOOM } from '@/components/history/route_drawing';
+import { StopDetailPanel } from '@/components/history/stop_detail_panel';
+import { useMapStyleChoices } from '@/components/map/map_style_choices';
+import { streetViewLinkWithoutDirection } from '@/helpers/map_links';
+import { DEFAULT_MAP_CAMERA, MarkerIconHelper } from '@/helpers/marker_icon_helper';
+import { useAppNavigator } from '@/main/app_navigator';
+import type { PageProps } from '@/main/route_table';
+import { useAppState } from '@/models/app_state_context';
+import { RoutesVehicle } from '@/models/routes_vehicle';
+import { readAssetText } from '@/platform/asset_text';
+import { latLng, type MapController, type MapMarker, type MarkerImage } from '@/platform/map_types';
+import { AppMapView } from '@/platform/map_view';
+import { UrlOpener } from '@/platform/url_opener';
 
 /** The stop page's fixed panel heights and the map-type button above it. */
 const PANEL_MIN = 114;

@@ -1,4 +1,5 @@
-import { RoutesVehicle } from '../models/routes_vehicle';
+import { RoutesVehicle } from '@/models/routes_vehicle';
+
 import { SelectorButton, VehicleHistoryRules, type VehicleHistoryView } from './vehicle_history_rules';
 
 // Run with TZ=Europe/Rome: summer time began on 29 Mar 2026 and ended on 25 Oct 2026.

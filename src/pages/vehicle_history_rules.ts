@@ -1,9 +1,9 @@
 import { isSameDay } from 'date-fns/isSameDay';
 import { subDays } from 'date-fns/subDays';
 
-import { SelectorButton } from '../components/history/selector_button';
-import { FormattedTimeStampHelper } from '../helpers/formatted_time_stamp_helper';
-import type { RoutesVehicle } from '../models/routes_vehicle';
+import { SelectorButton } from '@/components/history/selector_button';
+import { FormattedTimeStampHelper } from '@/helpers/formatted_time_stamp_helper';
+import type { RoutesVehicle } from '@/models/routes_vehicle';
 
 export { SelectorButton };
 

@@ -2,16 +2,17 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { VlButton } from '../components/ui/forms/vl_button';
-import { Palette, withOpacity } from '../components/ui/utils/palette';
-import { VlGlyph } from '../components/ui/vl_glyph';
-import { VlText, VlTextInput } from '../components/ui/vl_text';
-import { FormattedDistance } from '../helpers/formatted_distance';
-import { useLocalizations } from '../i18n';
-import { useAppNavigator } from '../main/app_navigator';
-import type { PageProps } from '../main/route_table';
-import { useAppState } from '../models/app_state_context';
-import { ButtonType } from '../models/enums';
+import { VlButton } from '@/components/ui/forms/vl_button';
+import { Palette, withOpacity } from '@/components/ui/utils/palette';
+import { VlGlyph } from '@/components/ui/vl_glyph';
+import { VlText, VlTextInput } from '@/components/ui/vl_text';
+import { FormattedDistance } from '@/helpers/formatted_distance';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import type { PageProps } from '@/main/route_table';
+import { useAppState } from '@/models/app_state_context';
+import { ButtonType } from '@/models/enums';
+
 import {
   CUSTOM,
   customFocused,

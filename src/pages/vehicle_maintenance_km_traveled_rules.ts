@@ -1,6 +1,6 @@
-import { FormattedDistance } from '../helpers/formatted_distance';
-import { realText } from '../models/json_reals';
-import { ResultMaintenance } from '../models/result_maintenance';
+import { FormattedDistance } from '@/helpers/formatted_distance';
+import { realText } from '@/models/json_reals';
+import { ResultMaintenance } from '@/models/result_maintenance';
 
 /** What the maintenance form hands the distance-interval page. */
 export interface KmPageArgs {

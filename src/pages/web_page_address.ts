@@ -1,4 +1,4 @@
-import { fillPlaceholder } from '../services/app_config';
+import { fillPlaceholder } from '@/services/app_config';
 
 /** The three web pages of the operator and how each puts the language into its address. */
 export type WebPageKind = 'privacy' | 'credits' | 'conventions';

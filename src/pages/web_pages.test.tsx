@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { screenTestBed, textsOf } from '../main/testing/screen_test_bed';
-import { Api } from '../services/api';
-import { AppConfig } from '../services/app_config';
+import { screenTestBed, textsOf } from '@/main/testing/screen_test_bed';
+import { Api } from '@/services/api';
+import { AppConfig } from '@/services/app_config';
+
 import { ConventionsPage } from './conventions_page';
 import { CreditsPage } from './credits_page';
 import { PrivacyPolicyPage } from './privacy_policy_page';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from '../helpers/log';
+import { log } from '@/helpers/log';
 
 /**
  * The persistent key-value store for booleans, integers and texts.

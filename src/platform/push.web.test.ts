@@ -1,8 +1,9 @@
+import { Api } from '@/services/api';
+import { PushNotificationsManager, stopForegroundMessages } from '@/services/push_notifications_manager';
+import { apiFor } from '@/services/testing/api_for_tests';
+
 import { DEMO_ACCOUNT, fixtures } from '../../tools/standin/fixtures';
 import { createStandin, type Standin } from '../../tools/standin/server';
-import { Api } from '../services/api';
-import { PushNotificationsManager, stopForegroundMessages } from '../services/push_notifications_manager';
-import { apiFor } from '../services/testing/api_for_tests';
 import { shownNotifications } from './local_notifications.web';
 import { Preferences } from './preferences';
 import { deliverForegroundMessage, PushMessaging, WEB_DEVICE_TOKEN } from './push.web';

@@ -3,7 +3,7 @@ import { ChangePasswordError, ConfirmPasswordError, RegisterError, UpdateUserLan
 import { apiFor, signedInAt } from './testing/api_for_tests';
 import { signedInApiTestBed } from './testing/api_test_bed';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 const bed = signedInApiTestBed();
 

@@ -1,6 +1,7 @@
-import { CodeDeliveryDetails } from '../models/code_delivery_details';
-import { stringifyJson } from '../models/json';
-import { UserDetails } from '../models/user_details';
+import { CodeDeliveryDetails } from '@/models/code_delivery_details';
+import { stringifyJson } from '@/models/json';
+import { UserDetails } from '@/models/user_details';
+
 import type { Requests } from './api_core';
 import {
   ChangePasswordError,

@@ -1,5 +1,6 @@
-import { AreaNotification } from '../models/area_notification';
-import { stringifyJson } from '../models/json';
+import { AreaNotification } from '@/models/area_notification';
+import { stringifyJson } from '@/models/json';
+
 import type { Requests } from './api_core';
 import { GetGeofenceNotificationError, RegisterError, UpdateGeofenceNotificationError } from './api_errors';
 import { listReply } from './reply_json';

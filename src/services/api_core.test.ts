@@ -5,7 +5,7 @@ import type { AppConfig } from './app_config';
 import { apiFor, configFor, FakeClock, SIGN_IN_REPLY, signedInAt } from './testing/api_for_tests';
 import { apiTestBed } from './testing/api_test_bed';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 const bed = apiTestBed();
 

@@ -1,6 +1,7 @@
-import { log } from '../helpers/log';
-import { type JsonValue, parseJson, stringifyJson } from '../models/json';
-import { Preferences } from '../platform/preferences';
+import { log } from '@/helpers/log';
+import { type JsonValue, parseJson, stringifyJson } from '@/models/json';
+import { Preferences } from '@/platform/preferences';
+
 import {
   ApiError,
   type ApiErrorClass,

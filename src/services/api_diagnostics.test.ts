@@ -5,7 +5,7 @@ import { ReplyFormatError } from './api_errors';
 import { apiFor, configFor, signedInAt } from './testing/api_for_tests';
 import { apiTestBed } from './testing/api_test_bed';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 // What the client writes to the console and puts in its error texts: the request and its
 // status, never a position, a device's data or the reply.

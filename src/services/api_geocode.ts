@@ -1,5 +1,6 @@
-import { Address } from '../models/address';
-import { realText } from '../models/json_reals';
+import { Address } from '@/models/address';
+import { realText } from '@/models/json_reals';
+
 import type { Requests } from './api_core';
 import { RevereGeocodeError } from './api_errors';
 import { objectReply } from './reply_json';

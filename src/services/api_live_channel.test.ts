@@ -1,15 +1,16 @@
 import type { Socket as ServerSocket } from 'socket.io';
 
+import { Preferences } from '@/platform/preferences';
+
 import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
 import { createStandin, type Standin } from '../../tools/standin/server';
-import { Preferences } from '../platform/preferences';
 import { Api } from './api';
 import { SocketIOError } from './api_errors';
 import type { LivePositionSocket } from './live_position_socket';
 import { followLivePositions } from './live_position_socket';
 import { apiFor, configFor, FakeClock } from './testing/api_for_tests';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 let standin: Standin;
 const sockets: LivePositionSocket[] = [];

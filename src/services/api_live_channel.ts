@@ -1,4 +1,5 @@
-import { PlateList } from '../models/plate_list';
+import { PlateList } from '@/models/plate_list';
+
 import { INTERNAL_ERROR, SocketIOError } from './api_errors';
 import type { AppConfig } from './app_config';
 import { createLivePositionSocket, disconnectLivePositionSocket, type LivePositionSocket } from './live_position_socket';

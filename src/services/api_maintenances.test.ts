@@ -1,6 +1,7 @@
+import { AreaNotification } from '@/models/area_notification';
+import { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
+
 import { DEMO_ACCOUNT, fixtures } from '../../tools/standin/fixtures';
-import { AreaNotification } from '../models/area_notification';
-import { VehicleMaintenancePost } from '../models/vehicle_maintenance_post';
 import {
   AddMaintenancesError,
   DeleteMaintenanceOrDeadlineError,
@@ -15,7 +16,7 @@ import {
 import { apiFor } from './testing/api_for_tests';
 import { signedInApiTestBed } from './testing/api_test_bed';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 const bed = signedInApiTestBed();
 

@@ -1,7 +1,8 @@
-import { InsuranceCompanies } from '../models/insurance_companies';
-import { stringifyJson } from '../models/json';
-import { VehicleMaintenance } from '../models/vehicle_deadline';
-import type { VehicleMaintenancePost } from '../models/vehicle_maintenance_post';
+import { InsuranceCompanies } from '@/models/insurance_companies';
+import { stringifyJson } from '@/models/json';
+import { VehicleMaintenance } from '@/models/vehicle_deadline';
+import type { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
+
 import type { Requests } from './api_core';
 import {
   AddMaintenancesError,

@@ -6,7 +6,7 @@ import { MAX_REPLY_BYTES } from './reply_body';
 import { apiFor } from './testing/api_for_tests';
 import { apiTestBed } from './testing/api_test_bed';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 const bed = apiTestBed();
 

@@ -1,13 +1,14 @@
-import { AreaNotification, Geofence, Geometry, NotificationCircle, Periodicity } from '../models/area_notification';
-import { Referent } from '../models/referent';
-import { TicketData } from '../models/ticket_data';
-import { VehicleMaintenancePost } from '../models/vehicle_maintenance_post';
+import { AreaNotification, Geofence, Geometry, NotificationCircle, Periodicity } from '@/models/area_notification';
+import { Referent } from '@/models/referent';
+import { TicketData } from '@/models/ticket_data';
+import { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
+
 import type { Api } from './api';
 import type { ApiErrorClass } from './api_errors';
 import * as errors from './api_errors';
 import { signedInApiTestBed } from './testing/api_test_bed';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 // Every operation's request as the server sees it, and how each reads the reply's bytes:
 // one table each, so that a swapped endpoint, verb, header set or charset shows up here.

@@ -1,12 +1,13 @@
+import { Preferences } from '@/platform/preferences';
+import { SecureValues } from '@/platform/secure_store';
+
 import { DEMO_ACCOUNT } from '../../tools/standin/fixtures';
-import { Preferences } from '../platform/preferences';
-import { SecureValues } from '../platform/secure_store';
 import { Api } from './api';
 import { ConnectionFailure, LoginError, ReplyFormatError } from './api_errors';
 import { apiFor, FakeClock } from './testing/api_for_tests';
 import { apiTestBed } from './testing/api_test_bed';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 const { username, password } = DEMO_ACCOUNT;
 const bed = apiTestBed();

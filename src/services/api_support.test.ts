@@ -1,6 +1,7 @@
+import { Referent } from '@/models/referent';
+import { TicketData } from '@/models/ticket_data';
+
 import { fixtures } from '../../tools/standin/fixtures';
-import { Referent } from '../models/referent';
-import { TicketData } from '../models/ticket_data';
 import { Api } from './api';
 import {
   AddReferentError,
@@ -15,7 +16,7 @@ import {
 import { apiFor, configFor } from './testing/api_for_tests';
 import { signedInApiTestBed } from './testing/api_test_bed';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 const bed = signedInApiTestBed();
 

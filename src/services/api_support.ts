@@ -1,7 +1,8 @@
-import { FaqData } from '../models/faq_data';
-import { type JsonObject, stringifyJson } from '../models/json';
-import { Referent } from '../models/referent';
-import type { TicketData } from '../models/ticket_data';
+import { FaqData } from '@/models/faq_data';
+import { type JsonObject, stringifyJson } from '@/models/json';
+import { Referent } from '@/models/referent';
+import type { TicketData } from '@/models/ticket_data';
+
 import type { Requests } from './api_core';
 import {
   AddReferentError,

@@ -1,6 +1,7 @@
+import { parseJson } from '@/models/json';
+import { Vehicle } from '@/models/vehicle';
+
 import { fixtures } from '../../tools/standin/fixtures';
-import { parseJson } from '../models/json';
-import { Vehicle } from '../models/vehicle';
 import {
   AutomotiveCommandError,
   GetCommandsHistoryError,
@@ -15,7 +16,7 @@ import {
 import { signedInAt } from './testing/api_for_tests';
 import { signedInApiTestBed } from './testing/api_test_bed';
 
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 const bed = signedInApiTestBed();
 

@@ -1,8 +1,9 @@
-import { Command, CommandHistory } from '../models/command';
-import { type JsonObject, markReal, stringifyJson } from '../models/json';
-import { RouteHistory } from '../models/route_history';
-import { RoutesVehicle } from '../models/routes_vehicle';
-import { Vehicle } from '../models/vehicle';
+import { Command, CommandHistory } from '@/models/command';
+import { type JsonObject, markReal, stringifyJson } from '@/models/json';
+import { RouteHistory } from '@/models/route_history';
+import { RoutesVehicle } from '@/models/routes_vehicle';
+import { Vehicle } from '@/models/vehicle';
+
 import type { Requests } from './api_core';
 import {
   AutomotiveCommandError,

@@ -1,4 +1,4 @@
-import { readAssetText } from '../platform/asset_text';
+import { readAssetText } from '@/platform/asset_text';
 
 /** The asset that names every URL the app talks to. */
 export const CONFIG_ASSET = 'assets/config/prod.json';

@@ -1,6 +1,7 @@
 
-import { Preferences, type PreferenceValue } from '../platform/preferences';
-import { clearPreferences, readPreference } from '../platform/testing/preferences_double';
+import { Preferences, type PreferenceValue } from '@/platform/preferences';
+import { clearPreferences, readPreference } from '@/platform/testing/preferences_double';
+
 import { AppPreferences, type PreferenceKey, PreferenceKeys } from './app_preferences';
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { Preferences, type PreferenceValue } from '../platform/preferences';
+import { Preferences, type PreferenceValue } from '@/platform/preferences';
 
 type Kind = 'bool' | 'int' | 'string';
 type ValueOf<K extends Kind> = K extends 'bool' ? boolean : K extends 'int' ? number : string;

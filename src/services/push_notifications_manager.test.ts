@@ -1,18 +1,19 @@
+import { LocalNotifications } from '@/platform/local_notifications';
+import { Preferences } from '@/platform/preferences';
+import type { PushMessage } from '@/platform/push';
+
 import { DEMO_ACCOUNT, fixtures, resetFixtures } from '../../tools/standin/fixtures';
 import { createStandin, type Standin } from '../../tools/standin/server';
-import { LocalNotifications } from '../platform/local_notifications';
-import { Preferences } from '../platform/preferences';
-import type { PushMessage } from '../platform/push';
 import { Api } from './api';
 import { NOTIFICATION_CHANNEL, PushNotificationsManager, stopForegroundMessages } from './push_notifications_manager';
 import { apiFor } from './testing/api_for_tests';
 
-jest.mock('../platform/push');
-jest.mock('../platform/local_notifications');
-jest.mock('../platform/secure_store');
+jest.mock('@/platform/push');
+jest.mock('@/platform/local_notifications');
+jest.mock('@/platform/secure_store');
 
-const { pushForTests } = jest.requireMock<typeof import('../platform/__mocks__/push')>('../platform/push');
-const { localNotificationsForTests } = jest.requireMock<typeof import('../platform/__mocks__/local_notifications')>(
+const { pushForTests } = jest.requireMock<typeof import('@/platform/__mocks__/push')>('../platform/push');
+const { localNotificationsForTests } = jest.requireMock<typeof import('@/platform/__mocks__/local_notifications')>(
   '../platform/local_notifications',
 );
 

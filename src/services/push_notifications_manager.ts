@@ -1,9 +1,9 @@
-import { log } from '../helpers/log';
+import { log } from '@/helpers/log';
 import {
   LocalNotifications,
   type LocalNotificationsFacility,
   type NotificationChannelSpec,
-} from '../platform/local_notifications';
+} from '@/platform/local_notifications';
 import {
   type NotificationPermission,
   type PermissionRequest,
@@ -11,7 +11,8 @@ import {
   PushMessaging,
   type PushMessagingFacility,
   type PushNotification,
-} from '../platform/push';
+} from '@/platform/push';
+
 import { Api } from './api';
 
 /** The app's Android channel for every notification it shows. */

@@ -1,4 +1,5 @@
-import type { JsonObject, JsonValue } from '../models/json';
+import type { JsonObject, JsonValue } from '@/models/json';
+
 import { ReplyFormatError } from './api_errors';
 
 /**

@@ -1,4 +1,5 @@
-import { isMarkedReal } from '../models/json';
+import { isMarkedReal } from '@/models/json';
+
 import { LoginError, ReplyFormatError } from './api_errors';
 
 /** What a sign-in or refresh reply gives, checked whole before anything is kept. */

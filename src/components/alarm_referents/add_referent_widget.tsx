@@ -1,6 +1,7 @@
-import { useLocalizations } from '../../i18n';
-import { useAppNavigator } from '../../main/app_navigator';
-import { Referent } from '../../models/referent';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { Referent } from '@/models/referent';
+
 import { ListRow, listRowStyles, RowDisc } from '../ui/list_row';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';

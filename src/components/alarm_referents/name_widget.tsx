@@ -2,8 +2,9 @@ import { forwardRef } from 'react';
 import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import { FontFamily } from '../../platform/fonts';
+import { useLocalizations } from '@/i18n';
+import { FontFamily } from '@/platform/fonts';
+
 import { Palette } from '../ui/utils/palette';
 import { VlText, VlTextInput } from '../ui/vl_text';
 

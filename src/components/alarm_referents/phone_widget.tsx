@@ -2,8 +2,9 @@ import { type RefObject, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import { AppWheelPicker } from '../../platform/wheel_picker';
+import { useLocalizations } from '@/i18n';
+import { AppWheelPicker } from '@/platform/wheel_picker';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText, VlTextInput } from '../ui/vl_text';

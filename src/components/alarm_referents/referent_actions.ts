@@ -1,5 +1,5 @@
-import type { AppState } from '../../models/app_state';
-import { Referent } from '../../models/referent';
+import type { AppState } from '@/models/app_state';
+import { Referent } from '@/models/referent';
 
 /** At most this many referents of a vehicle are called on an alarm. */
 export const MAX_ENABLED_REFERENTS = 3;

@@ -1,8 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import { CommandStatus } from '../../models/enums';
-import type { Referent } from '../../models/referent';
+import { useLocalizations } from '@/i18n';
+import { CommandStatus } from '@/models/enums';
+import type { Referent } from '@/models/referent';
+
 import { listRowStyles } from '../ui/list_row';
 import { OwnTaps } from '../ui/own_taps';
 import { Palette, withOpacity } from '../ui/utils/palette';

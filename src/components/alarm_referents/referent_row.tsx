@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useLocalizations } from '../../i18n';
-import { useAppNavigator } from '../../main/app_navigator';
-import { useAppStateInstance } from '../../models/app_state_context';
-import { CommandStatus, ModalType } from '../../models/enums';
-import type { Referent } from '../../models/referent';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useAppStateInstance } from '@/models/app_state_context';
+import { CommandStatus, ModalType } from '@/models/enums';
+import type { Referent } from '@/models/referent';
+
 import { SlidableRow } from '../ui/slidable_row';
 import { Palette } from '../ui/utils/palette';
 import { VlSnackbar } from '../ui/vl_snackbar';

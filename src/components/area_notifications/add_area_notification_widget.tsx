@@ -1,4 +1,5 @@
-import { useLocalizations } from '../../i18n';
+import { useLocalizations } from '@/i18n';
+
 import { ListRow, listRowStyles, RowDisc } from '../ui/list_row';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';

@@ -1,6 +1,6 @@
-import { log } from '../../helpers/log';
-import type { AppState } from '../../models/app_state';
-import { AreaNotification } from '../../models/area_notification';
+import { log } from '@/helpers/log';
+import type { AppState } from '@/models/app_state';
+import { AreaNotification } from '@/models/area_notification';
 
 /** A vehicle holds at most this many area notifications. */
 export const MAX_AREA_NOTIFICATIONS = 8;

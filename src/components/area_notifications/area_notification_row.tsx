@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useLocalizations } from '../../i18n';
-import { useAppStateInstance } from '../../models/app_state_context';
-import type { AreaNotification } from '../../models/area_notification';
-import { CommandStatus, ModalType } from '../../models/enums';
+import { useLocalizations } from '@/i18n';
+import { useAppStateInstance } from '@/models/app_state_context';
+import type { AreaNotification } from '@/models/area_notification';
+import { CommandStatus, ModalType } from '@/models/enums';
+
 import { SlidableRow } from '../ui/slidable_row';
 import { Palette } from '../ui/utils/palette';
 import { VlSnackbar } from '../ui/vl_snackbar';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import { FontFamily } from '../../platform/fonts';
+import { useLocalizations } from '@/i18n';
+import { FontFamily } from '@/platform/fonts';
+
 import { RadialPurpleBackgroundContainer } from '../ui/radial_purple_background_container';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';

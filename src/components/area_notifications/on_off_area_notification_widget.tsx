@@ -1,9 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { FormattedCors } from '../../helpers/formatted_cors';
-import { useLocalizations } from '../../i18n';
-import type { AreaNotification } from '../../models/area_notification';
-import { CommandStatus } from '../../models/enums';
+import { FormattedCors } from '@/helpers/formatted_cors';
+import { useLocalizations } from '@/i18n';
+import type { AreaNotification } from '@/models/area_notification';
+import { CommandStatus } from '@/models/enums';
+
 import { OwnTaps } from '../ui/own_taps';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';

@@ -1,6 +1,7 @@
+import { AppLocale } from '@/i18n/app_locale';
+import { AppLocalizations } from '@/i18n/app_localizations';
+
 import italianTexts from '../../../assets/lang/it.json';
-import { AppLocale } from '../../i18n/app_locale';
-import { AppLocalizations } from '../../i18n/app_localizations';
 import { formatCommandDateTime, getCommandCauseDescription } from './command_history_texts';
 
 const italian = new AppLocalizations(new AppLocale('it', 'IT'));

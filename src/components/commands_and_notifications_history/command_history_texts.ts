@@ -1,8 +1,8 @@
-import { formatDayPattern, hourMinute } from '../../helpers/date_locale';
-import { logDebug } from '../../helpers/log';
-import type { AppLocalizations } from '../../i18n/app_localizations';
-import { commandCauseKey } from '../../i18n/key_families';
-import { ServerDateTime } from '../../models/server_date_time';
+import { formatDayPattern, hourMinute } from '@/helpers/date_locale';
+import { logDebug } from '@/helpers/log';
+import type { AppLocalizations } from '@/i18n/app_localizations';
+import { commandCauseKey } from '@/i18n/key_families';
+import { ServerDateTime } from '@/models/server_date_time';
 
 /** Shown for a cause code the translations have no text for. */
 export const NO_CAUSE_DESCRIPTION = 'Descrizione comando non disponibile';

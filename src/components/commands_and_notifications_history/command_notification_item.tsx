@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocale, useLocalizations } from '../../i18n';
-import type { CommandHistory } from '../../models/command';
+import { useAppLocale, useLocalizations } from '@/i18n';
+import type { CommandHistory } from '@/models/command';
+
 import { Palette } from '../ui/utils/palette';
 import { VlText } from '../ui/vl_text';
 import { formatCommandDateTime, getCommandCauseDescription } from './command_history_texts';

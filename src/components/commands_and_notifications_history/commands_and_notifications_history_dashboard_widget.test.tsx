@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentParams, currentStack, renderScreen } from '../../main/testing/screen_test_bed';
-import { AppState } from '../../models/app_state';
-import { CommandHistory } from '../../models/command';
-import { UserDetails } from '../../models/user_details';
-import { Service, Vehicle } from '../../models/vehicle';
+import { currentParams, currentStack, renderScreen } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { CommandHistory } from '@/models/command';
+import { UserDetails } from '@/models/user_details';
+import { Service, Vehicle } from '@/models/vehicle';
+
 import { CommandsAndNotificationsHistoryDashboardWidget } from './commands_and_notifications_history_dashboard_widget';
 
 const entry = (causa: number, stato: number, credito = 1) =>

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isCreditAvailable, vehicleShowsCredits } from '../../helpers/credits';
-import { useLocalizations } from '../../i18n';
-import { useAppNavigator } from '../../main/app_navigator';
-import { useAppState } from '../../models/app_state_context';
+import { isCreditAvailable, vehicleShowsCredits } from '@/helpers/credits';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useAppState } from '@/models/app_state_context';
+
 import { DashboardCard, SectionTitle } from '../dashboard/dashboard_card';
 import { Palette } from '../ui/utils/palette';
 import { VlText } from '../ui/vl_text';

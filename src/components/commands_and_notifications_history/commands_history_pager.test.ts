@@ -1,4 +1,5 @@
-import { CommandHistory } from '../../models/command';
+import { CommandHistory } from '@/models/command';
+
 import { type CommandsHistoryPage, CommandsHistoryPager, historyDayWindow } from './commands_history_pager';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));

@@ -1,6 +1,6 @@
-import { logDebug } from '../../helpers/log';
-import type { CommandHistory } from '../../models/command';
-import { historyDateTimeText } from '../../models/commands_history_window';
+import { logDebug } from '@/helpers/log';
+import type { CommandHistory } from '@/models/command';
+import { historyDateTimeText } from '@/models/commands_history_window';
 
 /** The oldest day listed: six days before today. */
 export const LAST_DAY_KEY = 6;

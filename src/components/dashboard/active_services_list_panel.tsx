@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import type { Service } from '../../models/vehicle';
+import { useLocalizations } from '@/i18n';
+import type { Service } from '@/models/vehicle';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

@@ -1,9 +1,10 @@
+import { FormattedDeadline } from '@/helpers/formatted_deadline';
+import { AppLocale } from '@/i18n/app_locale';
+import { AppLocalizations } from '@/i18n/app_localizations';
+import { ServerDateTime } from '@/models/server_date_time';
+import { VehicleMaintenance, type VehicleMaintenanceInit } from '@/models/vehicle_deadline';
+
 import italianTexts from '../../../assets/lang/it.json';
-import { FormattedDeadline } from '../../helpers/formatted_deadline';
-import { AppLocale } from '../../i18n/app_locale';
-import { AppLocalizations } from '../../i18n/app_localizations';
-import { ServerDateTime } from '../../models/server_date_time';
-import { VehicleMaintenance, type VehicleMaintenanceInit } from '../../models/vehicle_deadline';
 import { activeAlertRecords, alertRoute, alertRows } from './alerts_rules';
 
 const DAY = 86_400_000;

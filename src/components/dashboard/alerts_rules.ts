@@ -1,8 +1,8 @@
-import type { FormattedDeadline } from '../../helpers/formatted_deadline';
-import { MaintenancesHelper } from '../../helpers/maintenance_icons';
-import type { AppLocalizations } from '../../i18n/app_localizations';
-import { Vehicle } from '../../models/vehicle';
-import type { VehicleMaintenance } from '../../models/vehicle_deadline';
+import type { FormattedDeadline } from '@/helpers/formatted_deadline';
+import { MaintenancesHelper } from '@/helpers/maintenance_icons';
+import type { AppLocalizations } from '@/i18n/app_localizations';
+import { Vehicle } from '@/models/vehicle';
+import type { VehicleMaintenance } from '@/models/vehicle_deadline';
 
 export type AlertRoute = '/maintenancesTab' | '/deadlinesTab';
 

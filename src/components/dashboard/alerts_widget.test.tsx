@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentParams, currentStack, renderScreen } from '../../main/testing/screen_test_bed';
-import { ServerDateTime } from '../../models/server_date_time';
-import { UserDetails } from '../../models/user_details';
-import { Functionality, Vehicle } from '../../models/vehicle';
-import { VehicleMaintenance } from '../../models/vehicle_deadline';
+import { currentParams, currentStack, renderScreen } from '@/main/testing/screen_test_bed';
+import { ServerDateTime } from '@/models/server_date_time';
+import { UserDetails } from '@/models/user_details';
+import { Functionality, Vehicle } from '@/models/vehicle';
+import { VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import { AlertsWidget } from './alerts_widget';
 
 const NOW = new Date(2026, 0, 10, 12, 0, 0);

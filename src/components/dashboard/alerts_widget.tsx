@@ -1,13 +1,14 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isCreditAvailable } from '../../helpers/credits';
-import { FormattedDeadline } from '../../helpers/formatted_deadline';
-import { useLocalizations } from '../../i18n';
-import { useAppNavigator } from '../../main/app_navigator';
-import { useAppState } from '../../models/app_state_context';
-import type { Vehicle } from '../../models/vehicle';
-import type { VehicleMaintenance } from '../../models/vehicle_deadline';
+import { isCreditAvailable } from '@/helpers/credits';
+import { FormattedDeadline } from '@/helpers/formatted_deadline';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useAppState } from '@/models/app_state_context';
+import type { Vehicle } from '@/models/vehicle';
+import type { VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

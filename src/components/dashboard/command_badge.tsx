@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n/localizations_context';
-import { CommandStatus } from '../../models/enums';
-import { FontFamily } from '../../platform/fonts';
+import { useLocalizations } from '@/i18n/localizations_context';
+import { CommandStatus } from '@/models/enums';
+import { FontFamily } from '@/platform/fonts';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

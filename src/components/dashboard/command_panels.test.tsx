@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Vehicle } from '../../models/vehicle';
+import type { Vehicle } from '@/models/vehicle';
+
 import { Palette } from '../ui/utils/palette';
 import {
   COMMAND_PANEL_DRAGGABLE,
@@ -14,7 +15,7 @@ import {
 } from './command_panels';
 import { dashboardVehicle, inDashboard, itTexts, newDashboardStore } from './testing/dashboard_fixtures';
 
-jest.mock('../../platform/wheel_picker');
+jest.mock('@/platform/wheel_picker');
 
 const inPanel = (panel: React.ReactElement) => render(inDashboard(newDashboardStore(), panel));
 const discColor = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}_disc`).props.style).backgroundColor;

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n/localizations_context';
-import type { Vehicle } from '../../models/vehicle';
-import { FontFamily } from '../../platform/fonts';
-import { AppWheelPicker } from '../../platform/wheel_picker';
+import { useLocalizations } from '@/i18n/localizations_context';
+import type { Vehicle } from '@/models/vehicle';
+import { FontFamily } from '@/platform/fonts';
+import { AppWheelPicker } from '@/platform/wheel_picker';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { log } from '../../helpers/log';
-import { useLocalizations } from '../../i18n/localizations_context';
-import { FontFamily } from '../../platform/fonts';
+import { log } from '@/helpers/log';
+import { useLocalizations } from '@/i18n/localizations_context';
+import { FontFamily } from '@/platform/fonts';
+
 import type { PullToRefreshHeader, RefreshMode } from '../ui/pull_to_refresh';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';

@@ -2,15 +2,16 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { BrandHelper, DEFAULT_BRAND_IMAGE } from '../../helpers/brand_helper';
-import { brandLogoSource } from '../../helpers/brand_logos';
-import { isCreditAvailable } from '../../helpers/credits';
-import { useAppNavigator } from '../../main/app_navigator';
-import type { AppState } from '../../models/app_state';
-import { useAppState } from '../../models/app_state_context';
-import type { CommandStatus } from '../../models/enums';
-import type { Vehicle } from '../../models/vehicle';
-import { FontFamily } from '../../platform/fonts';
+import { BrandHelper, DEFAULT_BRAND_IMAGE } from '@/helpers/brand_helper';
+import { brandLogoSource } from '@/helpers/brand_logos';
+import { isCreditAvailable } from '@/helpers/credits';
+import { useAppNavigator } from '@/main/app_navigator';
+import type { AppState } from '@/models/app_state';
+import { useAppState } from '@/models/app_state_context';
+import type { CommandStatus } from '@/models/enums';
+import type { Vehicle } from '@/models/vehicle';
+import { FontFamily } from '@/platform/fonts';
+
 import { Palette, withOpacity } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutRectangle, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import type { Functionality } from '../../models/vehicle';
+import { useLocalizations } from '@/i18n';
+import type { Functionality } from '@/models/vehicle';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

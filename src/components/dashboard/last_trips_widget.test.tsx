@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { currentParams, currentStack, renderScreen } from '../../main/testing/screen_test_bed';
-import { GpsDataStop, RoutesVehicle } from '../../models/routes_vehicle';
-import { ServerDateTime } from '../../models/server_date_time';
+import { currentParams, currentStack, renderScreen } from '@/main/testing/screen_test_bed';
+import { GpsDataStop, RoutesVehicle } from '@/models/routes_vehicle';
+import { ServerDateTime } from '@/models/server_date_time';
+
 import { LastTripsWidget } from './last_trips_widget';
 
 const at = ServerDateTime.local(2026, 12, 21, 8);

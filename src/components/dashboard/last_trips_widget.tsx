@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import { useAppNavigator } from '../../main/app_navigator';
-import { useAppState } from '../../models/app_state_context';
-import type { RoutesVehicle } from '../../models/routes_vehicle';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useAppState } from '@/models/app_state_context';
+import type { RoutesVehicle } from '@/models/routes_vehicle';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

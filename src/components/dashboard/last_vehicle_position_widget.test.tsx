@@ -1,21 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DEFAULT_BRAND_IMAGE } from '../../helpers/brand_helper';
-import { brandLogoSource } from '../../helpers/brand_logos';
-import { DEFAULT_MAP_CAMERA } from '../../helpers/marker_icon_helper';
-import { currentParams, currentStack, renderScreen } from '../../main/testing/screen_test_bed';
-import type { AppState } from '../../models/app_state';
-import { CommandStatus } from '../../models/enums';
-import { UserDetails } from '../../models/user_details';
-import type { Vehicle } from '../../models/vehicle';
-import type { MarkerImage } from '../../platform/map_types';
-import { MapRecorder } from '../../platform/testing/map_recorder';
+import { DEFAULT_BRAND_IMAGE } from '@/helpers/brand_helper';
+import { brandLogoSource } from '@/helpers/brand_logos';
+import { DEFAULT_MAP_CAMERA } from '@/helpers/marker_icon_helper';
+import { currentParams, currentStack, renderScreen } from '@/main/testing/screen_test_bed';
+import type { AppState } from '@/models/app_state';
+import { CommandStatus } from '@/models/enums';
+import { UserDetails } from '@/models/user_details';
+import type { Vehicle } from '@/models/vehicle';
+import type { MarkerImage } from '@/platform/map_types';
+import { MapRecorder } from '@/platform/testing/map_recorder';
+
 import { headerBandPath } from './dashboard_header_band';
 import { LastVehiclePositionWidget, type LastVehiclePositionWidgetProps } from './last_vehicle_position_widget';
 import { dashboardVehicle, itTexts, newDashboardStore } from './testing/dashboard_fixtures';
 
-jest.mock('../../platform/map_view');
+jest.mock('@/platform/map_view');
 
 const pin = (n: number): MarkerImage => ({ source: n, width: 96, height: 120 });
 const PINS = { stoppedIcon: pin(1), movingIcon: pin(2), noSignalIcon: pin(3) };

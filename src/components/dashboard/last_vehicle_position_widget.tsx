@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CommandStatus } from '../../models/enums';
-import type { Vehicle } from '../../models/vehicle';
+import type { CommandStatus } from '@/models/enums';
+import type { Vehicle } from '@/models/vehicle';
+
 import { DashboardHeaderWidget } from './dashboard_header_widget';
 import { MapWidget, type MarkerPins } from './map_widget';
 import { VehiclePositionInfoWidget } from './vehicle_position_info_widget';

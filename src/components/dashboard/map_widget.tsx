@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { createMapReady } from '../../helpers/map_ready';
-import { MarkerIconHelper } from '../../helpers/marker_icon_helper';
-import { useAppState } from '../../models/app_state_context';
-import type { Vehicle } from '../../models/vehicle';
-import { AppMapView, type MapMarker, type MarkerImage } from '../../platform/map_view';
+import { createMapReady } from '@/helpers/map_ready';
+import { MarkerIconHelper } from '@/helpers/marker_icon_helper';
+import { useAppState } from '@/models/app_state_context';
+import type { Vehicle } from '@/models/vehicle';
+import { AppMapView, type MapMarker, type MarkerImage } from '@/platform/map_view';
+
 import { Palette } from '../ui/utils/palette';
 
 /** The marker pictures by pin name ("movingIcon", "stoppedIcon", "noSignalIcon"), as far as loaded. */

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentStack, renderScreen } from '../../main/testing/screen_test_bed';
+import { currentStack, renderScreen } from '@/main/testing/screen_test_bed';
+
 import { NewsWidget } from './news_widget';
 
 describe('NewsWidget', () => {

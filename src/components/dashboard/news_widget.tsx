@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import { useAppNavigator } from '../../main/app_navigator';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+
 import { RadialPurpleBackgroundContainer } from '../ui/radial_purple_background_container';
 import { Palette, withOpacity } from '../ui/utils/palette';
 import { VlText } from '../ui/vl_text';

@@ -1,6 +1,6 @@
-import { log } from '../../helpers/log';
-import { telUri } from '../../helpers/tel_uri';
-import { UrlOpener } from '../../platform/url_opener';
+import { log } from '@/helpers/log';
+import { telUri } from '@/helpers/tel_uri';
+import { UrlOpener } from '@/platform/url_opener';
 
 /**
  * Dials the operations centre. A number that is not one, or a link the phone cannot open,

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CommandStatus } from '../../models/enums';
-import type { Vehicle } from '../../models/vehicle';
-import { UrlOpener } from '../../platform/url_opener';
+import { CommandStatus } from '@/models/enums';
+import type { Vehicle } from '@/models/vehicle';
+import { UrlOpener } from '@/platform/url_opener';
+
 import { Palette } from '../ui/utils/palette';
 import { QuickActionsWidget, type QuickActionsWidgetProps } from './quick_actions_widget';
 import { dashboardVehicle, inDashboard, itTexts, newDashboardStore } from './testing/dashboard_fixtures';

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { StaticLocalizationsProvider } from '../../i18n/localizations_context';
-import { textsOf } from '../../main/testing/screen_test_bed';
-import { ServerDateTime } from '../../models/server_date_time';
-import { Functionality, Service } from '../../models/vehicle';
+import { StaticLocalizationsProvider } from '@/i18n/localizations_context';
+import { textsOf } from '@/main/testing/screen_test_bed';
+import { ServerDateTime } from '@/models/server_date_time';
+import { Functionality, Service } from '@/models/vehicle';
+
 import { ActiveServicesListPanel } from './active_services_list_panel';
 import { FunctionalitiesListPanel } from './functionalities_list_panel';
 

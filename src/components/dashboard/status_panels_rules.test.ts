@@ -1,4 +1,5 @@
-import { ServerDateTime } from '../../models/server_date_time';
+import { ServerDateTime } from '@/models/server_date_time';
+
 import { activeServicesPanelLayout, offsetRevealing, serviceExpired, serviceExpiryText } from './status_panels_rules';
 
 describe('active-services panel', () => {

@@ -1,5 +1,5 @@
-import { formatDayPattern, inLocalTime } from '../../helpers/date_locale';
-import type { ServerDateTime } from '../../models/server_date_time';
+import { formatDayPattern, inLocalTime } from '@/helpers/date_locale';
+import type { ServerDateTime } from '@/models/server_date_time';
 
 /** Time a just-expanded functionality row waits before it is scrolled into view. */
 export const REVEAL_DELAY_MS = 200;

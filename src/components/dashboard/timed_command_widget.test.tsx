@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useAppState } from '../../models/app_state_context';
-import { CommandStatus } from '../../models/enums';
+import { useAppState } from '@/models/app_state_context';
+import { CommandStatus } from '@/models/enums';
+
 import { Palette } from '../ui/utils/palette';
 import { buildTimeStr } from './car_finder_time';
 import { inDashboard, itTexts, newDashboardStore } from './testing/dashboard_fixtures';

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n/localizations_context';
-import { useAppState } from '../../models/app_state_context';
-import { CommandStatus } from '../../models/enums';
-import { FontFamily } from '../../platform/fonts';
+import { useLocalizations } from '@/i18n/localizations_context';
+import { useAppState } from '@/models/app_state_context';
+import { CommandStatus } from '@/models/enums';
+import { FontFamily } from '@/platform/fonts';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

@@ -1,6 +1,7 @@
-import type { JsonValue } from '../../models/json';
-import { GpsDataStop, RoutesVehicle } from '../../models/routes_vehicle';
-import { ServerDateTime } from '../../models/server_date_time';
+import type { JsonValue } from '@/models/json';
+import { GpsDataStop, RoutesVehicle } from '@/models/routes_vehicle';
+import { ServerDateTime } from '@/models/server_date_time';
+
 import { todaySums, tripCostText, tripDistanceText, tripNumber, tripsOf, tripTimeText } from './trip_sums';
 
 const at = ServerDateTime.local(2026, 12, 21, 8);

@@ -1,7 +1,7 @@
-import { FormattedDistance } from '../../helpers/formatted_distance';
-import { FormattedTimeStampHelper } from '../../helpers/formatted_time_stamp_helper';
-import type { JsonValue } from '../../models/json';
-import type { RoutesVehicle } from '../../models/routes_vehicle';
+import { FormattedDistance } from '@/helpers/formatted_distance';
+import { FormattedTimeStampHelper } from '@/helpers/formatted_time_stamp_helper';
+import type { JsonValue } from '@/models/json';
+import type { RoutesVehicle } from '@/models/routes_vehicle';
 
 /**
  * A trip's distance or time as the server sent it: a number is used, a text that holds one

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n/localizations_context';
-import { useAppState } from '../../models/app_state_context';
-import type { Vehicle } from '../../models/vehicle';
-import { FontFamily } from '../../platform/fonts';
+import { useLocalizations } from '@/i18n/localizations_context';
+import { useAppState } from '@/models/app_state_context';
+import type { Vehicle } from '@/models/vehicle';
+import { FontFamily } from '@/platform/fonts';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

@@ -1,5 +1,6 @@
-import { UserDetails } from '../../models/user_details';
-import { Functionality, Service, Vehicle, type VehicleInit } from '../../models/vehicle';
+import { UserDetails } from '@/models/user_details';
+import { Functionality, Service, Vehicle, type VehicleInit } from '@/models/vehicle';
+
 import { Palette } from '../ui/utils/palette';
 import { applyKmsOverride, batteryColor, gsmSignalKey, vehicleStatusTiles } from './vehicle_status_rules';
 

@@ -1,8 +1,9 @@
+import { vehicleShowsCredits } from '@/helpers/credits';
+import { FormattedDistance } from '@/helpers/formatted_distance';
+import type { UserDetails } from '@/models/user_details';
+import { Vehicle } from '@/models/vehicle';
+
 import { Palette } from '../../components/ui/utils/palette';
-import { vehicleShowsCredits } from '../../helpers/credits';
-import { FormattedDistance } from '../../helpers/formatted_distance';
-import type { UserDetails } from '../../models/user_details';
-import { Vehicle } from '../../models/vehicle';
 
 /** The tiles of the status card, in the order they are shown. */
 export type StatusTileId = 'totalKm' | 'functionalities' | 'service' | 'activeServices' | 'battery' | 'gsm' | 'credits';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentParams, currentStack, renderScreen } from '../../main/testing/screen_test_bed';
-import { UserDetails } from '../../models/user_details';
-import { Functionality, Service, Vehicle } from '../../models/vehicle';
+import { currentParams, currentStack, renderScreen } from '@/main/testing/screen_test_bed';
+import { UserDetails } from '@/models/user_details';
+import { Functionality, Service, Vehicle } from '@/models/vehicle';
+
 import { VehicleStatusWidget } from './vehicle_status_widget';
 
 const vehicle = () =>

@@ -1,10 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isCreditAvailable } from '../../helpers/credits';
-import { useLocalizations } from '../../i18n';
-import { useAppNavigator } from '../../main/app_navigator';
-import { useAppState } from '../../models/app_state_context';
-import type { Vehicle } from '../../models/vehicle';
+import { isCreditAvailable } from '@/helpers/credits';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useAppState } from '@/models/app_state_context';
+import type { Vehicle } from '@/models/vehicle';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BrandHelper } from '../../helpers/brand_helper';
-import { brandLogoSource } from '../../helpers/brand_logos';
-import type { Vehicle } from '../../models/vehicle';
-import { FontFamily } from '../../platform/fonts';
+import { BrandHelper } from '@/helpers/brand_helper';
+import { brandLogoSource } from '@/helpers/brand_logos';
+import type { Vehicle } from '@/models/vehicle';
+import { FontFamily } from '@/platform/fonts';
+
 import { ModalSheet } from '../ui/modal_sheet';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';

@@ -1,4 +1,5 @@
-import { AppConfig } from '../../services/app_config';
+import { AppConfig } from '@/services/app_config';
+
 import { configuredHosts } from './answer_image_hosts';
 
 it('takes each configured web host once, with its port', () => {

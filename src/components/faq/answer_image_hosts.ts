@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { webHostOf } from '../../platform/html_image_source';
-import { Api } from '../../services/api';
-import { type AppConfig, CONFIG_KEYS, type ConfigField } from '../../services/app_config';
+import { webHostOf } from '@/platform/html_image_source';
+import { Api } from '@/services/api';
+import { type AppConfig, CONFIG_KEYS, type ConfigField } from '@/services/app_config';
 
 /** The hosts (name and port) of the app's configured web addresses, each once. */
 export function configuredHosts(config: AppConfig | undefined): string[] {

@@ -1,5 +1,6 @@
-import { logFailure } from '../../helpers/log';
-import { UrlOpener } from '../../platform/url_opener';
+import { logFailure } from '@/helpers/log';
+import { UrlOpener } from '@/platform/url_opener';
+
 import { systemLink } from '../web_pages/navigation_decision';
 
 export interface LinkOpener {

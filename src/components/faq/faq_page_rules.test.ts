@@ -1,6 +1,7 @@
-import { AppLocale } from '../../i18n/app_locale';
-import { Content, FaqData, VlTab } from '../../models/faq_data';
-import { Functionality, Vehicle } from '../../models/vehicle';
+import { AppLocale } from '@/i18n/app_locale';
+import { Content, FaqData, VlTab } from '@/models/faq_data';
+import { Functionality, Vehicle } from '@/models/vehicle';
+
 import { type FaqItem, faqItems, faqLanguageTag, operationsCentreNumber } from './faq_page_rules';
 import { launchCall } from './launch_call';
 

@@ -1,6 +1,6 @@
-import type { AppLocale } from '../../i18n/app_locale';
-import type { Content, FaqData, VlTab } from '../../models/faq_data';
-import { Vehicle } from '../../models/vehicle';
+import type { AppLocale } from '@/i18n/app_locale';
+import type { Content, FaqData, VlTab } from '@/models/faq_data';
+import { Vehicle } from '@/models/vehicle';
 
 /** The language tag the FAQ is asked in: language, "-", country (it-IT while none is saved). */
 export function faqLanguageTag(locale: AppLocale): string {

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { type HtmlBaseStyle, HtmlView } from '../../platform/html_view';
+import { type HtmlBaseStyle, HtmlView } from '@/platform/html_view';
+
 import { Palette } from '../ui/utils/palette';
 import { useAnswerImageHosts } from './answer_image_hosts';
 import { openFaqLink } from './faq_link';

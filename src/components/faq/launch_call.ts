@@ -1,6 +1,6 @@
-import { logFailure } from '../../helpers/log';
-import { telLinkUri } from '../../helpers/tel_uri';
-import { UrlOpener } from '../../platform/url_opener';
+import { logFailure } from '@/helpers/log';
+import { telLinkUri } from '@/helpers/tel_uri';
+import { UrlOpener } from '@/platform/url_opener';
 
 export interface CallOpener {
   canOpen(url: string): Promise<boolean>;

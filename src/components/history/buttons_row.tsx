@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FormattedTimeStampHelper } from '../../helpers/formatted_time_stamp_helper';
-import { useLocalizations } from '../../i18n';
-import { FontFamily } from '../../platform/fonts';
+import { FormattedTimeStampHelper } from '@/helpers/formatted_time_stamp_helper';
+import { useLocalizations } from '@/i18n';
+import { FontFamily } from '@/platform/fonts';
+
 import { Button, ButtonStyle } from '../ui/button';
 import { Palette } from '../ui/utils/palette';
 import { VlText } from '../ui/vl_text';

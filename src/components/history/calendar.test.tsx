@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../main/testing/screen_test_bed';
-import { AppState } from '../../models/app_state';
-import { UserDetails } from '../../models/user_details';
-import { Api } from '../../services/api';
+import { renderScreen } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { UserDetails } from '@/models/user_details';
+import { Api } from '@/services/api';
+
 import { Calendar } from './calendar';
 import { dayKey, monthWeeks, swipeStep } from './calendar_month';
 
-jest.mock('../../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 const NOW = new Date(2026, 4, 5, 9, 30);
 const now = () => NOW;

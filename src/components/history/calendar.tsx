@@ -3,10 +3,11 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { useEffect, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { dateLocaleOf } from '../../helpers/date_locale';
-import { initializeDateFormatting } from '../../helpers/date_symbol_data_local';
-import { useAppLocale } from '../../i18n';
-import { useAppState } from '../../models/app_state_context';
+import { dateLocaleOf } from '@/helpers/date_locale';
+import { initializeDateFormatting } from '@/helpers/date_symbol_data_local';
+import { useAppLocale } from '@/i18n';
+import { useAppState } from '@/models/app_state_context';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

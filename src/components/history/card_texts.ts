@@ -1,7 +1,8 @@
-import type { DateTimeInput } from '../../helpers/date_locale';
-import type { FormattedAddress } from '../../helpers/formatted_address';
-import { FormattedTimeStampHelper } from '../../helpers/formatted_time_stamp_helper';
-import type { RoutesVehicle } from '../../models/routes_vehicle';
+import type { DateTimeInput } from '@/helpers/date_locale';
+import type { FormattedAddress } from '@/helpers/formatted_address';
+import { FormattedTimeStampHelper } from '@/helpers/formatted_time_stamp_helper';
+import type { RoutesVehicle } from '@/models/routes_vehicle';
+
 import { tripCostText, tripDistanceText, tripNumber, tripTimeText } from '../dashboard/trip_sums';
 
 const timeStamps = new FormattedTimeStampHelper();

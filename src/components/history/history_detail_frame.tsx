@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Vehicle } from '../../models/vehicle';
-import { FontFamily } from '../../platform/fonts';
+import type { Vehicle } from '@/models/vehicle';
+import { FontFamily } from '@/platform/fonts';
+
 import { SetMapTypeButtonWidget } from '../map/map_buttons';
 import type { MapStyleControls } from '../map/map_style_choices';
 import { MapStyleOverlay } from '../map/map_style_panel';

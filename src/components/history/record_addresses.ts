@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 
-import type { FormattedAddress } from '../../helpers/formatted_address';
-import type { RoutesVehicle } from '../../models/routes_vehicle';
+import type { FormattedAddress } from '@/helpers/formatted_address';
+import type { RoutesVehicle } from '@/models/routes_vehicle';
 
 export type AddressField = 'addressStart' | 'addressEnd' | 'addressStop';
 

@@ -1,6 +1,7 @@
-import { RouteHistory } from '../../models/route_history';
-import { GpsDataRoute } from '../../models/routes_vehicle';
-import { ServerDateTime } from '../../models/server_date_time';
+import { RouteHistory } from '@/models/route_history';
+import { GpsDataRoute } from '@/models/routes_vehicle';
+import { ServerDateTime } from '@/models/server_date_time';
+
 import { ROUTE_LINE_ID, routeDrawing } from './route_drawing';
 
 const at = ServerDateTime.local(2026, 5, 5, 8);

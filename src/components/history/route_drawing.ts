@@ -1,5 +1,6 @@
-import type { RouteHistory } from '../../models/route_history';
-import { type LatLng, latLng, type MapMarker, type MapPolyline, type MarkerImage } from '../../platform/map_types';
+import type { RouteHistory } from '@/models/route_history';
+import { type LatLng, latLng, type MapMarker, type MapPolyline, type MarkerImage } from '@/platform/map_types';
+
 import { Palette } from '../ui/utils/palette';
 
 /** The route line's fixed id. */

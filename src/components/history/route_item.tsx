@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocale } from '../../i18n';
-import { useAppNavigator } from '../../main/app_navigator';
-import type { GpsDataRoute, RoutesVehicle } from '../../models/routes_vehicle';
+import { useAppLocale } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import type { GpsDataRoute, RoutesVehicle } from '@/models/routes_vehicle';
+
 import { ShimmerLoading } from '../ui/shimmer_loading';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import type { RoutesVehicle } from '../../models/routes_vehicle';
+import { useLocalizations } from '@/i18n';
+import type { RoutesVehicle } from '@/models/routes_vehicle';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

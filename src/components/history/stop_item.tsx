@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppLocale, useLocalizations } from '../../i18n';
-import { useAppNavigator } from '../../main/app_navigator';
-import type { RoutesVehicle } from '../../models/routes_vehicle';
+import { useAppLocale, useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import type { RoutesVehicle } from '@/models/routes_vehicle';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

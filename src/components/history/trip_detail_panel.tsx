@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import type { RouteHistory } from '../../models/route_history';
-import type { RoutesVehicle } from '../../models/routes_vehicle';
+import { useLocalizations } from '@/i18n';
+import type { RouteHistory } from '@/models/route_history';
+import type { RoutesVehicle } from '@/models/routes_vehicle';
+
 import { ShimmerLoading } from '../ui/shimmer_loading';
 import { Palette, withOpacity } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';

@@ -1,7 +1,8 @@
-import { FormattedAddress } from '../../helpers/formatted_address';
-import { RouteHistory } from '../../models/route_history';
-import { GpsDataRoute, GpsDataStop, RoutesVehicle } from '../../models/routes_vehicle';
-import { ServerDateTime } from '../../models/server_date_time';
+import { FormattedAddress } from '@/helpers/formatted_address';
+import { RouteHistory } from '@/models/route_history';
+import { GpsDataRoute, GpsDataStop, RoutesVehicle } from '@/models/routes_vehicle';
+import { ServerDateTime } from '@/models/server_date_time';
+
 import { cardAddressLine, stopCardText } from './card_texts';
 import { localDay, stopPanelTexts, tripPanelMaxHeight, tripPanelTexts } from './trip_panel_texts';
 

@@ -1,8 +1,9 @@
-import { type DateTimeInput, dayMonthYear, inLocalTime } from '../../helpers/date_locale';
-import type { FormattedAddress } from '../../helpers/formatted_address';
-import { FormattedDistance } from '../../helpers/formatted_distance';
-import type { RouteHistory } from '../../models/route_history';
-import type { RoutesVehicle } from '../../models/routes_vehicle';
+import { type DateTimeInput, dayMonthYear, inLocalTime } from '@/helpers/date_locale';
+import type { FormattedAddress } from '@/helpers/formatted_address';
+import { FormattedDistance } from '@/helpers/formatted_distance';
+import type { RouteHistory } from '@/models/route_history';
+import type { RoutesVehicle } from '@/models/routes_vehicle';
+
 import { tripDistanceText, tripNumber, tripTimeText } from '../dashboard/trip_sums';
 import { pointTime } from './card_texts';
 

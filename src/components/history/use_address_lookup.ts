@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { type FormattedAddress, FormattedAddressHelper } from '../../helpers/formatted_address';
-import { useAppState } from '../../models/app_state_context';
+import { type FormattedAddress, FormattedAddressHelper } from '@/helpers/formatted_address';
+import { useAppState } from '@/models/app_state_context';
 
 /**
  * Looks up the address of a position whenever the position or the language changes, and

@@ -1,4 +1,4 @@
-import type { CommandStateLoader } from '../../models/enums';
+import type { CommandStateLoader } from '@/models/enums';
 
 /** What the login page holds between its renders, and its form shows. */
 export interface LoginPageState {

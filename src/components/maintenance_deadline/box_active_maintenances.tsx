@@ -1,7 +1,8 @@
-import type { FormattedDeadline } from '../../helpers/formatted_deadline';
-import { useLocalizations } from '../../i18n';
-import { useAppState } from '../../models/app_state_context';
-import type { VehicleDeadline } from '../../models/vehicle_deadline';
+import type { FormattedDeadline } from '@/helpers/formatted_deadline';
+import { useLocalizations } from '@/i18n';
+import { useAppState } from '@/models/app_state_context';
+import type { VehicleDeadline } from '@/models/vehicle_deadline';
+
 import { SlidableRow } from '../ui/slidable_row';
 import { Palette } from '../ui/utils/palette';
 import { activeItemValues, type RowKind } from './list_item_values';

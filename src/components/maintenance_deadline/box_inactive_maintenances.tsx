@@ -1,7 +1,8 @@
 import { Pressable } from 'react-native';
 
-import type { FormattedDeadline } from '../../helpers/formatted_deadline';
-import type { VehicleDeadline } from '../../models/vehicle_deadline';
+import type { FormattedDeadline } from '@/helpers/formatted_deadline';
+import type { VehicleDeadline } from '@/models/vehicle_deadline';
+
 import { inactiveItemValues, type RowKind } from './list_item_values';
 import { MaintenanceAndDeadlineListItem } from './maintenance_and_deadline_list_item';
 import type { RowActions } from './use_row_actions';

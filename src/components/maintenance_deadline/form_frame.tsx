@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ButtonType } from '../../models/enums';
+import { ButtonType } from '@/models/enums';
+
 import { VlButton } from '../ui/forms/vl_button';
 import type { SlidingPanelHandle } from '../ui/sliding_panel_controller';
 import { SlidingUpPanel } from '../ui/sliding_up_panel';

@@ -1,7 +1,8 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
+import { useLocalizations } from '@/i18n';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText, VlTextInput } from '../ui/vl_text';

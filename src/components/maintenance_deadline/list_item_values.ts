@@ -1,6 +1,7 @@
-import type { FormattedDeadline } from '../../helpers/formatted_deadline';
-import type { AppLocalizations } from '../../i18n/app_localizations';
-import type { VehicleDeadline, VehicleMaintenance } from '../../models/vehicle_deadline';
+import type { FormattedDeadline } from '@/helpers/formatted_deadline';
+import type { AppLocalizations } from '@/i18n/app_localizations';
+import type { VehicleDeadline, VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import { isTireItem } from '../ui/vehicle_card_rules';
 
 /** What a drawn row is given. */

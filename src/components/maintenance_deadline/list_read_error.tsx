@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import { CommandStateLoader } from '../../models/enums';
+import { useLocalizations } from '@/i18n';
+import { CommandStateLoader } from '@/models/enums';
+
 import { ButtonLoader } from '../ui/button_loader';
 import { Palette } from '../ui/utils/palette';
 import { VlText } from '../ui/vl_text';

@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FormattedDeadline } from '../../helpers/formatted_deadline';
-import { screenTestBed } from '../../main/testing/screen_test_bed';
-import { ServerDateTime } from '../../models/server_date_time';
-import { VehicleMaintenance } from '../../models/vehicle_deadline';
+import { FormattedDeadline } from '@/helpers/formatted_deadline';
+import { screenTestBed } from '@/main/testing/screen_test_bed';
+import { ServerDateTime } from '@/models/server_date_time';
+import { VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import { Palette, withOpacity } from '../ui/utils/palette';
 import { activeItemValues } from './list_item_values';
 import { MaintenanceAndDeadlineListItem } from './maintenance_and_deadline_list_item';

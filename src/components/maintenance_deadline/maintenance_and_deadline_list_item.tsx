@@ -1,8 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { FormattedDeadline } from '../../helpers/formatted_deadline';
-import { MaintenancesHelper as MaintenanceIcons } from '../../helpers/maintenance_icons';
-import { useLocalizations } from '../../i18n';
+import type { FormattedDeadline } from '@/helpers/formatted_deadline';
+import { MaintenancesHelper as MaintenanceIcons } from '@/helpers/maintenance_icons';
+import { useLocalizations } from '@/i18n';
+
 import { Palette, withOpacity } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

@@ -1,12 +1,13 @@
 import { type ReactNode, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { type Clock, FormattedDeadline } from '../../helpers/formatted_deadline';
-import { MaintenancesHelper } from '../../helpers/trips/maintenances_helper';
-import { useLocalizations } from '../../i18n';
-import { useAppState } from '../../models/app_state_context';
-import { CommandStateLoader } from '../../models/enums';
-import type { VehicleDeadline } from '../../models/vehicle_deadline';
+import { type Clock, FormattedDeadline } from '@/helpers/formatted_deadline';
+import { MaintenancesHelper } from '@/helpers/trips/maintenances_helper';
+import { useLocalizations } from '@/i18n';
+import { useAppState } from '@/models/app_state_context';
+import { CommandStateLoader } from '@/models/enums';
+import type { VehicleDeadline } from '@/models/vehicle_deadline';
+
 import { Palette } from '../ui/utils/palette';
 import { VlText } from '../ui/vl_text';
 import { BoxActiveMaintenaces } from './box_active_maintenances';

@@ -1,7 +1,7 @@
-import { pad2 } from '../../helpers/date_locale';
-import { CommandStateLoader } from '../../models/enums';
-import type { ServerDateTime } from '../../models/server_date_time';
-import type { VehicleDeadline } from '../../models/vehicle_deadline';
+import { pad2 } from '@/helpers/date_locale';
+import { CommandStateLoader } from '@/models/enums';
+import type { ServerDateTime } from '@/models/server_date_time';
+import type { VehicleDeadline } from '@/models/vehicle_deadline';
 
 /**
  * What the maintenance form and the deadline form share: the date row, the custom name,

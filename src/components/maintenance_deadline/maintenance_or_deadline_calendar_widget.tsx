@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocale } from '../../i18n';
+import { useAppLocale } from '@/i18n';
+
 import { DateWheelPicker } from '../ui/date_wheel_picker';
 import { ExpandedSection } from '../ui/expanded_section';
 import { Palette } from '../ui/utils/palette';

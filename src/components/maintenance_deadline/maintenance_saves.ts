@@ -1,6 +1,7 @@
-import type { AppState } from '../../models/app_state';
-import { CommandStateLoader, ModalType } from '../../models/enums';
-import type { VehicleMaintenancePost } from '../../models/vehicle_maintenance_post';
+import type { AppState } from '@/models/app_state';
+import { CommandStateLoader, ModalType } from '@/models/enums';
+import type { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
+
 import { VlSnackbar } from '../ui/vl_snackbar';
 
 /**

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import { useAppNavigator } from '../../main/app_navigator';
-import { ButtonType } from '../../models/enums';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { ButtonType } from '@/models/enums';
+
 import { VlButton } from '../ui/forms/vl_button';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';

@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
+import { useLocalizations } from '@/i18n';
+
 import { ExpandedSection } from '../ui/expanded_section';
 import { RepeatCheckbox } from '../ui/repeat_checkbox';
 import { Palette } from '../ui/utils/palette';

@@ -2,13 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { formatSkeleton } from '../../helpers/date_locale';
-import { initializeDateFormatting } from '../../helpers/date_symbol_data_local';
-import { useAppLocale, useLocalizations } from '../../i18n';
-import { useAppNavigator } from '../../main/app_navigator';
-import { useAppState } from '../../models/app_state_context';
-import type { VehicleDeadline } from '../../models/vehicle_deadline';
-import type { VehicleMaintenancePost } from '../../models/vehicle_maintenance_post';
+import { formatSkeleton } from '@/helpers/date_locale';
+import { initializeDateFormatting } from '@/helpers/date_symbol_data_local';
+import { useAppLocale, useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useAppState } from '@/models/app_state_context';
+import type { VehicleDeadline } from '@/models/vehicle_deadline';
+import type { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
+
 import { VlSnackbar } from '../ui/vl_snackbar';
 import {
   canSave,

@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
 
-import { type CallingPage, useCallingPage } from '../../helpers/trips/calling_page';
-import { MaintenancesHelper } from '../../helpers/trips/maintenances_helper';
-import { type AppNavigator, useAppNavigator } from '../../main/app_navigator';
-import type { AppState } from '../../models/app_state';
-import { useAppState } from '../../models/app_state_context';
-import { CommandStateLoader, ModalType, VehicleCardPage } from '../../models/enums';
-import { type VehicleDeadline, VehicleMaintenance } from '../../models/vehicle_deadline';
+import { type CallingPage, useCallingPage } from '@/helpers/trips/calling_page';
+import { MaintenancesHelper } from '@/helpers/trips/maintenances_helper';
+import { type AppNavigator, useAppNavigator } from '@/main/app_navigator';
+import type { AppState } from '@/models/app_state';
+import { useAppState } from '@/models/app_state_context';
+import { CommandStateLoader, ModalType, VehicleCardPage } from '@/models/enums';
+import { type VehicleDeadline, VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import { isTireItem } from '../ui/vehicle_card_rules';
 import { VlSnackbar } from '../ui/vl_snackbar';
 import type { RowKind } from './list_item_values';

@@ -1,6 +1,7 @@
-import { InsuranceCompanies } from '../../models/insurance_companies';
-import { ServerDateTime } from '../../models/server_date_time';
-import { DeadlineOffsets, VehicleMaintenance, type VehicleMaintenanceInit } from '../../models/vehicle_deadline';
+import { InsuranceCompanies } from '@/models/insurance_companies';
+import { ServerDateTime } from '@/models/server_date_time';
+import { DeadlineOffsets, VehicleMaintenance, type VehicleMaintenanceInit } from '@/models/vehicle_deadline';
+
 import { canSave, pickDate, saveShown, tapDateButton, typeName } from './maintenance_form_core';
 import {
   acceptedPremium,

@@ -1,7 +1,8 @@
-import type { InsuranceCompanies } from '../../models/insurance_companies';
-import { realText } from '../../models/json_reals';
-import type { VehicleDeadline } from '../../models/vehicle_deadline';
-import { VehicleMaintenancePost } from '../../models/vehicle_maintenance_post';
+import type { InsuranceCompanies } from '@/models/insurance_companies';
+import { realText } from '@/models/json_reals';
+import type { VehicleDeadline } from '@/models/vehicle_deadline';
+import { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
+
 import {
   chosenRepetition,
   coreChanges,

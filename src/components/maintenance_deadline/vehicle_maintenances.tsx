@@ -1,5 +1,6 @@
-import type { Clock } from '../../helpers/formatted_deadline';
-import { useAppState } from '../../models/app_state_context';
+import type { Clock } from '@/helpers/formatted_deadline';
+import { useAppState } from '@/models/app_state_context';
+
 import { type ListSetup, MaintenanceDeadlineList } from './maintenance_deadline_list';
 
 const SETUP: ListSetup = {

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { useLocalizations } from '../../i18n/localizations_context';
-import { useAppState } from '../../models/app_state_context';
-import { CommandStateLoader } from '../../models/enums';
+import { useLocalizations } from '@/i18n/localizations_context';
+import { useAppState } from '@/models/app_state_context';
+import { CommandStateLoader } from '@/models/enums';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

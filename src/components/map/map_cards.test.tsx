@@ -2,12 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 
-import { StaticLocalizationsProvider } from '../../i18n/localizations_context';
-import { textsOf } from '../../main/testing/screen_test_bed';
-import { AppState } from '../../models/app_state';
-import { AppStateProvider } from '../../models/app_state_context';
-import { CommandStateLoader, WidgetMarker } from '../../models/enums';
-import { Vehicle } from '../../models/vehicle';
+import { StaticLocalizationsProvider } from '@/i18n/localizations_context';
+import { textsOf } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { AppStateProvider } from '@/models/app_state_context';
+import { CommandStateLoader, WidgetMarker } from '@/models/enums';
+import { Vehicle } from '@/models/vehicle';
+
 import { CenterToPositionMapButtonWidget } from './map_buttons';
 import { detailsStatusColour, trackingStatusColour } from './status_colours';
 import { VehicleDetailsViewWidget } from './vehicle_details_card';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import type { MapType } from '../../platform/map_types';
+import type { MapType } from '@/platform/map_types';
+
 import type { MapStyleActions, MapStyleHighlights } from './map_style_panel';
 
 /** The style panel's state on a page: open or not, the map type and the layer switches. */

@@ -2,13 +2,14 @@ import { memo, useEffect, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useLocalizations } from '@/i18n/localizations_context';
+
 import threeD from '../../../assets/images/3D.png';
 import defaultMap from '../../../assets/images/default_map.png';
 import satelliteMap from '../../../assets/images/satellite_map.png';
 import streetviewMap from '../../../assets/images/streetview_map.png';
 import terrainMap from '../../../assets/images/terreno_map.png';
 import traffic from '../../../assets/images/traffico.png';
-import { useLocalizations } from '../../i18n/localizations_context';
 import { Palette, withOpacity } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

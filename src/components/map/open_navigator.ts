@@ -1,8 +1,8 @@
-import { log } from '../../helpers/log';
-import { androidDirectionsLink, type LinkPoint, mapsAppDirectionsLink } from '../../helpers/map_links';
-import type { DevicePosition } from '../../platform/position';
-import { runsOnAndroid } from '../../platform/runs_on';
-import { UrlOpener } from '../../platform/url_opener';
+import { log } from '@/helpers/log';
+import { androidDirectionsLink, type LinkPoint, mapsAppDirectionsLink } from '@/helpers/map_links';
+import type { DevicePosition } from '@/platform/position';
+import { runsOnAndroid } from '@/platform/runs_on';
+import { UrlOpener } from '@/platform/url_opener';
 
 export interface NavigatorDeps {
   isAndroid: () => boolean;

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FormattedTimeStampHelper } from '../../helpers/formatted_time_stamp_helper';
-import { useLocalizations } from '../../i18n/localizations_context';
-import { useAppState } from '../../models/app_state_context';
-import { WidgetMarker } from '../../models/enums';
-import type { Vehicle } from '../../models/vehicle';
-import type { DevicePosition } from '../../platform/position';
+import { FormattedTimeStampHelper } from '@/helpers/formatted_time_stamp_helper';
+import { useLocalizations } from '@/i18n/localizations_context';
+import { useAppState } from '@/models/app_state_context';
+import { WidgetMarker } from '@/models/enums';
+import type { Vehicle } from '@/models/vehicle';
+import type { DevicePosition } from '@/platform/position';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatFixedNumber } from '../../helpers/number_format';
+import { formatFixedNumber } from '@/helpers/number_format';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useLocalizations } from '@/i18n/localizations_context';
+import type { AppState } from '@/models/app_state';
+import { useAppState } from '@/models/app_state_context';
+import type { LivePositionSocket } from '@/services/live_position_socket';
+
 import castPicture from '../../../assets/images/vehicle-cast.gif';
-import { useLocalizations } from '../../i18n/localizations_context';
-import type { AppState } from '../../models/app_state';
-import { useAppState } from '../../models/app_state_context';
-import type { LivePositionSocket } from '../../services/live_position_socket';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

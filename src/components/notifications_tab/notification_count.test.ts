@@ -1,7 +1,8 @@
+import { AppLocale } from '@/i18n/app_locale';
+import { AppLocalizations } from '@/i18n/app_localizations';
+import { AreaNotification } from '@/models/area_notification';
+
 import italianTexts from '../../../assets/lang/it.json';
-import { AppLocale } from '../../i18n/app_locale';
-import { AppLocalizations } from '../../i18n/app_localizations';
-import { AreaNotification } from '../../models/area_notification';
 import { notificationCountText } from './notification_count';
 
 const italian = new AppLocalizations(new AppLocale('it', 'IT'));

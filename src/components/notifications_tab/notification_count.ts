@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../i18n/app_localizations';
-import type { AreaNotification } from '../../models/area_notification';
+import type { AppLocalizations } from '@/i18n/app_localizations';
+import type { AreaNotification } from '@/models/area_notification';
 
 /** How many of the vehicle's area notifications are on, as the tab's subtitle. */
 export function notificationCountText(list: readonly AreaNotification[], t: AppLocalizations): string {

@@ -1,4 +1,4 @@
-import { FormattedDistance } from '../../helpers/formatted_distance';
+import { FormattedDistance } from '@/helpers/formatted_distance';
 
 /** The smallest and largest radius, in metres, that the circle can take. */
 export const MIN_AREA_RADIUS = 25;

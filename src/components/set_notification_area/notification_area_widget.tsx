@@ -1,7 +1,8 @@
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { FontFamily } from '../../platform/fonts';
+import { FontFamily } from '@/platform/fonts';
+
 import { Palette } from '../ui/utils/palette';
 import { VlText } from '../ui/vl_text';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import { ButtonType } from '../../models/enums';
+import { useLocalizations } from '@/i18n';
+import { ButtonType } from '@/models/enums';
+
 import { VlButton } from '../ui/forms/vl_button';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';

@@ -1,5 +1,5 @@
-import type { AppState } from '../../models/app_state';
-import type { AreaNotification } from '../../models/area_notification';
+import type { AppState } from '@/models/app_state';
+import type { AreaNotification } from '@/models/area_notification';
 
 /**
  * The wizard's create of a new area, stored once. The request carries nothing the server could

@@ -1,4 +1,5 @@
-import { Periodicity } from '../../models/area_notification';
+import { Periodicity } from '@/models/area_notification';
+
 import { ActiveNotification, encodeSchedule, readSchedule, type ScheduleChoice, scheduleComplete, startSchedule } from './periodicity_schedule';
 
 const now = new Date(2024, 4, 6, 10, 15);

@@ -1,5 +1,5 @@
-import { Periodicity } from '../../models/area_notification';
-import { ServerDateTime } from '../../models/server_date_time';
+import { Periodicity } from '@/models/area_notification';
+import { ServerDateTime } from '@/models/server_date_time';
 
 /** When an area notification reports. */
 export enum ActiveNotification {

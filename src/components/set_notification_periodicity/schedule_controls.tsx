@@ -2,8 +2,9 @@ import { format } from 'date-fns/format';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { dateLocaleOf, pad2 } from '../../helpers/date_locale';
-import { useLocalizations } from '../../i18n';
+import { dateLocaleOf, pad2 } from '@/helpers/date_locale';
+import { useLocalizations } from '@/i18n';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

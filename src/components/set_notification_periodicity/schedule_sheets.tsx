@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppWheelPicker, type WheelItem } from '../../platform/wheel_picker';
+import { AppWheelPicker, type WheelItem } from '@/platform/wheel_picker';
+
 import { DateWheelPicker } from '../ui/date_wheel_picker';
 import { WheelSheet } from '../ui/wheel_sheet';
 import type { DayTime } from './periodicity_schedule';

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ButtonType } from '../../models/enums';
-import { FontFamily } from '../../platform/fonts';
+import { ButtonType } from '@/models/enums';
+import { FontFamily } from '@/platform/fonts';
+
 import { VlButton } from '../ui/forms/vl_button';
 import { listRowStyles } from '../ui/list_row';
 import { Palette } from '../ui/utils/palette';

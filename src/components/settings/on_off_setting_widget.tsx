@@ -1,7 +1,8 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useAppState } from '../../models/app_state_context';
-import { CommandStatus } from '../../models/enums';
+import { useAppState } from '@/models/app_state_context';
+import { CommandStatus } from '@/models/enums';
+
 import { Palette, withOpacity } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

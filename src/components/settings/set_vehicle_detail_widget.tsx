@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import { useAppState } from '../../models/app_state_context';
-import type { CommandStateLoader } from '../../models/enums';
+import { useLocalizations } from '@/i18n';
+import { useAppState } from '@/models/app_state_context';
+import type { CommandStateLoader } from '@/models/enums';
+
 import { ButtonLoader } from '../ui/button_loader';
 import { ListRow, listRowStyles, RowDisc } from '../ui/list_row';
 import { Palette } from '../ui/utils/palette';

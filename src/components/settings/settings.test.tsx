@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { screenTestBed } from '../../main/testing/screen_test_bed';
-import { AppState } from '../../models/app_state';
-import { CommandStatus } from '../../models/enums';
-import { Functionality, type Vehicle } from '../../models/vehicle';
+import { screenTestBed } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { CommandStatus } from '@/models/enums';
+import { Functionality, type Vehicle } from '@/models/vehicle';
+
 import { Settings } from './settings';
 
 const DETAILS = '/api/vehicles/details';

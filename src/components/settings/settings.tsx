@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { logFailure } from '../../helpers/log';
-import { useLocalizations } from '../../i18n';
-import { useAppState } from '../../models/app_state_context';
-import { CommandStateLoader, ModalType } from '../../models/enums';
-import { Vehicle } from '../../models/vehicle';
+import { logFailure } from '@/helpers/log';
+import { useLocalizations } from '@/i18n';
+import { useAppState } from '@/models/app_state_context';
+import { CommandStateLoader, ModalType } from '@/models/enums';
+import { Vehicle } from '@/models/vehicle';
+
 import { Palette } from '../ui/utils/palette';
 import { VlSnackbar } from '../ui/vl_snackbar';
 import { VlText } from '../ui/vl_text';

@@ -1,7 +1,8 @@
-import { log, logFailure } from '../../helpers/log';
-import type { AppState } from '../../models/app_state';
-import { CommandStatus } from '../../models/enums';
-import type { Vehicle } from '../../models/vehicle';
+import { log, logFailure } from '@/helpers/log';
+import type { AppState } from '@/models/app_state';
+import { CommandStatus } from '@/models/enums';
+import type { Vehicle } from '@/models/vehicle';
+
 import type { DetailRow } from './settings_rules';
 
 /** How an update of one value ended. */

@@ -1,4 +1,5 @@
-import { useAppState } from '../../models/app_state_context';
+import { useAppState } from '@/models/app_state_context';
+
 import { ListRow, RowDisc } from '../ui/list_row';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';

@@ -1,4 +1,5 @@
-import { Referent } from '../../models/referent';
+import { Referent } from '@/models/referent';
+
 import { digitsOnly, formatDecimalEdit, type TextEditValue } from './decimal_input';
 import { confirmDecision, type DetailRow, detailText, getEnabledReferentCount, readDetail } from './settings_rules';
 

@@ -1,5 +1,5 @@
-import { FormattedDistance } from '../../helpers/formatted_distance';
-import type { Referent } from '../../models/referent';
+import { FormattedDistance } from '@/helpers/formatted_distance';
+import type { Referent } from '@/models/referent';
 
 /** The three values the settings tab lets the user set. */
 export type DetailRow = 'km' | 'fuelCost' | 'fuelConsumption';

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, type TextInput, View } from 'react-native';
 
-import { formatDayPattern } from '../../helpers/date_locale';
-import { FormattedDeadline } from '../../helpers/formatted_deadline';
-import { useLocalizations } from '../../i18n';
-import { CommandStateLoader } from '../../models/enums';
-import type { VehicleMaintenance } from '../../models/vehicle_deadline';
+import { formatDayPattern } from '@/helpers/date_locale';
+import { FormattedDeadline } from '@/helpers/formatted_deadline';
+import { useLocalizations } from '@/i18n';
+import { CommandStateLoader } from '@/models/enums';
+import type { VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import { ButtonLoader } from '../ui/button_loader';
 import { useSheetSlot } from '../ui/sheet_slot';
 import { Palette } from '../ui/utils/palette';

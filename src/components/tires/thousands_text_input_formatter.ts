@@ -1,4 +1,4 @@
-import { FormattedDistance } from '../../helpers/formatted_distance';
+import { FormattedDistance } from '@/helpers/formatted_distance';
 
 /** The longest text the kilometre field takes, separators counted (999.999). */
 export const INITIAL_KMS_MAX_LENGTH = 7;

@@ -1,6 +1,7 @@
-import { stringifyJson } from '../../models/json';
-import { ServerDateTime } from '../../models/server_date_time';
-import { DeadlineOffsets, VehicleMaintenance } from '../../models/vehicle_deadline';
+import { stringifyJson } from '@/models/json';
+import { ServerDateTime } from '@/models/server_date_time';
+import { DeadlineOffsets, VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import { Palette } from '../ui/utils/palette';
 import {
   createBody,

@@ -1,6 +1,7 @@
-import { ServerDateTime } from '../../models/server_date_time';
-import type { VehicleMaintenance } from '../../models/vehicle_deadline';
-import { VehicleMaintenancePost } from '../../models/vehicle_maintenance_post';
+import { ServerDateTime } from '@/models/server_date_time';
+import type { VehicleMaintenance } from '@/models/vehicle_deadline';
+import { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
+
 import { Palette } from '../ui/utils/palette';
 import { firstLimit, travelledKms } from './tire_kms';
 

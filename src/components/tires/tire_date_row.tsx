@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import { ServerDateTime } from '../../models/server_date_time';
+import { useLocalizations } from '@/i18n';
+import { ServerDateTime } from '@/models/server_date_time';
+
 import { MaintenanceOrDeadlineCalendarWidget } from '../maintenance_deadline/maintenance_or_deadline_calendar_widget';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';

@@ -1,4 +1,4 @@
-import type { DeadlineOffsets } from '../../models/vehicle_deadline';
+import type { DeadlineOffsets } from '@/models/vehicle_deadline';
 
 /** The first distance limit of a kind's values; none without one. */
 export function firstLimit(values: DeadlineOffsets | undefined): number | undefined {

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import { CommandStateLoader } from '../../models/enums';
+import { useLocalizations } from '@/i18n';
+import { CommandStateLoader } from '@/models/enums';
+
 import { ButtonLoader } from '../ui/button_loader';
 import { DEFAULT_SHEET_BARRIER, ModalSheet } from '../ui/modal_sheet';
 import { Palette } from '../ui/utils/palette';

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import { FontFamily } from '../../platform/fonts';
+import { useLocalizations } from '@/i18n';
+import { FontFamily } from '@/platform/fonts';
+
 import { FlatButtonCustom } from '../ui/button_custom';
 import { Palette, withOpacity } from '../ui/utils/palette';
 import { VlText, VlTextInput } from '../ui/vl_text';

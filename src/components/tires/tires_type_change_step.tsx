@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
-import type { AvaibleTireChange } from '../../models/vehicle_deadline';
+import { useLocalizations } from '@/i18n';
+import type { AvaibleTireChange } from '@/models/vehicle_deadline';
+
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';

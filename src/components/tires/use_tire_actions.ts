@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { logFailure } from '../../helpers/log';
-import { useLocalizations } from '../../i18n';
-import { useAppNavigator } from '../../main/app_navigator';
-import type { AppState } from '../../models/app_state';
-import { useAppStateInstance } from '../../models/app_state_context';
-import { CommandStateLoader, ModalType } from '../../models/enums';
-import { VehicleMaintenance } from '../../models/vehicle_deadline';
-import { Api } from '../../services/api';
+import { logFailure } from '@/helpers/log';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import type { AppState } from '@/models/app_state';
+import { useAppStateInstance } from '@/models/app_state_context';
+import { CommandStateLoader, ModalType } from '@/models/enums';
+import { VehicleMaintenance } from '@/models/vehicle_deadline';
+import { Api } from '@/services/api';
+
 import { VlSnackbar } from '../ui/vl_snackbar';
 import {
   createBody,

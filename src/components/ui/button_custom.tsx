@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FontFamily } from '../../platform/fonts';
+import { FontFamily } from '@/platform/fonts';
+
 import { Palette, withOpacity } from './utils/palette';
 import { VlText } from './vl_text';
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { AppState } from '../../models/app_state';
-import { AppStateProvider } from '../../models/app_state_context';
-import { CommandStateLoader } from '../../models/enums';
-import { apiFor } from '../../services/testing/api_for_tests';
+import { AppState } from '@/models/app_state';
+import { AppStateProvider } from '@/models/app_state_context';
+import { CommandStateLoader } from '@/models/enums';
+import { apiFor } from '@/services/testing/api_for_tests';
+
 import { ButtonLoader } from './button_loader';
 import { Palette } from './utils/palette';
 

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import type { DimensionValue } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '../../models/app_state_context';
-import { CommandStateLoader } from '../../models/enums';
+import { useAppState } from '@/models/app_state_context';
+import { CommandStateLoader } from '@/models/enums';
+
 import type { Insets } from './button';
 import { Palette, withOpacity } from './utils/palette';
 import { kButtonBorderRadius } from './utils/utility';

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { dateSymbolsOf } from '../../helpers/date_locale';
-import { AppWheelPicker, type WheelItem } from '../../platform/wheel_picker';
+import { dateSymbolsOf } from '@/helpers/date_locale';
+import { AppWheelPicker, type WheelItem } from '@/platform/wheel_picker';
+
 import { dateOfWheel, notBefore, turnWheel, type WheelDate, wheelDateOf, wheelEntries } from './date_wheel_rules';
 
 export interface DateWheelPickerProps {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { repeatIterationsKey } from '../../i18n/key_families';
-import { useLocalizations } from '../../i18n/localizations_context';
+import { repeatIterationsKey } from '@/i18n/key_families';
+import { useLocalizations } from '@/i18n/localizations_context';
+
 import { Palette } from './utils/palette';
 import { VlText } from './vl_text';
 

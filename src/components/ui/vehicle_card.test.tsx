@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { RouteName } from '@/main/route_table';
+import { screenTestBed } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { CommandStateLoader, ModalType, VehicleCardPage } from '@/models/enums';
+import { RoutesVehicle } from '@/models/routes_vehicle';
+import { UserDetails } from '@/models/user_details';
+import { Vehicle } from '@/models/vehicle';
+
 import { fixtures } from '../../../tools/standin/fixtures';
-import type { RouteName } from '../../main/route_table';
-import { screenTestBed } from '../../main/testing/screen_test_bed';
-import { AppState } from '../../models/app_state';
-import { CommandStateLoader, ModalType, VehicleCardPage } from '../../models/enums';
-import { RoutesVehicle } from '../../models/routes_vehicle';
-import { UserDetails } from '../../models/user_details';
-import { Vehicle } from '../../models/vehicle';
 import { VlSnackbar } from './vl_snackbar';
 
 // Run with TZ=Europe/Rome.

@@ -1,9 +1,10 @@
-import type { CallingPage } from '../../helpers/trips/calling_page';
-import type { MaintenancesHelper } from '../../helpers/trips/maintenances_helper';
-import type { AppNavigator } from '../../main/app_navigator';
-import type { AppState } from '../../models/app_state';
-import { CommandStateLoader, VehicleCardPage } from '../../models/enums';
-import { VehicleMaintenance } from '../../models/vehicle_deadline';
+import type { CallingPage } from '@/helpers/trips/calling_page';
+import type { MaintenancesHelper } from '@/helpers/trips/maintenances_helper';
+import type { AppNavigator } from '@/main/app_navigator';
+import type { AppState } from '@/models/app_state';
+import { CommandStateLoader, VehicleCardPage } from '@/models/enums';
+import { VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import { completionPost, isOtherDay, nextDueDate } from './vehicle_card_rules';
 
 export interface VehicleCardDeps {

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocale, useLocalizations } from '../../i18n';
-import { useAppState } from '../../models/app_state_context';
-import { ButtonType, VehicleCardPage } from '../../models/enums';
-import type { VehicleMaintenance } from '../../models/vehicle_deadline';
+import { useAppLocale, useLocalizations } from '@/i18n';
+import { useAppState } from '@/models/app_state_context';
+import { ButtonType, VehicleCardPage } from '@/models/enums';
+import type { VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import { VlButton } from './forms/vl_button';
 import { Palette } from './utils/palette';
 import { dueDateText, nextDueDate } from './vehicle_card_rules';

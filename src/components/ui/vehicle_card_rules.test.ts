@@ -1,7 +1,8 @@
-import { VehicleCardPage } from '../../models/enums';
-import { ServerDateTime } from '../../models/server_date_time';
-import { Functionality, Vehicle } from '../../models/vehicle';
-import { VehicleMaintenance } from '../../models/vehicle_deadline';
+import { VehicleCardPage } from '@/models/enums';
+import { ServerDateTime } from '@/models/server_date_time';
+import { Functionality, Vehicle } from '@/models/vehicle';
+import { VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import {
   amountText,
   completionPost,

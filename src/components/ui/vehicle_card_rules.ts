@@ -1,10 +1,10 @@
-import { FormattedTimeStampHelper } from '../../helpers/formatted_time_stamp_helper';
-import type { VehicleCardTab } from '../../main/route_table';
-import { VehicleCardPage } from '../../models/enums';
-import { ServerDateTime } from '../../models/server_date_time';
-import { Vehicle } from '../../models/vehicle';
-import type { VehicleDeadline, VehicleMaintenance } from '../../models/vehicle_deadline';
-import { VehicleMaintenancePost } from '../../models/vehicle_maintenance_post';
+import { FormattedTimeStampHelper } from '@/helpers/formatted_time_stamp_helper';
+import type { VehicleCardTab } from '@/main/route_table';
+import { VehicleCardPage } from '@/models/enums';
+import { ServerDateTime } from '@/models/server_date_time';
+import { Vehicle } from '@/models/vehicle';
+import type { VehicleDeadline, VehicleMaintenance } from '@/models/vehicle_deadline';
+import { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
 
 /** The bodies the vehicle sheet can show, in the order of its tab row. */
 export type SheetTab = 'maintenances' | 'deadlines' | 'notifications' | 'commands' | 'settings';

@@ -1,8 +1,9 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
+import { FontFamily } from '@/platform/fonts';
+
 import codePoints from '../../../assets/fonts/vl_icons.json';
-import { FontFamily } from '../../platform/fonts';
 import { Palette } from './utils/palette';
 
 const KNOWN: ReadonlySet<number> = new Set(Object.keys(codePoints).map((hex) => Number.parseInt(hex, 16)));

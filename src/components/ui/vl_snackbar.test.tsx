@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ModalType } from '../../models/enums';
+import { ModalType } from '@/models/enums';
+
 import { Palette } from './utils/palette';
 import { messageBarHost, VlSnackbar } from './vl_snackbar';
 import { VlSnackbarHost } from './vl_snackbar_host';

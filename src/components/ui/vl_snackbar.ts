@@ -1,4 +1,5 @@
-import { ModalType } from '../../models/enums';
+import { ModalType } from '@/models/enums';
+
 import { Palette } from './utils/palette';
 
 /** One message bar as built by `VlSnackbar.vlSnackbar`. */

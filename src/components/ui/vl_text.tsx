@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import type { TextInputProps, TextProps, TextStyle } from 'react-native';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { FontFamily } from '../../platform/fonts';
+import { FontFamily } from '@/platform/fonts';
 
 // Our fonts come as one file per weight, so a weight is chosen by family. Leaving the weight
 // in the style as well would make some platforms draw a synthetic bold over it.

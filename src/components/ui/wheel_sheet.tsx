@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocalizations } from '../../i18n';
+import { useLocalizations } from '@/i18n';
+
 import { ModalSheet } from './modal_sheet';
 import { Palette } from './utils/palette';
 import { VlText } from './vl_text';

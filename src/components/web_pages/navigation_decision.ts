@@ -1,5 +1,5 @@
-import { telLinkUri } from '../../helpers/tel_uri';
-import type { WebViewRequest } from '../../platform/web_view';
+import { telLinkUri } from '@/helpers/tel_uri';
+import type { WebViewRequest } from '@/platform/web_view';
 
 export type NavigationDecision = { kind: 'load' } | { kind: 'openExternally'; url: string } | { kind: 'block' };
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonType } from '../../models/enums';
+import { ButtonType } from '@/models/enums';
+
 import { VlButton } from '../ui/forms/vl_button';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';

@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { navigateNativeWebView } from '../../platform/testing/web_view_driver';
-import { UrlOpener } from '../../platform/url_opener';
+import { navigateNativeWebView } from '@/platform/testing/web_view_driver';
+import { UrlOpener } from '@/platform/url_opener';
+
 import { WebPageView } from './web_page_view';
 
 // The real web view's JavaScript, the library's own navigation gate included.
-jest.unmock('../../platform/web_view');
-jest.mock('../../platform/url_opener', () => ({ UrlOpener: { open: jest.fn(() => Promise.resolve()), canOpen: jest.fn() } }));
+jest.unmock('@/platform/web_view');
+jest.mock('@/platform/url_opener', () => ({ UrlOpener: { open: jest.fn(() => Promise.resolve()), canOpen: jest.fn() } }));
 
 const home = 'https://docs.example.com/privacy/it-IT.html';
 

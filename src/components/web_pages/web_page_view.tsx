@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { UrlOpener } from '../../platform/url_opener';
-import { AppWebView, type WebViewRequest } from '../../platform/web_view';
+import { UrlOpener } from '@/platform/url_opener';
+import { AppWebView, type WebViewRequest } from '@/platform/web_view';
+
 import { navigationDecision } from './navigation_decision';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useLocalizations } from '../../i18n';
-import { useAppNavigator } from '../../main/app_navigator';
+import { useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
 
 /**
  * The page on whose behalf a request runs: whether it is still on screen, how it leaves

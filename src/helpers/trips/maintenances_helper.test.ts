@@ -1,12 +1,13 @@
+import { vehicleCardActions } from '@/components/ui/vehicle_card_actions';
+import { messageBarHost, VlSnackbar } from '@/components/ui/vl_snackbar';
+import type { AppNavigator } from '@/main/app_navigator';
+import { screenTestBed } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { CommandStateLoader, VehicleCardPage } from '@/models/enums';
+import { Vehicle } from '@/models/vehicle';
+import { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
+
 import { fixtures } from '../../../tools/standin/fixtures';
-import { vehicleCardActions } from '../../components/ui/vehicle_card_actions';
-import { messageBarHost, VlSnackbar } from '../../components/ui/vl_snackbar';
-import type { AppNavigator } from '../../main/app_navigator';
-import { screenTestBed } from '../../main/testing/screen_test_bed';
-import { AppState } from '../../models/app_state';
-import { CommandStateLoader, VehicleCardPage } from '../../models/enums';
-import { Vehicle } from '../../models/vehicle';
-import { VehicleMaintenancePost } from '../../models/vehicle_maintenance_post';
 import type { CallingPage } from './calling_page';
 import { MaintenancesHelper } from './maintenances_helper';
 

@@ -1,8 +1,9 @@
-import { VlSnackbar } from '../../components/ui/vl_snackbar';
-import type { AppState } from '../../models/app_state';
-import { CommandStateLoader, ModalType } from '../../models/enums';
-import type { VehicleMaintenancePost } from '../../models/vehicle_maintenance_post';
-import { Api } from '../../services/api';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import type { AppState } from '@/models/app_state';
+import { CommandStateLoader, ModalType } from '@/models/enums';
+import type { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
+import { Api } from '@/services/api';
+
 import { log } from '../log';
 import type { CallingPage } from './calling_page';
 

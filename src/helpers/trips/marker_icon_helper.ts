@@ -1,4 +1,5 @@
-import { boundsOf, type LatLng, type MapController, type MarkerImage } from '../../platform/map_types';
+import { boundsOf, type LatLng, type MapController, type MarkerImage } from '@/platform/map_types';
+
 import { markerIconAddress, markerImageOfAsset } from '../marker_images';
 
 /** The margin, in logical pixels, kept around a track when the camera fits it. */

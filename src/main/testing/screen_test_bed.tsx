@@ -47,32 +47,33 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { VlSnackbarHost } from '@/components/ui/vl_snackbar_host';
+import { AppLocale } from '@/i18n/app_locale';
+import { AppLocalizations } from '@/i18n/app_localizations';
+import { StaticLocalizationsProvider } from '@/i18n/localizations_context';
+import { AppState } from '@/models/app_state';
+import { AppStateProvider } from '@/models/app_state_context';
+import { Preferences } from '@/platform/preferences';
+import { MapRecorder, type RecordedMap } from '@/platform/testing/map_recorder';
+import { clearPreferences } from '@/platform/testing/preferences_double';
+import type { AppWebViewProps } from '@/platform/web_view';
+import { Api } from '@/services/api';
+import { apiFor } from '@/services/testing/api_for_tests';
+import { type ApiTestBed, apiTestBed } from '@/services/testing/api_test_bed';
+
 import en from '../../../assets/lang/en.json';
 import it from '../../../assets/lang/it.json';
 import { DEMO_ACCOUNT, resetFixtures } from '../../../tools/standin/fixtures';
-import { VlSnackbar } from '../../components/ui/vl_snackbar';
-import { VlSnackbarHost } from '../../components/ui/vl_snackbar_host';
-import { AppLocale } from '../../i18n/app_locale';
-import { AppLocalizations } from '../../i18n/app_localizations';
-import { StaticLocalizationsProvider } from '../../i18n/localizations_context';
-import { AppState } from '../../models/app_state';
-import { AppStateProvider } from '../../models/app_state_context';
-import { Preferences } from '../../platform/preferences';
-import { MapRecorder, type RecordedMap } from '../../platform/testing/map_recorder';
-import { clearPreferences } from '../../platform/testing/preferences_double';
-import type { AppWebViewProps } from '../../platform/web_view';
-import { Api } from '../../services/api';
-import { apiFor } from '../../services/testing/api_for_tests';
-import { type ApiTestBed, apiTestBed } from '../../services/testing/api_test_bed';
 import { type AppNavigator, RouteTableProvider } from '../app_navigator';
 import { MyAppRootProvider } from '../app_root_context';
 import { AppRoutes } from '../app_stack';
 import { ROUTE_NAMES, type RouteArguments, type RouteName, RouteTable } from '../route_table';
 import { appNavigator, ScreenNavigatorProvider } from '../stack_navigator';
 
-type PushDouble = typeof import('../../platform/__mocks__/push');
-type WebViewDouble = typeof import('../../platform/__mocks__/web_view');
-type SecureStoreDouble = typeof import('../../platform/__mocks__/secure_store');
+type PushDouble = typeof import('@/platform/__mocks__/push');
+type WebViewDouble = typeof import('@/platform/__mocks__/web_view');
+type SecureStoreDouble = typeof import('@/platform/__mocks__/secure_store');
 
 /** An address where nothing listens: every request fails as with no connection. */
 export const UNREACHABLE_URL = 'http://127.0.0.1:9';

@@ -1,4 +1,4 @@
-import { CommandStatus } from '../../models/enums';
+import { CommandStatus } from '@/models/enums';
 
 /** The states of the vehicle's remote commands as the dashboard shows them. */
 export interface CommandStates {

@@ -1,6 +1,7 @@
-import { Command } from '../../models/command';
-import { CommandStatus } from '../../models/enums';
-import { Vehicle } from '../../models/vehicle';
+import { Command } from '@/models/command';
+import { CommandStatus } from '@/models/enums';
+import { Vehicle } from '@/models/vehicle';
+
 import { type CommandStates, INITIAL_COMMAND_STATES } from './command_states';
 import { applyCommandsStatus } from './command_status_application';
 

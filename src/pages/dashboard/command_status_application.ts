@@ -1,6 +1,7 @@
-import type { Command } from '../../models/command';
-import { CommandStatus } from '../../models/enums';
-import type { Vehicle } from '../../models/vehicle';
+import type { Command } from '@/models/command';
+import { CommandStatus } from '@/models/enums';
+import type { Vehicle } from '@/models/vehicle';
+
 import type { CommandStateName, CommandStates } from './command_states';
 
 type VehicleFlag = 'engineLock' | 'service' | 'parkingProtection' | 'locate';

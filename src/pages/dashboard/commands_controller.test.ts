@@ -1,8 +1,9 @@
-import { Command } from '../../models/command';
-import { CommandStatus } from '../../models/enums';
-import type { JsonObject } from '../../models/json';
-import { Vehicle } from '../../models/vehicle';
-import { AutomotiveCommandError, GetCommandsListError } from '../../services/api_errors';
+import { Command } from '@/models/command';
+import { CommandStatus } from '@/models/enums';
+import type { JsonObject } from '@/models/json';
+import { Vehicle } from '@/models/vehicle';
+import { AutomotiveCommandError, GetCommandsListError } from '@/services/api_errors';
+
 import {
   COMMAND_SEND_ERROR,
   COMMANDS_POLL_INTERVAL_MS,

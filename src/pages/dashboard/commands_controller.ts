@@ -1,9 +1,10 @@
-import { log } from '../../helpers/log';
-import { parseDeviceId } from '../../models/commands_history_window';
-import { CommandStatus } from '../../models/enums';
-import type { JsonObject } from '../../models/json';
-import type { Vehicle } from '../../models/vehicle';
-import type { Api } from '../../services/api';
+import { log } from '@/helpers/log';
+import { parseDeviceId } from '@/models/commands_history_window';
+import { CommandStatus } from '@/models/enums';
+import type { JsonObject } from '@/models/json';
+import type { Vehicle } from '@/models/vehicle';
+import type { Api } from '@/services/api';
+
 import {
   anyPolledCommandPending,
   type CommandStateName,

@@ -1,5 +1,6 @@
-import { CommandStatus, WidgetMarker } from '../../models/enums';
-import { Vehicle } from '../../models/vehicle';
+import { CommandStatus, WidgetMarker } from '@/models/enums';
+import { Vehicle } from '@/models/vehicle';
+
 import { CommandsController, type TimerHandle } from './commands_controller';
 import { dashboardActions, type OpenSheet } from './dashboard_action_routing';
 import { canSwitchVehicle, engineLockAction, mapPanelFor, parkingProtectionAction } from './dashboard_actions';

@@ -1,5 +1,5 @@
-import { CommandStatus, WidgetMarker } from '../../models/enums';
-import type { Vehicle } from '../../models/vehicle';
+import { CommandStatus, WidgetMarker } from '@/models/enums';
+import type { Vehicle } from '@/models/vehicle';
 
 /** Which sheet a tap on a command row opens, with the translation keys it shows. */
 export type CommandSheet =

@@ -1,5 +1,5 @@
-import type { AppState } from '../../models/app_state';
-import type { Vehicle } from '../../models/vehicle';
+import type { AppState } from '@/models/app_state';
+import type { Vehicle } from '@/models/vehicle';
 
 function quietly(request: Promise<unknown>): void {
   // The store's requests keep what they held on failure; nothing is shown here.

@@ -1,16 +1,17 @@
-import { Palette } from '../../components/ui/utils/palette';
-import type { Address } from '../../models/address';
-import { AppState } from '../../models/app_state';
-import { CommandStatus } from '../../models/enums';
-import type { RoutesVehicle } from '../../models/routes_vehicle';
-import type { MarkerImage } from '../../platform/map_types';
-import type { Api } from '../../services/api';
-import type { LivePositionSocket } from '../../services/live_position_socket';
-import { signedInApiTestBed } from '../../services/testing/api_test_bed';
+import { Palette } from '@/components/ui/utils/palette';
+import type { Address } from '@/models/address';
+import { AppState } from '@/models/app_state';
+import { CommandStatus } from '@/models/enums';
+import type { RoutesVehicle } from '@/models/routes_vehicle';
+import type { MarkerImage } from '@/platform/map_types';
+import type { Api } from '@/services/api';
+import type { LivePositionSocket } from '@/services/live_position_socket';
+import { signedInApiTestBed } from '@/services/testing/api_test_bed';
+
 import type { TimerHandle } from './commands_controller';
 import { type DashboardApi, DashboardEngine } from './dashboard_engine';
 
-jest.mock('../../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 const bed = signedInApiTestBed();
 

@@ -1,11 +1,12 @@
-import { errorName, log } from '../../helpers/log';
-import type { Address } from '../../models/address';
-import type { AppState } from '../../models/app_state';
-import { ChangeNotifier } from '../../models/change_notifier';
-import { CommandStatus } from '../../models/enums';
-import type { RoutesVehicle } from '../../models/routes_vehicle';
-import type { Vehicle } from '../../models/vehicle';
-import type { MarkerImage } from '../../platform/map_types';
+import { errorName, log } from '@/helpers/log';
+import type { Address } from '@/models/address';
+import type { AppState } from '@/models/app_state';
+import { ChangeNotifier } from '@/models/change_notifier';
+import { CommandStatus } from '@/models/enums';
+import type { RoutesVehicle } from '@/models/routes_vehicle';
+import type { Vehicle } from '@/models/vehicle';
+import type { MarkerImage } from '@/platform/map_types';
+
 import {
   type CommandErrorReport,
   type CommandsApi,

@@ -1,7 +1,7 @@
-import { log } from '../../helpers/log';
-import { PlateList } from '../../models/plate_list';
-import type { Vehicle } from '../../models/vehicle';
-import { followLivePositions, type LivePositionHandlers, type LivePositionSocket } from '../../services/live_position_socket';
+import { log } from '@/helpers/log';
+import { PlateList } from '@/models/plate_list';
+import type { Vehicle } from '@/models/vehicle';
+import { followLivePositions, type LivePositionHandlers, type LivePositionSocket } from '@/services/live_position_socket';
 
 /** What the dashboard's live channel needs of the server client. */
 export interface LiveChannelApi {

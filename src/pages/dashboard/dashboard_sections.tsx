@@ -1,15 +1,16 @@
 import { useMemo } from 'react';
 
-import { CommandsAndNotificationsHistoryDashboardWidget } from '../../components/commands_and_notifications_history/commands_and_notifications_history_dashboard_widget';
-import { activeAlertRecords } from '../../components/dashboard/alerts_rules';
-import { AlertsWidget } from '../../components/dashboard/alerts_widget';
-import { LastTripsWidget } from '../../components/dashboard/last_trips_widget';
-import { LastVehiclePositionWidget } from '../../components/dashboard/last_vehicle_position_widget';
-import type { MarkerPins } from '../../components/dashboard/map_widget';
-import { NewsWidget } from '../../components/dashboard/news_widget';
-import { QuickActionsWidget } from '../../components/dashboard/quick_actions_widget';
-import { VehicleStatusWidget } from '../../components/dashboard/vehicle_status_widget';
-import { useAppState } from '../../models/app_state_context';
+import { CommandsAndNotificationsHistoryDashboardWidget } from '@/components/commands_and_notifications_history/commands_and_notifications_history_dashboard_widget';
+import { activeAlertRecords } from '@/components/dashboard/alerts_rules';
+import { AlertsWidget } from '@/components/dashboard/alerts_widget';
+import { LastTripsWidget } from '@/components/dashboard/last_trips_widget';
+import { LastVehiclePositionWidget } from '@/components/dashboard/last_vehicle_position_widget';
+import type { MarkerPins } from '@/components/dashboard/map_widget';
+import { NewsWidget } from '@/components/dashboard/news_widget';
+import { QuickActionsWidget } from '@/components/dashboard/quick_actions_widget';
+import { VehicleStatusWidget } from '@/components/dashboard/vehicle_status_widget';
+import { useAppState } from '@/models/app_state_context';
+
 import type { DashboardView } from './use_dashboard';
 
 export interface DashboardSectionsProps {

@@ -1,10 +1,11 @@
 import { AppState as AppLifecycleState } from 'react-native';
 
-import { errorName, log } from '../../helpers/log';
-import { MarkerIconHelper } from '../../helpers/marker_icon_helper';
-import { readAssetText } from '../../platform/asset_text';
-import { AppPreferences, PreferenceKeys } from '../../services/app_preferences';
-import { PushNotificationsManager } from '../../services/push_notifications_manager';
+import { errorName, log } from '@/helpers/log';
+import { MarkerIconHelper } from '@/helpers/marker_icon_helper';
+import { readAssetText } from '@/platform/asset_text';
+import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
+import { PushNotificationsManager } from '@/services/push_notifications_manager';
+
 import type { AppLifecycle, SelectedVehicleIdStore } from './dashboard_engine';
 
 /**

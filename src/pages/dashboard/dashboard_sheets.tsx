@@ -1,15 +1,16 @@
-import { ActiveServicesListPanel } from '../../components/dashboard/active_services_list_panel';
+import { ActiveServicesListPanel } from '@/components/dashboard/active_services_list_panel';
 import {
   COMMAND_PANEL_DRAGGABLE,
   EngineLockPanel,
   ParkingProtectionPanel,
   PendingCommandPanel,
   RetryCommandPanel,
-} from '../../components/dashboard/command_panels';
-import { FunctionalitiesListPanel } from '../../components/dashboard/functionalities_list_panel';
-import { VehiclesListPanel } from '../../components/dashboard/vehicles_list_panel';
-import { ModalSheet } from '../../components/ui/modal_sheet';
-import { useLocalizations } from '../../i18n';
+} from '@/components/dashboard/command_panels';
+import { FunctionalitiesListPanel } from '@/components/dashboard/functionalities_list_panel';
+import { VehiclesListPanel } from '@/components/dashboard/vehicles_list_panel';
+import { ModalSheet } from '@/components/ui/modal_sheet';
+import { useLocalizations } from '@/i18n';
+
 import type { DashboardView } from './use_dashboard';
 
 /** The dashboard's sheets; only the open one shows. */

@@ -1,6 +1,7 @@
-import { Address, AddressComponent, Result } from '../../models/address';
-import { ServerDateTime } from '../../models/server_date_time';
-import { Vehicle } from '../../models/vehicle';
+import { Address, AddressComponent, Result } from '@/models/address';
+import { ServerDateTime } from '@/models/server_date_time';
+import { Vehicle } from '@/models/vehicle';
+
 import { addressLine, dateLine, tripsDateText } from './dashboard_texts';
 import { INITIAL_STATUS_COLOUR, statusColour } from './status_colour';
 

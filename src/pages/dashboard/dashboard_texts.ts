@@ -1,7 +1,7 @@
-import { formatDayPattern, hourMinute } from '../../helpers/date_locale';
-import { FormattedAddressHelper } from '../../helpers/formatted_address';
-import type { Address } from '../../models/address';
-import type { ServerDateTime } from '../../models/server_date_time';
+import { formatDayPattern, hourMinute } from '@/helpers/date_locale';
+import { FormattedAddressHelper } from '@/helpers/formatted_address';
+import type { Address } from '@/models/address';
+import type { ServerDateTime } from '@/models/server_date_time';
 
 /** The day today's trips are asked for: day/month/year without leading zeros ("5/3/2026"). */
 export function tripsDateText(today: Date): string {

@@ -1,7 +1,8 @@
-import { CommandStatus } from '../../models/enums';
-import { GpsData } from '../../models/gps_data';
-import { ServerDateTime } from '../../models/server_date_time';
-import { Vehicle } from '../../models/vehicle';
+import { CommandStatus } from '@/models/enums';
+import { GpsData } from '@/models/gps_data';
+import { ServerDateTime } from '@/models/server_date_time';
+import { Vehicle } from '@/models/vehicle';
+
 import { applyLiveEvent, readLiveEvent } from './live_event';
 
 const AT = ServerDateTime.local(2026, 1, 7, 9, 5);

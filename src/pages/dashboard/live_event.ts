@@ -1,7 +1,8 @@
-import { CommandStatus } from '../../models/enums';
-import { GpsData } from '../../models/gps_data';
-import { parseJson } from '../../models/json';
-import type { Vehicle } from '../../models/vehicle';
+import { CommandStatus } from '@/models/enums';
+import { GpsData } from '@/models/gps_data';
+import { parseJson } from '@/models/json';
+import type { Vehicle } from '@/models/vehicle';
+
 import type { CommandStates } from './command_states';
 
 /** What a live event asks of the page besides the changes made to the vehicle. */

@@ -1,5 +1,5 @@
-import { Palette } from '../../components/ui/utils/palette';
-import type { Vehicle } from '../../models/vehicle';
+import { Palette } from '@/components/ui/utils/palette';
+import type { Vehicle } from '@/models/vehicle';
 
 /** The status circle's colour before any vehicle was chosen. */
 export const INITIAL_STATUS_COLOUR = Palette.white;

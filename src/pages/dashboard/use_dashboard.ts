@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { type SheetSlot, useSheetSlot } from '../../components/ui/sheet_slot';
-import { VlSnackbar } from '../../components/ui/vl_snackbar';
-import { useAppLocale, useLocalizations } from '../../i18n';
-import { useAppNavigator } from '../../main/app_navigator';
-import { useAppStateInstance } from '../../models/app_state_context';
-import { ModalType } from '../../models/enums';
+import { type SheetSlot, useSheetSlot } from '@/components/ui/sheet_slot';
+import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { useAppLocale, useLocalizations } from '@/i18n';
+import { useAppNavigator } from '@/main/app_navigator';
+import { useAppStateInstance } from '@/models/app_state_context';
+import { ModalType } from '@/models/enums';
+
 import { type DashboardActions, dashboardActions, type DashboardSheetName, type OpenSheet } from './dashboard_action_routing';
 import { DashboardEngine, type DashboardEngineDeps } from './dashboard_engine';
 import {

@@ -1,4 +1,5 @@
-import { Vehicle } from '../../models/vehicle';
+import { Vehicle } from '@/models/vehicle';
+
 import { chooseVehicle, hasPosition } from './vehicle_choice';
 
 const v = (deviceId: string, latitude = 45.46, longitude = 9.19) => new Vehicle({ deviceId, totalKm: 0, latitude, longitude });

@@ -1,4 +1,4 @@
-import type { Vehicle } from '../../models/vehicle';
+import type { Vehicle } from '@/models/vehicle';
 
 /** A vehicle has a position when neither coordinate of its last fix is 0. */
 export function hasPosition(vehicle: Vehicle | undefined): vehicle is Vehicle {

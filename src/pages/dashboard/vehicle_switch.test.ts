@@ -1,4 +1,5 @@
-import { Vehicle } from '../../models/vehicle';
+import { Vehicle } from '@/models/vehicle';
+
 import { runVehicleSwitch, switchedVehicleOrder, type VehicleSwitchDeps } from './vehicle_switch';
 
 const v = (deviceId: string, latitude = 45.46, longitude = 9.19) =>

@@ -1,4 +1,5 @@
-import type { Vehicle } from '../../models/vehicle';
+import type { Vehicle } from '@/models/vehicle';
+
 import { hasPosition } from './vehicle_choice';
 
 /** The fleet after the row at `index` was chosen: that vehicle first, the others in order. */

@@ -1,10 +1,11 @@
+import type { ScreenTestBed } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { InsuranceCompanies } from '@/models/insurance_companies';
+import { UserDetails } from '@/models/user_details';
+import { Vehicle } from '@/models/vehicle';
+import { VehicleMaintenance } from '@/models/vehicle_deadline';
+
 import { fixtures, vehicleByPlate } from '../../../tools/standin/fixtures';
-import type { ScreenTestBed } from '../../main/testing/screen_test_bed';
-import { AppState } from '../../models/app_state';
-import { InsuranceCompanies } from '../../models/insurance_companies';
-import { UserDetails } from '../../models/user_details';
-import { Vehicle } from '../../models/vehicle';
-import { VehicleMaintenance } from '../../models/vehicle_deadline';
 
 export const PLATE = 'AB123CD';
 

@@ -1,16 +1,17 @@
 import { act } from '@testing-library/react-native';
 
+import { renderScreen } from '@/main/testing/screen_test_bed';
+import { AppState } from '@/models/app_state';
+import { WidgetMarker } from '@/models/enums';
+import type { JsonValue } from '@/models/json';
+import { UserDetails } from '@/models/user_details';
+import { Vehicle } from '@/models/vehicle';
+import type { MapMarker } from '@/platform/map_types';
+import { MapRecorder, type RecordedMap } from '@/platform/testing/map_recorder';
+import type { Api } from '@/services/api';
+
 import { fixtures, vehicleByPlate } from '../../../tools/standin/fixtures';
 import type { Standin } from '../../../tools/standin/server';
-import { renderScreen } from '../../main/testing/screen_test_bed';
-import { AppState } from '../../models/app_state';
-import { WidgetMarker } from '../../models/enums';
-import type { JsonValue } from '../../models/json';
-import { UserDetails } from '../../models/user_details';
-import { Vehicle } from '../../models/vehicle';
-import type { MapMarker } from '../../platform/map_types';
-import { MapRecorder, type RecordedMap } from '../../platform/testing/map_recorder';
-import type { Api } from '../../services/api';
 import { MapPage } from '../map_page';
 
 export const LAST_POSITIONS = '/api/vehicles/last-positions';

@@ -1,4 +1,4 @@
-import { CommandStateLoader } from '../../models/enums';
+import { CommandStateLoader } from '@/models/enums';
 
 /**
  * The two ways of signing in (password, refresh token), the steps both share once the

@@ -1,7 +1,8 @@
-import { SecureValues } from '../../platform/secure_store';
+import { SecureValues } from '@/platform/secure_store';
+
 import { SavedSession } from './saved_session';
 
-jest.mock('../../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 describe('SavedSession.readRefreshToken', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,6 @@
-import { log } from '../../helpers/log';
-import { SecureValues } from '../../platform/secure_store';
+import { log } from '@/helpers/log';
+import { SecureValues } from '@/platform/secure_store';
+
 import { AppPreferences, PreferenceKeys } from '../app_preferences';
 
 /** The name of the refresh token in the phone's secure store, never among the plain preferences. */

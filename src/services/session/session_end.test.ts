@@ -1,13 +1,14 @@
+import { AppState } from '@/models/app_state';
+
 import { DEMO_ACCOUNT, fixtures, resetFixtures } from '../../../tools/standin/fixtures';
-import { AppState } from '../../models/app_state';
 import { Api } from '../api';
 import { apiFor, FakeClock } from '../testing/api_for_tests';
 import { apiTestBed } from '../testing/api_test_bed';
 import { logOut } from './session_end';
 
-jest.mock('../../platform/secure_store');
+jest.mock('@/platform/secure_store');
 
-const { pushForTests } = jest.requireMock<typeof import('../../platform/__mocks__/push')>('../../platform/push');
+const { pushForTests } = jest.requireMock<typeof import('@/platform/__mocks__/push')>('../../platform/push');
 
 const bed = apiTestBed();
 const HOUR = 3600;

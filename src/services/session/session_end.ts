@@ -1,4 +1,5 @@
-import type { AppState } from '../../models/app_state';
+import type { AppState } from '@/models/app_state';
+
 import { AppPreferences, PreferenceKeys } from '../app_preferences';
 import { PushNotificationsManager } from '../push_notifications_manager';
 import { LOGOUT_WAIT_MS, removeSavedUserInfo, type SessionKey } from './logout_sequence';

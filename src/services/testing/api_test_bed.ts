@@ -1,6 +1,7 @@
+import { Preferences } from '@/platform/preferences';
+
 import { DEMO_ACCOUNT, resetFixtures } from '../../../tools/standin/fixtures';
 import { createStandin, type Standin } from '../../../tools/standin/server';
-import { Preferences } from '../../platform/preferences';
 import type { Api } from '../api';
 import { apiFor, signedInAt } from './api_for_tests';
 import { RecordingServer } from './recording_server';

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 
+import { AppState } from '@/models/app_state';
+import { AppStateProvider } from '@/models/app_state_context';
+import { Functionality, Vehicle, type VehicleInit } from '@/models/vehicle';
+import { apiFor } from '@/services/testing/api_for_tests';
+
 import it from '../../../../assets/lang/it.json';
-import { AppState } from '../../../models/app_state';
-import { AppStateProvider } from '../../../models/app_state_context';
-import { Functionality, Vehicle, type VehicleInit } from '../../../models/vehicle';
-import { apiFor } from '../../../services/testing/api_for_tests';
 import { withTexts } from '../../ui/testing/with_texts';
 
 /** A store for screen tests; nothing is sent, the client only has to exist. */

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ButtonType } from '../../../models/enums';
+import { ButtonType } from '@/models/enums';
+
 import { VlText } from '../vl_text';
 import { VlButton } from './vl_button';
 

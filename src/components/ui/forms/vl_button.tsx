@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ButtonType } from '../../../models/enums';
+import { ButtonType } from '@/models/enums';
+
 import { Palette } from '../utils/palette';
 import { kButtonBorderRadius } from '../utils/utility';
 

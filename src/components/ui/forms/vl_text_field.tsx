@@ -3,7 +3,8 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import type { ReturnKeyTypeOptions, TextInput } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FontFamily } from '../../../platform/fonts';
+import { FontFamily } from '@/platform/fonts';
+
 import type { Insets } from '../button';
 import { Palette } from '../utils/palette';
 import { kButtonBorderRadius } from '../utils/utility';
