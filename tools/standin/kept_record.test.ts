@@ -41,9 +41,12 @@ describe('what the stand-in keeps of the requests it receives', () => {
   });
 
   it('keeps the latest requests when more arrive than it holds', async () => {
-    for (let i = 0; i < 1100; i++) await fetch(`${standin.url}/api/insurances?n=${i}`);
+    for (let batch = 0; batch < 11; batch++) {
+      await Promise.all(Array.from({ length: 100 }, () => fetch(`${standin.url}/api/insurances`).then((r) => r.text())));
+    }
+    await fetch(`${standin.url}/api/insurances?last=1`);
     expect(standin.received.length).toBeLessThanOrEqual(1000);
-    expect(standin.received.at(-1)?.query).toBe('?n=1099');
+    expect(standin.received.at(-1)?.query).toBe('?last=1');
   });
 });
 
