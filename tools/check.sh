@@ -28,9 +28,12 @@ npx expo export --platform web > /tmp/velmora-export.log 2>&1 || { cat /tmp/velm
 # the page that shows the browser map on its own, for its end-to-end test
 npx tsx e2e/map_harness/build.ts
 
-echo "== phone bundle (Android), so that phone-only modules resolve too"
-rm -rf /tmp/velmora-android-export
-npx expo export --platform android --output-dir /tmp/velmora-android-export > /tmp/velmora-android-export.log 2>&1 || { cat /tmp/velmora-android-export.log; exit 1; }
+echo "== phone bundles (Android, iOS), so that phone-only modules resolve on both"
+for platform in android ios; do
+  rm -rf "/tmp/velmora-$platform-export"
+  npx expo export --platform "$platform" --output-dir "/tmp/velmora-$platform-export" > "/tmp/velmora-$platform-export.log" 2>&1 \
+    || { cat "/tmp/velmora-$platform-export.log"; exit 1; }
+done
 
 echo "== end-to-end tests"
 npx playwright test

@@ -105,7 +105,10 @@ for (const [name, fault] of Object.entries({ '500': REPLY_FAULTS['500'], '503 HT
   });
 }
 
-test('an expired token whose refresh is refused leads back to the login page and unregisters push', async ({ page }) => {
+const pushTokensHeld = (page: Page) =>
+  page.request.get('/__standin/fixtures').then(async (r) => ((await r.json()) as { account: { pushTokens: string[] } }).account.pushTokens);
+
+test('an expired token whose refresh is refused leads back to the login page and deletes the push token', async ({ page }) => {
   const errors = watchErrors(page);
   await signedInWithClock(page);
   for (const key of SESSION_KEYS) await expect.poll(() => saved(page, key)).not.toBeNull();
@@ -114,13 +117,19 @@ test('an expired token whose refresh is refused leads back to the login page and
   await page.getByTestId('bottom_bar_item_1').click();
   await expect(page.getByTestId('loginPage')).toBeVisible();
   await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toHaveCount(0);
-  await expect.poll(() => count(page, 'POST', '/api/push/unregister')).toBeGreaterThan(0);
-  for (const key of SESSION_KEYS) expect(await saved(page, key)).toBeNull();
+  for (const key of SESSION_KEYS) await expect.poll(() => saved(page, key)).toBeNull();
+  // The server would refuse an unregister of the refused session: none goes out, and the
+  // registration it keeps names a token the phone has deleted.
+  expect(await count(page, 'POST', '/api/push/unregister')).toBe(0);
+  const held = await pushTokensHeld(page);
+  expect(held).toHaveLength(1);
   await noLoader(page);
   // A new sign-in with the password works.
   await user(page).fill(USER);
   await pass(page).fill(PASSWORD);
   await page.getByTestId('login_button').click();
   await expect(page.getByTestId('dashboardPage')).toBeVisible();
+  // The new sign-in registers the phone's new token.
+  await expect.poll(async () => (await pushTokensHeld(page)).filter((token) => !held.includes(token))).toHaveLength(1);
   errors.clean();
 });

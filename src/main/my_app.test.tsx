@@ -17,6 +17,8 @@ import { warmUpStartValues } from './start_preferences';
 
 jest.mock('@/platform/secure_store');
 
+const { pushForTests } = jest.requireMock<typeof import('./platform/__mocks__/push')>('./platform/push');
+
 // A probe in place of the first screens: what the page was built with, the app locale and
 // the translations it sees, and the root it can reach.
 const mockProbe: { root?: MyAppRoot; navigator?: AppNavigator } = {};
@@ -58,6 +60,7 @@ beforeEach(async () => {
   Api.replaceInstanceForTests(undefined);
   mockProbe.root = undefined;
   mockProbe.navigator = undefined;
+  pushForTests.reset();
 });
 
 describe('MyApp', () => {
@@ -165,7 +168,7 @@ describe('a refresh the server refuses', () => {
     bed.standin.tokens.clockOffsetSeconds = 0;
   });
 
-  it('on any screen ends the session: push token unregistered, saved sign-in removed, the login page alone', async () => {
+  it('on any screen ends the session: device push token deleted, saved sign-in removed, the login page alone', async () => {
     await seedPreferences({ showTutorial: false });
     const clock = new FakeClock();
     const api = apiFor(bed.standin.url, { now: clock.now });
@@ -186,7 +189,9 @@ describe('a refresh the server refuses', () => {
 
     await waitFor(() => expect(screen.queryByTestId('route_/recoveryPassword')).toBeNull());
     await shown('/login');
-    expect(bed.standin.received.map((r) => r.path)).toContain('/api/push/unregister');
+    // The server would refuse an unregister of this session: the device's token is deleted instead.
+    expect(bed.standin.received.map((r) => r.path)).not.toContain('/api/push/unregister');
+    expect(pushForTests.deletions).toHaveLength(1);
     expect(AppPreferences.has(PreferenceKeys.authTime)).toBe(false);
     expect(await SecureValues.get('refreshToken')).toBeNull();
     expect(AppPreferences.get(PreferenceKeys.username)).toBe(DEMO_ACCOUNT.username);

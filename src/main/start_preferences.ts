@@ -22,6 +22,7 @@ interface SavedStart {
 
 async function readSharedPreferences(current: StartPreferences): Promise<SavedStart> {
   await AppPreferences.load();
+  await SavedSession.removePlainCopy();
   const preferences: StartPreferences = {
     showTutorial: AppPreferences.get(PreferenceKeys.showTutorial) ?? current.showTutorial,
     username: AppPreferences.get(PreferenceKeys.username) ?? current.username,

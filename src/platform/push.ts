@@ -1,4 +1,5 @@
 import {
+  deleteToken,
   getMessaging,
   getToken,
   onMessage,
@@ -41,6 +42,10 @@ function toPermission(answer: Notifications.NotificationPermissionsStatus): Noti
 export const PushMessaging: PushMessagingFacility = {
   getToken() {
     return getToken(getMessaging());
+  },
+
+  deleteToken() {
+    return deleteToken(getMessaging());
   },
 
   async requestPermission(request) {

@@ -56,4 +56,12 @@ describe('push messaging in the browser build', () => {
     expect(shownNotifications()).toMatchObject([{ title: 'T', body: 'B', channelId: 'high_importance_channel' }]);
     expect(window.__localNotifications?.shown()).toHaveLength(1);
   });
+
+  it('forgets its token when it is deleted: the next one is another', async () => {
+    const before = await PushMessaging.getToken();
+    await PushMessaging.deleteToken();
+    const after = await PushMessaging.getToken();
+    expect(after).not.toBe(before);
+    expect(await PushMessaging.getToken()).toBe(after);
+  });
 });

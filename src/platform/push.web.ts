@@ -3,18 +3,23 @@ import type { PushMessage, PushMessagingFacility } from './push_types';
 export type * from './push_types';
 
 /**
- * A browser has no Firebase Cloud Messaging. This layer hands out one fixed device token,
- * grants the permission, and receives only the foreground messages that a test delivers
+ * A browser has no Firebase Cloud Messaging. This layer hands out a fixed device token
+ * (a numbered one after each deletion, as the messaging service gives a new token), grants
+ * the permission, and receives only the foreground messages that a test delivers
  * with `deliverForegroundMessage` (also reachable from the page as
  * `window.__pushMessaging.deliverForegroundMessage`).
  */
 export const WEB_DEVICE_TOKEN = 'web-build-device-token';
 
 const listeners = new Set<(message: PushMessage) => void>();
+let deletions = 0;
 
 export const PushMessaging: PushMessagingFacility = {
   async getToken() {
-    return WEB_DEVICE_TOKEN;
+    return deletions === 0 ? WEB_DEVICE_TOKEN : `${WEB_DEVICE_TOKEN}-${deletions + 1}`;
+  },
+  async deleteToken() {
+    deletions += 1;
   },
   async requestPermission() {
     return { authorizationStatus: 'authorized' };

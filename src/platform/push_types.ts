@@ -41,6 +41,11 @@ export interface ForegroundPresentation {
 export interface PushMessagingFacility {
   /** The device's push token. */
   getToken(): Promise<string>;
+  /**
+   * Deletes the device's push token: messages sent to it no longer arrive, whoever still
+   * holds it; the next `getToken` gives a new one.
+   */
+  deleteToken(): Promise<void>;
   requestPermission(request: PermissionRequest): Promise<NotificationPermission>;
   setForegroundPresentation(presentation: ForegroundPresentation): Promise<void>;
   /** Listens to the messages received in the foreground; the result stops listening. */

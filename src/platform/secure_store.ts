@@ -2,6 +2,8 @@ import * as SecureStore from 'expo-secure-store';
 
 /** Secrets (the refresh token) kept in the phone's Keychain or Keystore. */
 export const SecureValues = {
+  /** Whether a secret lives among the plain preferences under its own name (no key store). */
+  inPreferences: false,
   get(key: string): Promise<string | null> {
     return SecureStore.getItemAsync(key);
   },

@@ -5,6 +5,7 @@ import { Preferences } from './preferences';
  * which is the page's own local storage.
  */
 export const SecureValues = {
+  inPreferences: true,
   async get(key: string): Promise<string | null> {
     await Preferences.load();
     return Preferences.getString(key) ?? null;

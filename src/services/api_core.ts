@@ -223,6 +223,14 @@ export class ApiCore {
   }
 
   /**
+   * True once the server has refused to renew the identity token of the session held: no
+   * request of this session can be authorised any more.
+   */
+  get sessionRefused(): boolean {
+    return this.refusalReported === this.generation;
+  }
+
+  /**
    * Calls the listener when the server refuses to refresh the expired identity token of the
    * session held, once per sign-in: that session is over and the user must sign in again.
    * A refresh that fails for any other reason (no connection, a server fault, a reply that

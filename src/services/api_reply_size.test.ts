@@ -78,20 +78,49 @@ describe('a reply beyond the size limit', () => {
     expect(endless.written).toBeLessThan(MAX_REPLY_BYTES + 16 * 1024 * 1024);
   });
 
-  it('fails also where the platform gives no body stream', async () => {
-    // A phone's fetch reads the body whole: the limit still keeps it from being decoded.
-    const wholeBodyFetch: typeof fetch = async (input, init) => {
-      const response = await fetch(input, init);
-      const whole: Pick<Response, 'body' | 'headers' | 'status' | 'arrayBuffer'> = {
-        body: null,
-        headers: new Headers({ 'content-type': 'text/plain' }),
-        status: response.status,
-        arrayBuffer: () => response.arrayBuffer(),
+  describe('where the platform gives no body stream', () => {
+    /**
+     * A phone's fetch: the body is held by the platform, outside the app's memory, and
+     * reaches the app only through `arrayBuffer` (whose bytes are counted); `blob` hands the
+     * held body over without copying it, where the platform has it.
+     */
+    function noStreamFetch({ withBlob, declareLength }: { withBlob: boolean; declareLength: boolean }) {
+      const copied = { bytes: 0 };
+      const fetchOf: typeof fetch = async (input, init) => {
+        const held = await (await fetch(input, init)).blob();
+        const headers = new Headers({ 'content-type': 'text/plain' });
+        if (declareLength) headers.set('content-length', String(held.size));
+        const copy = async () => {
+          copied.bytes += held.size;
+          return held.arrayBuffer();
+        };
+        const blob = async () => ({ size: held.size, arrayBuffer: copy }) as unknown as Blob;
+        return { body: null, headers, status: 200, arrayBuffer: copy, ...(withBlob ? { blob } : {}) } as unknown as Response;
       };
-      return whole as Response;
-    };
-    bed.recorder.answer(200, Buffer.alloc(MAX_REPLY_BYTES + 1, 'a'), 'text/plain');
-    await expect(apiFor(bed.recorder.url, { fetch: wholeBodyFetch }).register('t')).rejects.toBeInstanceOf(ReplyFormatError);
+      return { fetchOf, copied };
+    }
+
+    it.each([
+      ['with a blob, without a declared length', true, false],
+      ['with a blob and a declared length', true, true],
+      ['without a blob, with a declared length', false, true],
+    ])('%s: a reply of the limit is read, one byte more is not copied in', async (_case, withBlob, declareLength) => {
+      const { fetchOf, copied } = noStreamFetch({ withBlob, declareLength });
+      const api = apiFor(bed.recorder.url, { fetch: fetchOf });
+      bed.recorder.answer(200, Buffer.alloc(MAX_REPLY_BYTES, 'a'), 'text/plain');
+      await expect(api.register('t')).resolves.toHaveLength(MAX_REPLY_BYTES);
+      copied.bytes = 0;
+      bed.recorder.answer(200, Buffer.alloc(MAX_REPLY_BYTES + 1, 'a'), 'text/plain');
+      await expect(api.register('t')).rejects.toThrow(`reply to POST PUSH_NOTIFICATION_REGISTER_URL exceeds ${MAX_REPLY_BYTES} bytes`);
+      expect(copied.bytes).toBe(0);
+    });
+
+    it('without a blob or a declared length is refused unread, whatever its size', async () => {
+      const { fetchOf, copied } = noStreamFetch({ withBlob: false, declareLength: false });
+      bed.recorder.answer(200, 'REGISTERED', 'text/plain');
+      await expect(apiFor(bed.recorder.url, { fetch: fetchOf }).register('t')).rejects.toBeInstanceOf(ReplyFormatError);
+      expect(copied.bytes).toBe(0);
+    });
   });
 
   it('is the limit: a reply of exactly the limit is read, one byte more is not', async () => {

@@ -43,6 +43,8 @@ const PERMISSION_REQUEST: PermissionRequest = {
 export interface PushRegistration {
   register(pushToken: string): Promise<string>;
   unregister(pushToken: string): Promise<string>;
+  /** The server refused to renew the session: it would refuse the requests too. */
+  readonly sessionRefused: boolean;
 }
 
 function describeError(error: unknown): string {
@@ -125,17 +127,37 @@ export class PushNotificationsManager {
    * At logout: stops showing foreground messages and unregisters the device's token with
    * the server. Completes once the server has answered (a refused or failed request is only
    * written to the console): the logout ends the session after it, so that the request
-   * carries the identity token, refreshed first when it had expired. Fails when the token
-   * cannot be read; the logout bounds how long it waits for either.
+   * carries the identity token, refreshed first when it had expired. Sends nothing when the
+   * server has refused to renew the session (it would refuse this too): `deleteDeviceToken`
+   * is then what stops the pushes. Fails when the token cannot be read; the logout bounds
+   * how long it waits for either.
    */
   async unregister(): Promise<void> {
     stopForegroundMessages();
+    const server = this.server();
+    if (server.sessionRefused) {
+      log('unregister skipped: session refused');
+      return;
+    }
     const token = await this.messaging.getToken();
     try {
-      await this.server().unregister(token);
+      await server.unregister(token);
       log('unregister done');
     } catch (error) {
       log(`unregister onError ${describeError(error)}`);
+    }
+  }
+
+  /**
+   * At logout, after `unregister`: deletes the device's token, so that no push reaches this
+   * phone through a registration the server kept (one whose removal failed or could not be
+   * sent). The next sign-in registers a new token.
+   */
+  async deleteDeviceToken(): Promise<void> {
+    try {
+      await this.messaging.deleteToken();
+    } catch (error) {
+      log(`deleteToken onError ${describeError(error)}`);
     }
   }
 

@@ -1,9 +1,11 @@
 /**
  * Test-only control routes, answered only when the stand-in runs with `--control` (in
  * process: `createStandin({ control: true })`). Bodies are JSON objects; a bad body answers
- * 400, an unknown plate or device 404. Every route starts with "/__standin/".
+ * 400, an unknown plate or device 404. Every route starts with "/__standin/". Their replies
+ * carry no CORS headers: no page of another origin may read them.
  *
- * Requests received (kept only with the control routes on)
+ * Requests received (kept only with the control routes on; the latest 1000, each body's
+ * first 16 KiB, see kept_record.ts)
  *   GET    /__standin/requests          → [{ method, path, query, headers, body }], oldest first
  *   DELETE /__standin/requests          → { cleared: true }
  *

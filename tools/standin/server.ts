@@ -15,6 +15,7 @@ import { addTripEndpoints } from './endpoints/trips';
 import { addVehicleEndpoints } from './endpoints/vehicles';
 import { addWebPages } from './endpoints/web_pages';
 import { BadRequest, type StandinReply, type StandinRequest, text } from './http_types';
+import { keepLatest, KEPT_REQUESTS, keptText } from './kept_record';
 import { LiveChannel } from './live_channel';
 import { ReplyOverrides } from './reply_overrides';
 import { DEFAULT_MAX_BODY_BYTES, readBody } from './request_body';
@@ -37,7 +38,7 @@ export interface Standin {
   port: number;
   tokens: TokenStore;
   live: LiveChannel;
-  /** Every routed request, in order; kept only with the control routes on, else empty. */
+  /** The latest routed requests, in order, large bodies cut; kept only with the control routes on, else empty. */
   received: ReceivedRequest[];
   /** Delays, holds or replaces one path's replies (tests). */
   replies: ReplyOverrides;
@@ -67,8 +68,12 @@ function buildRouter(tokens: TokenStore): Router {
   return router;
 }
 
-function send(res: ServerResponse, reply: StandinReply): void {
-  const headers: Record<string, string> = { ...CORS_HEADERS };
+/**
+ * Sends a reply; `cors` lets the browser build read it from another origin. The control
+ * routes never do: what they give back holds tokens and passwords.
+ */
+function send(res: ServerResponse, reply: StandinReply, cors = true): void {
+  const headers: Record<string, string> = cors ? { ...CORS_HEADERS } : {};
   let body = '';
   if (reply.json !== undefined) {
     body = JSON.stringify(reply.json);
@@ -110,8 +115,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     const method = (req.method ?? 'GET').toUpperCase();
     const url = parseRequestUrl(req.url);
     if (!url) throw new BadRequest('malformed request URL');
+    const control = url.pathname.startsWith(CONTROL_PREFIX);
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204, control ? {} : CORS_HEADERS);
       res.end();
       return;
     }
@@ -123,16 +129,17 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       bodyText,
     });
 
-    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+    if (control) {
       if (!options.control) {
-        send(res, text(404, 'Not found'));
+        send(res, text(404, 'Not found'), false);
         return;
       }
       const bodyText = await readBody(req, DEFAULT_MAX_BODY_BYTES);
       const controlRequest = request(bodyText);
       const action = `${method} ${url.pathname.slice(CONTROL_PREFIX.length)}`;
       if (action === 'POST reset') replies.reset();
-      send(res, replies.handleControl(action, controlRequest) ?? handleControl(controlRequest, { tokens, live, received, outage }));
+      const reply = replies.handleControl(action, controlRequest) ?? handleControl(controlRequest, { tokens, live, received, outage });
+      send(res, reply, false);
       return;
     }
 
@@ -149,7 +156,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     const bodyText = await readBody(req, route.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES);
     // What was received holds tokens and passwords: it is kept only for the tests that read it.
     if (options.control) {
-      received.push({ method, path: url.pathname, query: url.search, headers: flatHeaders(req), body: bodyText });
+      const entry = { method, path: url.pathname, query: url.search, headers: flatHeaders(req), body: keptText(bodyText) };
+      keepLatest(received, entry, KEPT_REQUESTS);
     }
     const routed = request(bodyText);
     if (route.auth) {
@@ -168,15 +176,16 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     // socket.io answers its own path itself.
     if (req.url?.startsWith('/socket.io/')) return;
     handle(req, res).catch((error: unknown) => {
+      const cors = !req.url?.startsWith(CONTROL_PREFIX);
       if (error instanceof BadRequest) {
         log(`${error.status} for ${req.method} ${req.url}: ${error.message}`);
         // The rest of a body too large is not read: the connection ends with the reply.
         if (error.status === 413) res.setHeader('connection', 'close');
-        if (!res.headersSent) send(res, text(error.status, error.message));
+        if (!res.headersSent) send(res, text(error.status, error.message), cors);
         return;
       }
       log(`500 for ${req.method} ${req.url}: ${error instanceof Error ? error.message : String(error)}`);
-      if (!res.headersSent) send(res, text(500, 'Internal error'));
+      if (!res.headersSent) send(res, text(500, 'Internal error'), cors);
     });
   });
 

@@ -20,6 +20,14 @@ export const pushForTests = {
   /** Tokens handed out, each of which the caller then sends to the server. */
   tokensHandedOut: 0,
   presentations: 0,
+  /**
+   * The device tokens deleted, each with the tokens the stand-in's account held for push at
+   * that moment (what the server still sends to).
+   */
+  deletions: [] as { token: string; heldByServer: string[] }[],
+  /** Read at each deletion; a test points it at the server's record. */
+  serverTokens: (): string[] => [],
+  deletionFailure: undefined as Error | undefined,
   listenerCount: () => listeners.size,
   deliver(message: PushMessage): void {
     for (const listener of [...listeners]) listener(message);
@@ -35,6 +43,9 @@ export const pushForTests = {
     this.tokenRequests = 0;
     this.tokensHandedOut = 0;
     this.presentations = 0;
+    this.deletions = [];
+    this.serverTokens = () => [];
+    this.deletionFailure = undefined;
   },
 };
 
@@ -45,6 +56,12 @@ export const PushMessaging: PushMessagingFacility = {
     if (pushForTests.tokenFailure) throw pushForTests.tokenFailure;
     pushForTests.tokensHandedOut += 1;
     return pushForTests.token;
+  },
+  async deleteToken() {
+    if (pushForTests.deletionFailure) throw pushForTests.deletionFailure;
+    pushForTests.deletions.push({ token: pushForTests.token, heldByServer: [...pushForTests.serverTokens()] });
+    // The messaging service hands out a new token after a deletion.
+    pushForTests.token = `device-token-${pushForTests.deletions.length + 1}`;
   },
   async requestPermission(request) {
     pushForTests.permissionRequests.push(request);

@@ -2,6 +2,8 @@
 const values = new Map<string, string>();
 
 export const SecureValues = {
+  /** A phone's: the secrets are kept apart from the preferences. */
+  inPreferences: false,
   async get(key: string): Promise<string | null> {
     return values.get(key) ?? null;
   },

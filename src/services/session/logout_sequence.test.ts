@@ -9,6 +9,9 @@ function fakeStore(saved: string[], failing: Record<string, number> = {}) {
     unregisterPush: async () => {
       log.push('unregister');
     },
+    deletePushToken: async () => {
+      log.push('delete push token');
+    },
     containsKey: (key) => keys.has(key.name),
     remove: async (key) => {
       log.push(`remove ${key.name}`);
@@ -35,11 +38,12 @@ describe('removing the saved session', () => {
     expect([...keys].sort()).toEqual([...kept].sort());
   });
 
-  it('unregisters while the session is held, then ends it, then removes the keys in order, the user name first', async () => {
+  it('unregisters while the session is held, deletes the device token, ends the session, then removes the keys in order, the user name first', async () => {
     const { deps, log } = fakeStore(ALL);
     await removeSavedUserInfo(deps, { alsoUserName: true });
     expect(log).toEqual([
       'unregister',
+      'delete push token',
       'end session',
       'remove username',
       'remove refreshToken',
@@ -58,13 +62,13 @@ describe('removing the saved session', () => {
     expect(log).toEqual([]);
     answer();
     await done;
-    expect(log).toEqual(['end session']);
+    expect(log).toEqual(['delete push token', 'end session']);
   });
 
   it('skips keys that are not saved', async () => {
     const { deps, log } = fakeStore(['auth_time']);
     await removeSavedUserInfo(deps, { alsoUserName: true });
-    expect(log).toEqual(['unregister', 'end session', 'remove auth_time']);
+    expect(log).toEqual(['unregister', 'delete push token', 'end session', 'remove auth_time']);
   });
 
   it('goes on after a failed removal and tries the refresh token twice', async () => {
@@ -75,11 +79,11 @@ describe('removing the saved session', () => {
     expect(failed).toEqual(['rememberMeChecked']);
   });
 
-  it('ends the session even when the push token cannot be unregistered', async () => {
+  it('deletes the device token and ends the session even when the push token cannot be unregistered', async () => {
     const { deps, log } = fakeStore(ALL);
     deps.unregisterPush = () => Promise.reject(new Error('offline'));
     await removeSavedUserInfo(deps, { alsoUserName: false });
-    expect(log).toContain('end session');
+    expect(log.slice(0, 2)).toEqual(['delete push token', 'end session']);
   });
 });
 
@@ -94,14 +98,17 @@ describe('removing the saved session when a service never answers', () => {
     return settled;
   }
 
-  it('gives up on the unregistration after the bound and still ends the session and removes the keys', async () => {
+  it.each([
+    ['the unregistration', 'unregisterPush', ['delete push token', 'end session']],
+    ['the device token deletion', 'deletePushToken', ['unregister', 'end session']],
+  ] as const)('gives up on %s after the bound and still ends the session and removes the keys', async (_case, stage, first) => {
     const { deps, keys, log } = fakeStore(ALL);
-    deps.unregisterPush = never;
+    deps[stage] = never;
     const done = removeSavedUserInfo(deps, { alsoUserName: true });
     expect(await settledWithin(done, LOGOUT_WAIT_MS - 1)).toBe(false);
-    expect(log).toEqual([]);
+    expect(log).not.toContain('end session');
     expect(await settledWithin(done, 1)).toBe(true);
-    expect(log[0]).toBe('end session');
+    expect(log.slice(0, 2)).toEqual(first);
     expect(keys.has('auth_time')).toBe(false);
   });
 

@@ -2,8 +2,8 @@ import { type PreferenceKey, PreferenceKeys } from '../app_preferences';
 import { waitAtMost, WaitWindow } from './wait_window';
 
 /**
- * Ending a session on the phone: the push token is unregistered, the server client forgets
- * its tokens and the saved login keys are removed, all before the login page opens, so
+ * Ending a session on the phone: the push token is unregistered and then deleted on the
+ * device, the server client forgets its tokens and the saved login keys are removed, all before the login page opens, so
  * that the fresh login page finds no login time and does not sign in again by itself.
  *
  * The phone services and the server may never answer (a token read that hangs, a key
@@ -27,6 +27,11 @@ export interface LogoutDeps {
    * request went out while the session (and its identity token) was still held.
    */
   unregisterPush(): Promise<unknown>;
+  /**
+   * Deletes the device's push token, after the unregistration: pushes to a registration the
+   * server kept no longer reach the phone.
+   */
+  deletePushToken(): Promise<unknown>;
   containsKey(key: SessionKey): boolean;
   remove(key: SessionKey): Promise<void>;
   /** Drops the tokens the server client holds. */
@@ -36,7 +41,7 @@ export interface LogoutDeps {
 }
 
 /**
- * Unregisters the push token, ends the server client's session and removes the saved login
+ * Unregisters the push token, deletes it on the device, ends the server client's session and removes the saved login
  * keys ("username" first, when asked). Every removal is tried even when one before it
  * failed, and a failed removal of the refresh token is tried once more; resolves with the
  * names of the keys that could not be removed in time.
@@ -47,6 +52,8 @@ export async function removeSavedUserInfo(deps: LogoutDeps, options: { alsoUserN
   // The unregistration needs a valid identity token (refreshed first when it has expired),
   // which the session's end drops: the session ends once the server answered, or late.
   await waitAtMost(waitMs, () => deps.unregisterPush());
+  // The unregistration read the token before: the deletion cannot change what it sends.
+  await waitAtMost(waitMs, () => deps.deletePushToken());
   deps.endSession();
 
   const keys = options.alsoUserName ? [PreferenceKeys.username, ...SESSION_KEYS] : SESSION_KEYS;

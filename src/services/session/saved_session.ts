@@ -23,6 +23,19 @@ export const SavedSession = {
     }
   },
 
+  /**
+   * Removes the plain copy of the refresh token that earlier installs kept among the
+   * preferences, so that it does not sit in the clear until the next logout. A removal that
+   * fails is tried again at the next start. Where the secure store is the preferences
+   * themselves (the browser build), that preference is the saved token and stays.
+   */
+  async removePlainCopy(): Promise<void> {
+    if (SecureValues.inPreferences) return;
+    await AppPreferences.load();
+    if (!AppPreferences.has(PreferenceKeys.plainRefreshToken)) return;
+    await AppPreferences.remove(PreferenceKeys.plainRefreshToken).catch(() => console.log('plain refresh token removal failed'));
+  },
+
   async save(refreshToken: string, username: string, authTime: number): Promise<void> {
     await AppPreferences.load();
     await Promise.all([

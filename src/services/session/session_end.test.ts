@@ -2,6 +2,7 @@ import { AppState } from '@/models/app_state';
 
 import { DEMO_ACCOUNT, fixtures, resetFixtures } from '../../../tools/standin/fixtures';
 import { Api } from '../api';
+import { AppPreferences, PreferenceKeys } from '../app_preferences';
 import { apiFor, FakeClock } from '../testing/api_for_tests';
 import { apiTestBed } from '../testing/api_test_bed';
 import { logOut } from './session_end';
@@ -16,6 +17,7 @@ const HOUR = 3600;
 beforeEach(() => {
   resetFixtures();
   pushForTests.reset();
+  pushForTests.serverTokens = () => fixtures.account.pushTokens;
 });
 
 async function moveStandinClock(seconds: number): Promise<void> {
@@ -58,6 +60,40 @@ describe('logOut', () => {
       expect(bearer).not.toBe(`Bearer ${expired}`);
       expect(api.jwt).toBeUndefined();
       expect(api.refreshToken).toBeUndefined();
+      // The device's token goes too, once the server no longer holds it.
+      expect(pushForTests.deletions).toEqual([{ token: 'device-token-1', heldByServer: [] }]);
     },
   );
+
+  it('after the server refused the refresh, sends no unregister it would refuse and deletes the device token', async () => {
+    const clock = new FakeClock();
+    const api = apiFor(bed.standin.url, { now: clock.now });
+    Api.replaceInstanceForTests(api);
+    await api.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await api.register(pushForTests.token);
+    clock.advance(2 * HOUR * 1000);
+    await moveStandinClock(2 * HOUR);
+    // The server has revoked the sign-in: the refresh is refused.
+    bed.standin.tokens.reset();
+    await api.currentIdentityToken();
+    expect(api.sessionRefused).toBe(true);
+    bed.standin.received.length = 0;
+
+    await logOut(new AppState({ api }), { fromProfile: false });
+
+    expect(bed.standin.received.filter((request) => request.path === '/api/push/unregister')).toEqual([]);
+    // The server still holds the registration, but it names a token the phone no longer has.
+    expect(pushForTests.deletions).toEqual([{ token: 'device-token-1', heldByServer: ['device-token-1'] }]);
+    expect(api.jwt).toBeUndefined();
+  });
+
+  it('ends the session and removes the saved sign-in even when the device token cannot be deleted', async () => {
+    const api = apiFor(bed.standin.url);
+    Api.replaceInstanceForTests(api);
+    await api.login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    pushForTests.deletionFailure = new Error('SERVICE_NOT_AVAILABLE');
+    await logOut(new AppState({ api }), { fromProfile: false });
+    expect(api.jwt).toBeUndefined();
+    expect(AppPreferences.has(PreferenceKeys.authTime)).toBe(false);
+  });
 });

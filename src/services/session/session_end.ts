@@ -13,7 +13,7 @@ function removeSaved(key: SessionKey): Promise<void> {
 
 /**
  * Ends the session on the phone and resets the store; resolves when the push token's
- * removal was answered, the server client holds no token and the saved keys are gone (or
+ * removal was answered and the device's token deleted, the server client holds no token and the saved keys are gone (or
  * each stage's wait ran out), so the caller may open the login page. The profile's
  * sign-out also forgets the saved user name.
  */
@@ -22,9 +22,11 @@ export async function logOut(appState: AppState, { fromProfile }: { fromProfile:
   // a failed sign-in leaves no half-signed-in store behind while the removals run.
   if (!fromProfile) appState.logout();
   await waitAtMost(LOGOUT_WAIT_MS, () => AppPreferences.load());
+  const push = new PushNotificationsManager();
   await removeSavedUserInfo(
     {
-      unregisterPush: () => new PushNotificationsManager().unregister(),
+      unregisterPush: () => push.unregister(),
+      deletePushToken: () => push.deleteDeviceToken(),
       // The secure store cannot be asked synchronously: the refresh token is always removed.
       containsKey: (key) => key === PreferenceKeys.plainRefreshToken || AppPreferences.has(key),
       remove: removeSaved,

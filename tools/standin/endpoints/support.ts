@@ -1,6 +1,7 @@
 import { fixtures } from '../fixtures';
 import { demoFaq } from '../fixtures/support';
 import { BadRequest, ok, type StandinRequest, text } from '../http_types';
+import { keepLatest, KEPT_TICKETS, keptText, keptTexts } from '../kept_record';
 import type { Router } from '../router';
 import { objectBody, requireText } from './body';
 
@@ -34,7 +35,9 @@ export function addSupportEndpoints(router: Router): void {
     if (plates.some((plate) => !fixtures.vehicles.some((v) => v.plate === plate))) {
       throw new BadRequest('ERROR: unknown plate', 500);
     }
-    fixtures.tickets.push({ phoneNumber: body.phoneNumber ?? null, plateNumbers: plates, attachments, text: message, user: req.user });
+    const phoneNumber = typeof body.phoneNumber === 'string' ? keptText(body.phoneNumber) : (body.phoneNumber ?? null);
+    const ticket = { phoneNumber, plateNumbers: plates, attachments: keptTexts(attachments), text: keptText(message), user: req.user };
+    keepLatest(fixtures.tickets, ticket, KEPT_TICKETS);
     return text(200, 'OK');
   }, { maxBodyBytes: TICKET_MAX_BODY_BYTES });
 }
