@@ -17,7 +17,7 @@ import { warmUpStartValues } from './start_preferences';
 
 jest.mock('@/platform/secure_store');
 
-const { pushForTests } = jest.requireMock<typeof import('./platform/__mocks__/push')>('./platform/push');
+const { pushForTests } = jest.requireMock<typeof import('@/platform/__mocks__/push')>('@/platform/push');
 
 // A probe in place of the first screens: what the page was built with, the app locale and
 // the translations it sees, and the root it can reach.

@@ -33,7 +33,7 @@ export const SavedSession = {
     if (SecureValues.inPreferences) return;
     await AppPreferences.load();
     if (!AppPreferences.has(PreferenceKeys.plainRefreshToken)) return;
-    await AppPreferences.remove(PreferenceKeys.plainRefreshToken).catch(() => console.log('plain refresh token removal failed'));
+    await AppPreferences.remove(PreferenceKeys.plainRefreshToken).catch(() => log('plain refresh token removal failed'));
   },
 
   async save(refreshToken: string, username: string, authTime: number): Promise<void> {

@@ -1,10 +1,11 @@
-import { Preferences } from './platform/preferences';
-import { Api } from './services/api';
-import { SavedSession } from './services/session/saved_session';
+import { Preferences } from '@/platform/preferences';
+import { Api } from '@/services/api';
+import { SavedSession } from '@/services/session/saved_session';
+
 import { loadSharedPreferences, START } from './start_preferences';
 
 // The browser build has no key store: its secret lives among the preferences.
-jest.mock('./platform/secure_store', () => jest.requireActual('./platform/secure_store.web'));
+jest.mock('@/platform/secure_store', () => jest.requireActual('@/platform/secure_store.web'));
 
 describe('the start in the browser build', () => {
   it('keeps the saved refresh token, which is no plain copy there', async () => {

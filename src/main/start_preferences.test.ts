@@ -1,9 +1,10 @@
-import { Preferences } from './platform/preferences';
-import { SecureValues } from './platform/secure_store';
-import { Api } from './services/api';
+import { Preferences } from '@/platform/preferences';
+import { SecureValues } from '@/platform/secure_store';
+import { Api } from '@/services/api';
+
 import { loadSharedPreferences, START, warmUpStartValues } from './start_preferences';
 
-jest.mock('./platform/secure_store');
+jest.mock('@/platform/secure_store');
 
 beforeEach(() => Preferences.resetForTests());
 
