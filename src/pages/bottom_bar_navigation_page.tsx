@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { type ReactElement, useCallback, useEffect } from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomBottomBar, CustomBottomBarItem } from '../components/ui/custom_bottom_bar';
 import { Palette } from '../components/ui/utils/palette';
+import { messageBarHost } from '../components/ui/vl_snackbar';
 import type { AppState } from '../models/app_state';
 import { useAppState } from '../models/app_state_context';
 import { DashboardPage, FaqPage, ProfileUser, VehicleHistory } from '../page_components';
@@ -43,6 +44,15 @@ export function BottomBarNavigationPage() {
     navigation.setOptions({ gestureEnabled: !loggedIn });
   }, [navigation, loggedIn]);
 
+  // While this frame is on top, a message bar sits above the tab bar, so the tabs stay reachable.
+  const [barHeight, setBarHeight] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      messageBarHost.setBottomOffset(barHeight);
+      return () => messageBarHost.setBottomOffset(0);
+    }, [barHeight]),
+  );
+
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => loggedIn);
@@ -56,7 +66,7 @@ export function BottomBarNavigationPage() {
       <View key={index} style={styles.body}>
         {page()}
       </View>
-      <View style={styles.barBox}>
+      <View style={styles.barBox} onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
         <SafeAreaView edges={['bottom', 'left', 'right']}>
           <CustomBottomBar selectedIndex={index} items={ITEMS} onItemTapped={(tapped) => onItemTapped(tapped, store)} />
         </SafeAreaView>
