@@ -31,8 +31,8 @@ function onItemTapped(index: number, store: AppState): void {
 
 /**
  * The main frame after the login: the page of the selected tab over the bottom bar. Only
- * that page is mounted, so a tab shown again starts its page anew. The system back action
- * is refused while a user is logged in.
+ * that page is mounted, so a tab shown again starts its page anew, and none while no user is
+ * logged in. The system back action is refused while a user is logged in.
  */
 export function BottomBarNavigationPage() {
   const store = useAppState();
@@ -60,11 +60,13 @@ export function BottomBarNavigationPage() {
     }, [loggedIn]),
   );
 
-  const page = TAB_PAGES[index] ?? TAB_PAGES[0];
+  // Signed out, the frame is on its way off the stack: the sign-out sets the first tab again,
+  // and a dashboard started now would read the fleet and register for push without a session.
+  const page = loggedIn ? (TAB_PAGES[index] ?? TAB_PAGES[0]) : undefined;
   return (
     <View testID="bottom_bar_navigation_scaffold" style={styles.scaffold}>
       <View key={index} style={styles.body}>
-        {page()}
+        {page?.()}
       </View>
       <View style={styles.barBox} onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
         <SafeAreaView edges={['bottom', 'left', 'right']}>
