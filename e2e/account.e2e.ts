@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { clearReceived, type ReceivedRequest } from './support/standin_session';
+import { clearReceived, emit, logIn, openPlates, type ReceivedRequest, statusReads } from './support/standin_session';
 
 const USER = 'demo';
 const PASSWORD = 'Velmora!2026';
@@ -49,8 +49,8 @@ test('first start, tutorial, a wrong and a right password, re-login by refresh t
   await expect(page.getByTestId('userProfilePage')).toContainText('Profilo');
   await page.getByTestId('languageItem').click();
   await page.getByTestId('language_en').click();
-  // A new main frame takes the language page's place, over the one that opened the profile.
-  await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toHaveCount(2);
+  // A new main frame takes the place of the language page and of the frame that opened it.
+  await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toHaveCount(1);
   const profile = page.getByTestId('userProfilePage').last();
   await expect(profile).toContainText('Profile');
   await expect(profile.getByTestId('languageItem')).toContainText('English');
@@ -82,4 +82,34 @@ test('the privacy page shows the configured document in the language of the text
   await expect(page.frameLocator('[data-testid="webPageView"]').locator('#page-title')).toHaveText('Informativa sulla privacy');
   await page.getByTestId('close_button').click();
   await expect(page.getByTestId('userProfilePage')).toBeVisible();
+});
+
+test('language changes leave one app: one live connection, one status read per event, nothing sent after sign-out', async ({ page }) => {
+  await logIn(page);
+  for (const language of ['en', 'fr', 'es']) {
+    await page.getByTestId('bottom_bar_item_3').click();
+    await page.getByTestId('languageItem').click();
+    await page.getByTestId(`language_${language}`).click();
+    await expect(page.getByTestId('setLanguagePage')).toHaveCount(0);
+  }
+  await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toHaveCount(1);
+
+  await page.getByTestId('bottom_bar_item_0').click();
+  await expect(page.getByTestId('dashboardPage')).toHaveCount(1);
+  await expect.poll(() => openPlates(page)).toEqual(['AB123CD']);
+  await clearReceived(page);
+  await emit(page, 'position');
+  await expect.poll(() => statusReads(page)).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await statusReads(page)).toBe(1);
+
+  await page.getByTestId('bottom_bar_item_3').click();
+  await clearReceived(page);
+  await page.getByTestId('signOutItem').click();
+  await expect(page.getByTestId('loginPage')).toBeVisible();
+  await page.waitForTimeout(1500);
+  // The push token's unregister is the sign-out's own; no page reads or registers anything.
+  const sent = (await received(page)).map((r) => `${r.method} ${r.path}`);
+  expect(sent.filter((r) => !r.endsWith(' /api/push/unregister'))).toEqual([]);
+  await expect.poll(() => openPlates(page)).toEqual([]);
 });

@@ -37,6 +37,17 @@ test('the status tiles open the functionalities and active-services panels', asy
   await expect(services).toHaveCount(0);
 });
 
+test('the km tile opens the settings tab with its km editor on screen', async ({ page }) => {
+  await page.getByTestId('statusTile_totalKm').click();
+  await expect(page.getByTestId('settingsTab')).toBeInViewport();
+  const field = page.getByTestId('customkm');
+  await expect(field).toBeInViewport();
+  await expect(field).toBeFocused();
+  const box = await field.boundingBox();
+  expect(box?.x).toBeGreaterThanOrEqual(0);
+  expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390);
+});
+
 test("a trip row opens the trip's details", async ({ page }) => {
   await page.getByTestId('lastTrip_0').click();
   await expect(page.getByTestId('route_/vehicleHistoryDetails')).toBeVisible();

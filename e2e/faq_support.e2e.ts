@@ -344,4 +344,13 @@ test('ticket: a checked vehicle, a failed send that keeps everything, then a sen
   const sent = await tickets(page);
   expect(sent).toEqual([expect.objectContaining({ phoneNumber: ' +39 333 1234567 ', plateNumbers: ['AB123CD'] })]);
   await expectReencoded(page, (sent[0].attachments as unknown[])[0], [4, 3]);
+  // The bar sits above the tab bar: once it has slid in, the profile tab is still reached.
+  const tabTop = (await page.getByTestId('bottom_bar_item_3').boundingBox())?.y ?? 0;
+  const barBottom = async () => {
+    const box = await page.getByTestId('ticketSuccessfullySent').boundingBox();
+    return (box?.y ?? 0) + (box?.height ?? 0);
+  };
+  await expect.poll(barBottom).toBeLessThanOrEqual(tabTop);
+  await page.getByTestId('bottom_bar_item_3').click({ timeout: 5000 });
+  await expect(page.getByTestId('userProfilePage')).toBeVisible();
 });

@@ -42,6 +42,8 @@ test('the map page shows the vehicle, follows a refresh, switches style and goes
   await expect(markers).toHaveAttribute('data-marker-id', '1001');
   await expect(map).toHaveAttribute('data-camera-zoom', '17');
   await expect(page.getByTestId('vehicle_address_row')).toContainText('Piazza del Duomo');
+  // The page's own buttons and the gestures zoom; no library control sits under the back button.
+  await expect(map.getByRole('button', { name: /zoom/i })).toHaveCount(0);
 
   await changeVehicle(page, { lat: 45.4781, lng: 9.227 });
   await page.getByTestId('map_refresh_button').click();

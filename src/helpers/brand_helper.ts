@@ -22,8 +22,12 @@ const BRAND_IMAGES: ReadonlyMap<string, string> = new Map([
 export const DEFAULT_BRAND_IMAGE = 'DEFAULT.png';
 
 export class BrandHelper {
-  /** The image file of a brand, compared exactly (the callers upper-case the brand first). */
+  /**
+   * The image file of a brand, found by its first word ("ALFA ROMEO" and "LAND ROVER" take the
+   * "ALFA" and "LAND" rows), compared exactly: the callers upper-case the brand first.
+   */
   vehicleBrandImagePath(brand: string | undefined): string {
-    return (brand !== undefined && BRAND_IMAGES.get(brand)) || DEFAULT_BRAND_IMAGE;
+    const firstWord = brand?.trim().split(/\s+/)[0];
+    return (firstWord !== undefined && BRAND_IMAGES.get(firstWord)) || DEFAULT_BRAND_IMAGE;
   }
 }

@@ -37,7 +37,10 @@ describe('BrandHelper.vehicleBrandImagePath', () => {
     ['FIAT', 'FIAT.png'],
     ['VOLVO', 'VOLVO.png'],
     ['Fiat', 'DEFAULT.png'],
-    ['ALFA ROMEO', 'DEFAULT.png'],
+    ['ALFA ROMEO', 'ALFA_ROMEO.png'],
+    ['LAND ROVER', 'LAND_ROVER.png'],
+    ['ALFAROMEO', 'DEFAULT.png'],
+    ['ROVER LAND', 'DEFAULT.png'],
     ['', 'DEFAULT.png'],
   ])('%p gives %p', (brand, file) => {
     expect(new BrandHelper().vehicleBrandImagePath(brand)).toBe(file);

@@ -53,8 +53,9 @@ function pressBack(): void {
 // Nothing is sent in these tests: the client only has to exist.
 const bed = screenTestBed({ signedIn: false });
 
-/** The frame pushed over the login page, as a login does. */
+/** The frame pushed over the login page, as a login does (signed in first). */
 function openFrame(store: AppState) {
+  store.login = true;
   bed.renderRoute('/login', undefined, { store });
   act(() => bed.navigator.pushNamed('/bottomBarNavigationPage'));
 }
@@ -97,6 +98,16 @@ describe('the main frame', () => {
     fireEvent.press(screen.getByTestId('bottom_bar_item_0'));
     expect(shownTabs()).toEqual(['dashboard']);
     expect(mockStarts).toEqual({ dashboard: 2, profile: 1 });
+  });
+
+  it('starts no tab page once signed out, though the sign-out selects the dashboard tab again', () => {
+    const store = newStore();
+    store.setBottomBarSelectedIndex(3);
+    openFrame(store);
+    act(() => store.logout());
+    expect(store.bottomBarSelectedIndex).toBe(0);
+    expect(shownTabs()).toEqual([]);
+    expect(mockStarts.dashboard).toBeUndefined();
   });
 
   it('refuses the system back action while a user is logged in', () => {

@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { type ReactElement, useCallback, useEffect } from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomBottomBar, CustomBottomBarItem } from '@/components/ui/custom_bottom_bar';
 import { Palette } from '@/components/ui/utils/palette';
+import { messageBarHost } from '@/components/ui/vl_snackbar';
 import { DashboardPage, FaqPage, ProfileUser, VehicleHistory } from '@/main/page_components';
 import type { AppState } from '@/models/app_state';
 import { useAppState } from '@/models/app_state_context';
@@ -30,8 +31,8 @@ function onItemTapped(index: number, store: AppState): void {
 
 /**
  * The main frame after the login: the page of the selected tab over the bottom bar. Only
- * that page is mounted, so a tab shown again starts its page anew. The system back action
- * is refused while a user is logged in.
+ * that page is mounted, so a tab shown again starts its page anew, and none while no user is
+ * logged in. The system back action is refused while a user is logged in.
  */
 export function BottomBarNavigationPage() {
   const store = useAppState();
@@ -43,6 +44,15 @@ export function BottomBarNavigationPage() {
     navigation.setOptions({ gestureEnabled: !loggedIn });
   }, [navigation, loggedIn]);
 
+  // While this frame is on top, a message bar sits above the tab bar, so the tabs stay reachable.
+  const [barHeight, setBarHeight] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      messageBarHost.setBottomOffset(barHeight);
+      return () => messageBarHost.setBottomOffset(0);
+    }, [barHeight]),
+  );
+
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => loggedIn);
@@ -50,13 +60,15 @@ export function BottomBarNavigationPage() {
     }, [loggedIn]),
   );
 
-  const page = TAB_PAGES[index] ?? TAB_PAGES[0];
+  // Signed out, the frame is on its way off the stack: the sign-out sets the first tab again,
+  // and a dashboard started now would read the fleet and register for push without a session.
+  const page = loggedIn ? (TAB_PAGES[index] ?? TAB_PAGES[0]) : undefined;
   return (
     <View testID="bottom_bar_navigation_scaffold" style={styles.scaffold}>
       <View key={index} style={styles.body}>
-        {page()}
+        {page?.()}
       </View>
-      <View style={styles.barBox}>
+      <View style={styles.barBox} onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
         <SafeAreaView edges={['bottom', 'left', 'right']}>
           <CustomBottomBar selectedIndex={index} items={ITEMS} onItemTapped={(tapped) => onItemTapped(tapped, store)} />
         </SafeAreaView>

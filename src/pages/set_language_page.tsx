@@ -41,7 +41,9 @@ export function SetLanguagePage({ language }: SetLanguagePageProps) {
         },
         setLocale,
         applyLocale: setAppLocale,
-        openMainFrame: () => navigation.pushReplacementNamed('/bottomBarNavigationPage'),
+        // The new main frame is the only screen left: a frame kept below would stay mounted,
+        // with its own live channel and reads, and be drawn in the old language.
+        openMainFrame: () => navigation.pushNamedAndRemoveAll('/bottomBarNavigationPage'),
       },
       row,
     );

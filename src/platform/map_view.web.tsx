@@ -55,11 +55,10 @@ export function AppMapView(props: MapViewProps) {
 
   const scroll = props.scrollGesturesEnabled ?? true;
   const zoom = props.zoomGesturesEnabled ?? true;
-  const zoomButtons = props.zoomControlsEnabled ?? false;
   const { minZoom, maxZoom } = props;
   useEffect(
-    () => scene.current?.gestures.apply({ scroll, zoom, zoomButtons, minZoom, maxZoom }),
-    [scroll, zoom, zoomButtons, minZoom, maxZoom],
+    () => scene.current?.gestures.apply({ scroll, zoom, minZoom, maxZoom }),
+    [scroll, zoom, minZoom, maxZoom],
   );
 
   const mapType = props.mapType ?? 'normal';

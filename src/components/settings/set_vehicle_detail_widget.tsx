@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions, TextInput } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
@@ -7,6 +7,7 @@ import { useAppState } from '@/models/app_state_context';
 import type { CommandStateLoader } from '@/models/enums';
 
 import { ButtonLoader } from '../ui/button_loader';
+import { useFocusOnMount } from '../ui/focus_on_mount';
 import { ListRow, listRowStyles, RowDisc } from '../ui/list_row';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
@@ -67,6 +68,8 @@ export function SetVehicleDetailWidget(props: SetVehicleDetailWidgetProps) {
 
 function DetailField({ fieldText, fieldWidth, formatters, keyboardType, onSubmit, onChange, unit }: SetVehicleDetailWidgetProps) {
   const selection = useRef<TextEditValue['selection']>(undefined);
+  const field = useRef<TextInput>(null);
+  useFocusOnMount(field);
   // Set only for the one build after a formatter moved the caret.
   const [forcedSelection, setForcedSelection] = useState<TextEditValue['selection']>(undefined);
   const change = (text: string) => {
@@ -82,8 +85,8 @@ function DetailField({ fieldText, fieldWidth, formatters, keyboardType, onSubmit
   return (
     <View style={styles.fieldRow}>
       <VlTextInput
+        ref={field}
         testID="customkm"
-        autoFocus
         // The field takes its own touches (the web build's input claims none), so a tap on it
         // never reaches the tab's background, which closes the editors.
         onStartShouldSetResponder={() => true}

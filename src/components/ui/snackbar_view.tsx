@@ -16,25 +16,29 @@ export function SnackbarView({ bar, onClose }: { bar: SnackbarBar; onClose: () =
   }, [bar.id, slide]);
 
   return (
+    // Only the close control takes taps: a tap anywhere else on the bar reaches what is under it.
     <Animated.View
       testID={bar.key}
+      pointerEvents="box-none"
       style={[
         styles.bar,
         { backgroundColor: look.background },
         { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 60] }) }] },
       ]}
     >
-      <View style={styles.row}>
-        <View style={{ marginRight: look.leadingGap }}>
+      <View pointerEvents="box-none" style={styles.row}>
+        <View pointerEvents="none" style={{ marginRight: look.leadingGap }}>
           <VlGlyph code={look.leadingGlyph} size={16} color={Palette.white} />
         </View>
-        <VlText
-          style={styles.text}
-          numberOfLines={look.maxLines > 0 ? look.maxLines : undefined}
-          ellipsizeMode={look.maxLines > 0 ? 'clip' : undefined}
-        >
-          {bar.text ?? ''}
-        </VlText>
+        <View pointerEvents="none" style={styles.textBox}>
+          <VlText
+            style={styles.text}
+            numberOfLines={look.maxLines > 0 ? look.maxLines : undefined}
+            ellipsizeMode={look.maxLines > 0 ? 'clip' : undefined}
+          >
+            {bar.text ?? ''}
+          </VlText>
+        </View>
         <Pressable testID={look.closeKey} onPress={onClose} hitSlop={12} accessibilityRole="button" style={styles.close}>
           <VlGlyph code={CLOSE_GLYPH} size={16} color={Palette.white} />
         </Pressable>
@@ -54,6 +58,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  text: { flex: 1, color: Palette.white, fontSize: 16 },
+  textBox: { flex: 1 },
+  text: { color: Palette.white, fontSize: 16 },
   close: { marginLeft: 12 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
@@ -77,8 +77,13 @@ export function VehicleCard({ tab, modifyKms, vehicle, isCreditAvailable }: Vehi
     [navigation, actions],
   );
 
+  // The keyboard goes with a change of tab; the pager's own dismissal would also run when the
+  // sheet opens, and take the focus from the km field that the km tile opens the sheet with.
   const onIndexChange = (next: number) => {
-    if (next !== index) VlSnackbar.hideCurrent();
+    if (next !== index) {
+      VlSnackbar.hideCurrent();
+      Keyboard.dismiss();
+    }
     setIndex(next);
   };
 
@@ -120,6 +125,7 @@ export function VehicleCard({ tab, modifyKms, vehicle, isCreditAvailable }: Vehi
         <TabView
           navigationState={{ index, routes }}
           onIndexChange={onIndexChange}
+          keyboardDismissMode="none"
           renderScene={renderScene}
           initialLayout={{ width }}
           renderTabBar={(props) => (

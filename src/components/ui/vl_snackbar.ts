@@ -25,6 +25,7 @@ type Listener = () => void;
  */
 export class MessageBarHost {
   private current: SnackbarBar | null = null;
+  private bottomOffset = 0;
   private readonly listeners = new Set<Listener>();
 
   readonly subscribe = (listener: Listener): (() => void) => {
@@ -35,6 +36,16 @@ export class MessageBarHost {
   };
 
   readonly getCurrent = (): SnackbarBar | null => this.current;
+
+  /** How far above the screen's bottom the bar sits: the height of a tab bar shown there. */
+  readonly getBottomOffset = (): number => this.bottomOffset;
+
+  /** Set by the screen on top while it shows a bar along the bottom that must stay reachable. */
+  setBottomOffset(offset: number): void {
+    if (offset === this.bottomOffset) return;
+    this.bottomOffset = offset;
+    this.emit();
+  }
 
   show(bar: SnackbarBar): void {
     this.current = bar;

@@ -10,9 +10,11 @@ import { messageBarHost } from './vl_snackbar';
 /**
  * The message-bar host: place it once at the root, above every screen, and it shows the
  * bar last built by `VlSnackbar.vlSnackbar` until it is closed, replaced or an hour passes.
+ * The bar sits above a tab bar that the screen on top reports.
  */
 export function VlSnackbarHost({ host = messageBarHost }: { host?: MessageBarHost }) {
   const bar = useSyncExternalStore(host.subscribe, host.getCurrent, host.getCurrent);
+  const bottom = useSyncExternalStore(host.subscribe, host.getBottomOffset, host.getBottomOffset);
 
   useEffect(() => {
     if (bar === null) return;
@@ -22,12 +24,12 @@ export function VlSnackbarHost({ host = messageBarHost }: { host?: MessageBarHos
 
   if (bar === null) return null;
   return (
-    <View pointerEvents="box-none" style={styles.host}>
+    <View pointerEvents="box-none" style={[styles.host, { bottom }]}>
       <SnackbarView key={bar.id} bar={bar} onClose={() => host.hideCurrent()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  host: { position: 'absolute', left: 0, right: 0 },
 });

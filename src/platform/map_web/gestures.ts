@@ -1,11 +1,10 @@
-import L from 'leaflet';
+import type L from 'leaflet';
 
 import { MAX_ZOOM, MIN_ZOOM } from './leaflet_map';
 
 export interface GestureSettings {
   scroll: boolean;
   zoom: boolean;
-  zoomButtons: boolean;
   minZoom?: number;
   maxZoom?: number;
 }
@@ -17,12 +16,12 @@ function setHandler(handler: L.Handler | undefined, on: boolean): void {
 }
 
 /**
- * What the user may do on a map: pan (drag, keys), zoom (pinch, wheel, double tap, box,
- * the zoom buttons) and the zoom range. Tilt and rotation have nothing to act on here.
+ * What the user may do on a map: pan (drag, keys), zoom (pinch, wheel, double tap, box) and
+ * the zoom range. Tilt and rotation have nothing to act on here. No zoom buttons are drawn,
+ * whatever the map asks: the pages' own buttons and the gestures zoom, and the library's
+ * control would sit in the corner under a page's back button.
  */
 export class GestureSwitches {
-  private zoomControl: L.Control.Zoom | undefined;
-
   constructor(private readonly map: L.Map) {}
 
   apply(settings: GestureSettings): void {
@@ -33,14 +32,7 @@ export class GestureSwitches {
     setHandler(map.scrollWheelZoom, settings.zoom);
     setHandler(map.doubleClickZoom, settings.zoom);
     setHandler(map.boxZoom, settings.zoom);
-    if (settings.zoomButtons && !this.zoomControl) this.zoomControl = L.control.zoom().addTo(map);
-    if (!settings.zoomButtons) this.dispose();
     map.setMinZoom(settings.minZoom ?? MIN_ZOOM);
     map.setMaxZoom(settings.maxZoom ?? MAX_ZOOM);
-  }
-
-  dispose(): void {
-    this.zoomControl?.remove();
-    this.zoomControl = undefined;
   }
 }

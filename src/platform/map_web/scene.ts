@@ -51,7 +51,6 @@ export class MapScene {
     this.markers.clear();
     this.lines.clear();
     this.circles.clear();
-    this.gestures.dispose();
     this.camera.dispose();
     this.closeMap();
   }
