@@ -17,7 +17,7 @@ import { join } from 'path';
 
 import { createStandin, type Standin } from '../tools/standin/server';
 import { type LiveFigures, liveFigures, pairEvents } from './lib/live_timings';
-import { pointedExport } from './lib/pointed_export';
+import { pointedExport } from '../tools/pointed_export';
 
 const ROOT = join(__dirname, '..');
 const APP_DIR = join(__dirname, 'out', 'app');
