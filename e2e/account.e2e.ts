@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { clearReceived, type ReceivedRequest } from './support/standin_session';
+import { LANGUAGES, placeholderRoom, switchLanguage } from './support/languages';
+import { clearReceived, logIn, type ReceivedRequest } from './support/standin_session';
 
 const USER = 'demo';
 const PASSWORD = 'Velmora!2026';
@@ -82,4 +83,19 @@ test('the privacy page shows the configured document in the language of the text
   await expect(page.frameLocator('[data-testid="webPageView"]').locator('#page-title')).toHaveText('Informativa sulla privacy');
   await page.getByTestId('close_button').click();
   await expect(page.getByTestId('userProfilePage')).toBeVisible();
+});
+
+test.describe("the password change page shows each field's whole placeholder", () => {
+  for (const code of LANGUAGES) {
+    test(code, async ({ page }) => {
+      await logIn(page);
+      const profile = await switchLanguage(page, code);
+      await profile.getByTestId('changePswItem').click();
+      for (const key of ['newPassword', 'repeatedPassword']) {
+        const { text, needed, room } = await placeholderRoom(page.getByTestId(key));
+        expect(text).not.toBe('');
+        expect(needed, `${key} "${text}"`).toBeLessThanOrEqual(room);
+      }
+    });
+  }
 });
