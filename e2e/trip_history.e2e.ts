@@ -78,7 +78,7 @@ test("yesterday's trips and stop, a trip's route and a stop's place, then today 
   await expect(panel.getByTestId('trip_end_time')).toHaveText(clock(points[15].timestamp));
   await expect(panel.getByTestId('trip_start_day')).toHaveText(dayText(new Date(points[0].timestamp)));
   await expect(panel.getByTestId('trip_end_day')).toHaveText(dayText(new Date(points[15].timestamp)));
-  await expect(panel.getByTestId('trip_start_address')).toHaveText('Piazza del Duomo');
+  await expect(panel.getByTestId('trip_start_address')).toHaveText('Piazza del Duomo 1');
 
   await page.getByTestId('back_navigation').click();
   await expect(page.getByTestId('historyPage')).toBeVisible();
