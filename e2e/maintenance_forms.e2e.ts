@@ -137,6 +137,9 @@ test('a new interval from the km page: its next notice is sent with the stored d
   await expect(page.getByTestId('maintenanceKms')).toHaveText('68.250,5 km');
   await page.getByTestId('saveKm').click();
   await expect(page.getByTestId('kmArea')).toContainText('20000');
+  // Save sits in the middle of the screen.
+  const save = (await form(page).boundingBox())!;
+  expect(Math.abs(save.x + save.width / 2 - page.viewportSize()!.width / 2)).toBeLessThanOrEqual(1);
   await form(page).click();
 
   const { method, body } = await onlyWrite(page);
