@@ -15,9 +15,9 @@ import { execFileSync } from 'child_process';
 import { writeFileSync } from 'fs';
 import { join } from 'path';
 
+import { pointedExport } from '../tools/pointed_export';
 import { createStandin, type Standin } from '../tools/standin/server';
 import { type LiveFigures, liveFigures, pairEvents } from './lib/live_timings';
-import { pointedExport } from './lib/pointed_export';
 
 const ROOT = join(__dirname, '..');
 const APP_DIR = join(__dirname, 'out', 'app');

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { LANGUAGES, placeholderRoom, switchLanguage } from './support/languages';
 import { clearReceived, emit, logIn, openPlates, type ReceivedRequest, statusReads } from './support/standin_session';
 
 const USER = 'demo';
@@ -112,4 +113,19 @@ test('language changes leave one app: one live connection, one status read per e
   const sent = (await received(page)).map((r) => `${r.method} ${r.path}`);
   expect(sent.filter((r) => !r.endsWith(' /api/push/unregister'))).toEqual([]);
   await expect.poll(() => openPlates(page)).toEqual([]);
+});
+
+test.describe("the password change page shows each field's whole placeholder", () => {
+  for (const code of LANGUAGES) {
+    test(code, async ({ page }) => {
+      await logIn(page);
+      const profile = await switchLanguage(page, code);
+      await profile.getByTestId('changePswItem').click();
+      for (const key of ['newPassword', 'repeatedPassword']) {
+        const { text, needed, room } = await placeholderRoom(page.getByTestId(key));
+        expect(text).not.toBe('');
+        expect(needed, `${key} "${text}"`).toBeLessThanOrEqual(room);
+      }
+    });
+  }
 });

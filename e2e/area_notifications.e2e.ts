@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { LANGUAGES, switchLanguage } from './support/languages';
 import { logIn as logInToDashboard, type ReceivedRequest } from './support/standin_session';
 
 // Reaches the list as a user does, through the vehicle sheet's notifications tab.
@@ -114,4 +115,29 @@ test('editing G2 keeps its circle and schedule; a new one over four on is create
   await page.request.delete('/__standin/requests');
   await page.getByTestId('sendCreatedAreaNotificationButton').click();
   await expect.poll(async () => (await bodies(page, 'POST')).map((b) => b.status)).toEqual([false]);
+});
+
+test.describe('the info banner keeps its texts inside, clear of its edges', () => {
+  for (const code of LANGUAGES) {
+    test(code, async ({ page }) => {
+      await logInToDashboard(page);
+      await switchLanguage(page, code);
+      await page.getByTestId('bottom_bar_item_0').last().click();
+      await page.getByTestId('settingsButton').last().click();
+      await page.getByTestId('Notifications').click();
+      await page.getByTestId('AreaNotificationsNavigationItem').click();
+      const banner = page.getByTestId('background_widget').filter({ has: page.getByTestId('info_close') });
+      await expect(banner).toBeVisible();
+      const outer = (await banner.boundingBox())!;
+      const texts = await banner.locator('[dir="auto"]').all();
+      expect(texts.length).toBeGreaterThan(1);
+      for (const text of texts) {
+        const inner = (await text.boundingBox())!;
+        expect(inner.x - outer.x).toBeGreaterThanOrEqual(12);
+        expect(inner.y - outer.y).toBeGreaterThanOrEqual(8);
+        expect(outer.x + outer.width - (inner.x + inner.width)).toBeGreaterThanOrEqual(8);
+        expect(outer.y + outer.height - (inner.y + inner.height)).toBeGreaterThanOrEqual(8);
+      }
+    });
+  }
 });

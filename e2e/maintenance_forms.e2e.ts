@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { textContrast } from './support/layout';
 import { clearReceived, logIn, received, type ReceivedRequest } from './support/standin_session';
 
 // The maintenance and deadline forms, reached from the vehicle sheet's rows, over records
@@ -146,6 +147,9 @@ test('a new interval from the km page: its next notice is sent with the stored d
   await expect(page.getByTestId('maintenanceKms')).toHaveText('68.250,5 km');
   await page.getByTestId('saveKm').click();
   await expect(page.getByTestId('kmArea')).toContainText('20000');
+  // Save sits in the middle of the screen.
+  const save = (await form(page).boundingBox())!;
+  expect(Math.abs(save.x + save.width / 2 - page.viewportSize()!.width / 2)).toBeLessThanOrEqual(1);
   await form(page).click();
 
   const { method, body } = await onlyWrite(page);
@@ -270,6 +274,8 @@ test('an insurance premium: a refused save can be sent again, with the stored co
 test('Modify from the completion panel sends the proposed next date', async ({ page }) => {
   await openSheet(page, 'Manutenzioni');
   await slideOpen(page, page.getByTestId('vehicleMaintenances').getByTestId('slidable0'));
+  // Modify is a live choice beside Yes: its label reads clearly on its grey.
+  expect(await textContrast(page.getByTestId('modifyCompleteMaintenanceDeadline'))).toBeGreaterThanOrEqual(4.5);
   await page.getByTestId('modifyCompleteMaintenanceDeadline').click();
   await expect(page.getByTestId('columData')).toContainText(/1 settembre 2027/i);
   await form(page).click();

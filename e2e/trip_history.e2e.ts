@@ -9,7 +9,11 @@ interface Track {
 }
 
 interface Fixtures {
-  trips: { routes: { id: string; plate: string; timeTravelled: number }[]; tracks: Record<string, Track> };
+  trips: {
+    routes: { id: string; plate: string; timeTravelled: number; totalKm: number; tripCost: number }[];
+    tracks: Record<string, Track>;
+  };
+  vehicles: { plate: string; fuelCost: number }[];
 }
 
 async function fixtures(page: Page): Promise<Fixtures> {
@@ -78,7 +82,13 @@ test("yesterday's trips and stop, a trip's route and a stop's place, then today 
   await expect(panel.getByTestId('trip_end_time')).toHaveText(clock(points[15].timestamp));
   await expect(panel.getByTestId('trip_start_day')).toHaveText(dayText(new Date(points[0].timestamp)));
   await expect(panel.getByTestId('trip_end_day')).toHaveText(dayText(new Date(points[15].timestamp)));
-  await expect(panel.getByTestId('trip_start_address')).toHaveText('Piazza del Duomo');
+  await expect(panel.getByTestId('trip_start_address')).toHaveText('Piazza del Duomo 1');
+  // The consumption is a rate: the litres the trip's cost bought, per 100 km of its distance.
+  const route = data.trips.routes.find((r) => r.id === trip)!;
+  const fuelCost = data.vehicles.find((v) => v.plate === 'AB123CD')!.fuelCost;
+  const rate = route.tripCost / fuelCost / (route.totalKm / 100_000);
+  const shown = Number((await panel.getByTestId('trip_consumption').innerText()).match(/[\d,]+(?= L\/100)/)![0].replace(',', '.'));
+  expect(Math.abs(shown - rate)).toBeLessThan(0.2);
 
   await page.getByTestId('back_navigation').click();
   await expect(page.getByTestId('historyPage')).toBeVisible();

@@ -224,7 +224,9 @@ const styles = StyleSheet.create({
   header: { height: 98, paddingHorizontal: 12, justifyContent: 'flex-end', paddingBottom: 8 },
   close: { alignSelf: 'flex-start' },
   title: { color: BRAND_BLUE, fontSize: 26, paddingHorizontal: 12 },
-  form: { width: 270, alignSelf: 'center', paddingVertical: 16 },
+  // The form spans the screen within the title's margins: at a fixed 270 the placeholders of the
+  // password fields ("Saisissez le nouveau mot de passe") were cut.
+  form: { paddingHorizontal: 24, paddingVertical: 16 },
   label: { fontSize: 16, color: Palette.darkText, marginTop: 16, marginBottom: 8 },
   expired: { color: Palette.errorRed, fontFamily: 'SFProTextLight', fontSize: 16, marginTop: 16 },
 });

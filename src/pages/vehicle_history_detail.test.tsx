@@ -124,7 +124,7 @@ describe('VehicleHistoryDetail', () => {
     expect(text('trip_end_time')).toHaveTextContent('00:45');
     expect(text('trip_running')).toHaveTextContent('33m');
     expect(text('trip_max_speed')).toHaveTextContent('87 km/h');
-    await waitFor(() => expect(text('trip_start_address')).toHaveTextContent('Piazza del Duomo'));
+    await waitFor(() => expect(text('trip_start_address')).toHaveTextContent('Piazza del Duomo 1'));
     await waitFor(() => expect(text('trip_end_address')).toHaveTextContent('Via Rombon 11'));
     expect(text('trip_end_subline')).toHaveTextContent('20134 Milano');
     expect(requestsTo(bed.standin, GEOCODE)).toHaveLength(2);
@@ -206,7 +206,7 @@ describe('VehicleHistoryDetail', () => {
     await act(async () => {
       bed.standin.replies.release(GEOCODE);
     });
-    await waitFor(() => expect(text('trip_start_address')).toHaveTextContent('Piazza del Duomo'));
+    await waitFor(() => expect(text('trip_start_address')).toHaveTextContent('Piazza del Duomo 1'));
     expect(text('trip_start_subline')).toHaveTextContent('20122 Milano');
 
     // The card's own lookup, landing later in the same record.

@@ -16,6 +16,7 @@ export function InfoWidget() {
   if (!visible) return null;
   return (
     <RadialPurpleBackgroundContainer height={142} margin={{ left: 24, top: 24, right: 24, bottom: 24 }} testID="background_widget">
+      <View style={styles.inner}>
       <View style={styles.titleRow}>
         <VlText style={styles.title}>{t.translate('area_notifications_page_info_title')}</VlText>
         <Pressable testID="info_close" accessibilityRole="button" hitSlop={12} onPress={() => setVisible(false)}>
@@ -23,11 +24,14 @@ export function InfoWidget() {
         </Pressable>
       </View>
       <VlText style={styles.content}>{t.translate('area_notifications_page_info_content')}</VlText>
+      </View>
     </RadialPurpleBackgroundContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  // The texts keep clear of the banner's rounded edges.
+  inner: { flex: 1, padding: 16 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   title: { fontSize: 16, color: Palette.white, fontFamily: FontFamily.semibold },
   content: { fontSize: 16, color: Palette.white },

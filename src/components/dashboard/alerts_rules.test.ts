@@ -37,9 +37,9 @@ describe('alertRows', () => {
       [['a', 'Cambio olio 29.500,0 / 30.000,0 km', false, '/maintenancesTab']],
     ],
     [
-      'near by both: the two texts joined without a separator',
+      'near by both: the date text, one blank, the distance text',
       [record('a', 'oilChange', 'Maintenance', { ...nearKm, expiryDate: dueIn(5) })],
-      [['a', 'Cambio olio tra 5 giorni' + 'oppure a 30.000 km', false, '/maintenancesTab']],
+      [['a', 'Cambio olio tra 5 giorni oppure a 30.000 km', false, '/maintenancesTab']],
     ],
     [
       'a custom name stays untranslated',

@@ -40,7 +40,11 @@ export function alertRows(
     const near = deadline.getFormattedDeadLine(record.selectedKilometers, record.expiryKilometers, record.expiryDate, totalKm, l10n);
     if (!near.dateNear && !near.kmNear) continue;
     const title = record.isCustom ? (record.description ?? '') : (l10n.translate(record.description ?? '') ?? '');
-    const nearText = `${near.dateNear ? near.dateText : ''}${near.kmNear ? near.kmText : ''}`.toLowerCase();
+    // Near by both: "in 3 weeks" and "or at 49,050 km" read as one phrase, so a blank goes between them.
+    const nearText = [near.dateNear ? near.dateText : '', near.kmNear ? near.kmText : '']
+      .filter((part) => part !== '')
+      .join(' ')
+      .toLowerCase();
     rows.push({
       record,
       glyph: icons.getMaintenanceOrDeadlineIcon(record.description),

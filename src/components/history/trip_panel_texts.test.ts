@@ -39,7 +39,7 @@ describe('trip panel', () => {
   it('before the details: addresses known, sub-lines, times, days and speeds empty; figures shown', () => {
     const trip = new RoutesVehicle({ type: 1, addressStart: milan, totalKm: 12_600, timeTravelled: 2100 });
     expect(tripPanelTexts(trip, undefined, '')).toMatchObject({
-      startAddress: 'Via Rombon',
+      startAddress: 'Via Rombon 11',
       startSubLine: '',
       startTime: '',
       startDay: '',
@@ -65,9 +65,9 @@ describe('trip panel', () => {
     });
   });
 
-  it('an address without a street: empty start line, an end line of one blank', () => {
+  it('an address without a street: both lines of one blank', () => {
     const trip = new RoutesVehicle({ type: 1, addressStart: noStreet, addressEnd: noStreet });
-    expect(tripPanelTexts(trip, undefined, undefined)).toMatchObject({ startAddress: '', endAddress: ' ' });
+    expect(tripPanelTexts(trip, undefined, undefined)).toMatchObject({ startAddress: ' ', endAddress: ' ' });
   });
 
   it('an empty track: no times or days, no failure', () => {

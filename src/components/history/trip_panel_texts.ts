@@ -51,11 +51,11 @@ export function tripPanelTexts(trip: RoutesVehicle, details: RouteHistory | unde
   const last = points[points.length - 1];
   const driver = driverName ?? '';
   return {
-    startAddress: trip.addressStart?.route ?? '',
+    startAddress: streetLine(trip.addressStart),
     startSubLine: details ? subLine(trip.addressStart) : '',
     startTime: pointTime(first),
     startDay: localDay(first?.timestamp),
-    endAddress: trip.addressEnd ? `${trip.addressEnd.route} ${trip.addressEnd.streetNumber}` : '',
+    endAddress: streetLine(trip.addressEnd),
     endSubLine: details ? subLine(trip.addressEnd) : '',
     endTime: pointTime(last),
     endDay: localDay(last?.timestamp),
@@ -70,6 +70,11 @@ export function tripPanelTexts(trip: RoutesVehicle, details: RouteHistory | unde
     driver,
     showDriver: driver !== '',
   };
+}
+
+/** A trip end's street and number; both ends are written alike. */
+function streetLine(address: FormattedAddress | undefined): string {
+  return address ? `${address.route} ${address.streetNumber}` : '';
 }
 
 /** The trip panel's open height: 532 with a driver, else 541 with the second tile row, else 458. */

@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { ButtonLoader } from '../ui/button_loader';
 import { MaintenaceOrDeadlineNoteWidget } from './maintenace_or_deadline_note_widget';
 import type { FormCore } from './maintenance_form_core';
@@ -33,17 +35,25 @@ export function FormNoteAndSave<F extends FormCore>({ f, isCreate, saveLabel, ar
         iconShown={!f.noteFocused}
       />
       {saveShown(form, isCreate) && (
-        <ButtonLoader
-          testID="saveAddMaintenance"
-          label={saveLabel}
-          minWidth={280}
-          height={42}
-          margin={{ left: 67, right: 67, top: 26, bottom: 26 }}
-          enabled={f.ready}
-          loader={form.loader}
-          onPressed={f.save}
-        />
+        // Centred: 67 on each side beside a 280 minimum does not fit a phone's width, and the
+        // button then ran off to the right.
+        <View style={styles.saveRow}>
+          <ButtonLoader
+            testID="saveAddMaintenance"
+            label={saveLabel}
+            minWidth={280}
+            height={42}
+            margin={{ left: 0, right: 0, top: 26, bottom: 26 }}
+            enabled={f.ready}
+            loader={form.loader}
+            onPressed={f.save}
+          />
+        </View>
       )}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  saveRow: { alignItems: 'center' },
+});

@@ -73,12 +73,14 @@ const styles = StyleSheet.create({
   wrapper: { marginBottom: 12 },
   box: { flexDirection: 'row', alignItems: 'center', height: 48, borderRadius: 4, borderWidth: 1, backgroundColor: Palette.fieldFill },
   // The field draws its own outline, so the browser's focus ring is off; minWidth lets it shrink
-  // below a browser input's own width, leaving room for the eye control.
+  // below a browser input's own width, leaving room for the eye control, whose box already keeps
+  // the text clear of the glyph (no right padding).
   input: {
     flex: 1,
     minWidth: 0,
     height: '100%',
-    paddingHorizontal: 16,
+    paddingLeft: 12,
+    paddingRight: 0,
     fontFamily: 'SFProTextRegular',
     fontSize: 16,
     color: Palette.darkText,

@@ -59,7 +59,7 @@ export function CompletionPanel({ onModify, onComplete }: CompletionPanelProps) 
       <View style={styles.buttons}>
         <View style={styles.modify}>
           <VlButton type={ButtonType.FLAT_BUTTON} testID="modifyCompleteMaintenanceDeadline" backgroundColor={Palette.grey} onPress={onModify}>
-            <VlText style={styles.buttonText}>{t.translate('general_unsavedChangesPopUp_buttonModify')}</VlText>
+            <VlText style={[styles.buttonText, styles.modifyText]}>{t.translate('general_unsavedChangesPopUp_buttonModify')}</VlText>
           </VlButton>
         </View>
         <View style={styles.yes}>
@@ -86,4 +86,6 @@ const styles = StyleSheet.create({
   modify: { width: 89, height: 42, marginRight: 8 },
   yes: { width: 47, height: 42 },
   buttonText: { color: Palette.white, fontSize: 14 },
+  // White on the light grey read as a disabled button; Modify is as live a choice as Yes.
+  modifyText: { color: Palette.darkText },
 });

@@ -4,7 +4,7 @@
 import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
-import { CONFIGURED_ORIGIN } from '../../tools/standin/app_config';
+import { CONFIGURED_ORIGIN } from './standin/app_config';
 
 function jsFilesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
