@@ -90,16 +90,7 @@ export function MapPage(_props: PageProps['/mapPage']) {
       trafficEnabled={style.showTraffic}
       buildingsEnabled={style.show3dBuildings}
       scrollGesturesEnabled={page.state !== WidgetMarker.overviewDisable}
-      zoomGesturesEnabled
-      tiltGesturesEnabled
       zoomControlsEnabled
-      rotateGesturesEnabled={false}
-      compassEnabled={false}
-      mapToolbarEnabled={false}
-      myLocationEnabled={false}
-      myLocationButtonEnabled={false}
-      indoorViewEnabled={false}
-      liteModeEnabled={false}
       onMapCreated={(controller) => page.mapCreated(controller)}
       onCameraMoveStarted={() => page.cameraMoveStarted()}
     />
