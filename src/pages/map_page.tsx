@@ -9,6 +9,7 @@ import {
   ResetVehicleZoomButtonWidget,
   SetMapTypeButtonWidget,
 } from '../components/map/map_buttons';
+import { mapStylePanelActions } from '../components/map/map_style_choices';
 import { MapStyleOverlay } from '../components/map/map_style_panel';
 import { useRepeatingSpinner } from '../components/map/spinner';
 import { detailsStatusColour } from '../components/map/status_colours';
@@ -60,11 +61,7 @@ export function MapPage(_props: PageProps['/mapPage']) {
       }),
   );
   // One object for the page's life, so that the style panel is not drawn again per change.
-  const [styleActions] = useState(() => ({
-    ...page.styleActions,
-    close: page.styleActions.toggle,
-    openStreetView: () => void page.styleActions.openStreetView(),
-  }));
+  const [styleActions] = useState(() => mapStylePanelActions(page.styleActions));
   useSyncExternalStore(page.subscribe, page.getVersion, page.getVersion);
   useEffect(() => () => page.dispose(), [page]);
   // Every build of the panel: the address, the live channel, the shown vehicle.
@@ -142,7 +139,7 @@ export function MapPage(_props: PageProps['/mapPage']) {
         open={style.stylePanelOpen}
         choices={style}
         actions={styleActions}
-        onVeilTap={page.styleActions.close}
+        onVeilTap={page.styleActions.closePanel}
       />
     </View>
   );
