@@ -8,6 +8,7 @@ import {
   ResetVehicleZoomButtonWidget,
   SetMapTypeButtonWidget,
 } from '@/components/map/map_buttons';
+import { mapStylePanelActions } from '@/components/map/map_style_choices';
 import { MapStyleOverlay } from '@/components/map/map_style_panel';
 import { useRepeatingSpinner } from '@/components/map/spinner';
 import { detailsStatusColour } from '@/components/map/status_colours';
@@ -61,11 +62,7 @@ export function MapPage(_props: PageProps['/mapPage']) {
       }),
   );
   // One object for the page's life, so that the style panel is not drawn again per change.
-  const [styleActions] = useState(() => ({
-    ...page.styleActions,
-    close: page.styleActions.toggle,
-    openStreetView: () => void page.styleActions.openStreetView(),
-  }));
+  const [styleActions] = useState(() => mapStylePanelActions(page.styleActions));
   useSyncExternalStore(page.subscribe, page.getVersion, page.getVersion);
   useEffect(() => () => page.dispose(), [page]);
   // Every build of the panel: the address, the live channel, the shown vehicle.
@@ -91,16 +88,7 @@ export function MapPage(_props: PageProps['/mapPage']) {
       trafficEnabled={style.showTraffic}
       buildingsEnabled={style.show3dBuildings}
       scrollGesturesEnabled={page.state !== WidgetMarker.overviewDisable}
-      zoomGesturesEnabled
-      tiltGesturesEnabled
       zoomControlsEnabled
-      rotateGesturesEnabled={false}
-      compassEnabled={false}
-      mapToolbarEnabled={false}
-      myLocationEnabled={false}
-      myLocationButtonEnabled={false}
-      indoorViewEnabled={false}
-      liteModeEnabled={false}
       onMapCreated={(controller) => page.mapCreated(controller)}
       onCameraMoveStarted={() => page.cameraMoveStarted()}
     />
@@ -152,7 +140,7 @@ export function MapPage(_props: PageProps['/mapPage']) {
         open={style.stylePanelOpen}
         choices={style}
         actions={styleActions}
-        onVeilTap={page.styleActions.close}
+        onVeilTap={page.styleActions.closePanel}
       />
     </View>
   );

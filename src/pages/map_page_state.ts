@@ -1,3 +1,4 @@
+import { INITIAL_MAP_STYLE, type MapStyleState, mapStyleSteps } from '@/components/map/map_style_choices';
 import type { SlidingPanelController } from '@/components/ui/sliding_panel_controller';
 import { FormattedAddressHelper } from '@/helpers/formatted_address';
 import { log } from '@/helpers/log';
@@ -13,7 +14,7 @@ import { GpsData } from '@/models/gps_data';
 import type { JsonValue } from '@/models/json';
 import { PlateList } from '@/models/plate_list';
 import type { Vehicle } from '@/models/vehicle';
-import { type LatLng, latLng, type MapController, type MapMarker, type MapPolyline, type MapType, type MarkerImage } from '@/platform/map_types';
+import { type LatLng, latLng, type MapController, type MapMarker, type MapPolyline, type MarkerImage } from '@/platform/map_types';
 import type { DevicePosition, PositionService } from '@/platform/position';
 import { Api } from '@/services/api';
 import { followLivePositions, type LivePositionHandlers, type LivePositionSocket } from '@/services/live_position_socket';
@@ -59,17 +60,6 @@ export interface MapPageDeps {
   log?: (line: string) => void;
 }
 
-/** The style panel's choices. */
-export interface MapStyleChoices {
-  stylePanelOpen: boolean;
-  selectedMapType: MapType;
-  normalSelected: boolean;
-  satelliteSelected: boolean;
-  terrainSelected: boolean;
-  showTraffic: boolean;
-  show3dBuildings: boolean;
-}
-
 const FOLLOW_ZOOM = 17;
 
 /** Reads a live event; undefined unless it holds a position, a speed and a direction. */
@@ -97,15 +87,7 @@ export class MapPageController extends ChangeNotifier {
   devicePosition: DevicePosition | undefined;
   spinnerRunning = false;
   readonly dimension = new DimensionMapPage(283, 115, 132, 132);
-  style: MapStyleChoices = {
-    stylePanelOpen: false,
-    selectedMapType: 'normal',
-    normalSelected: true,
-    satelliteSelected: false,
-    terrainSelected: false,
-    showTraffic: false,
-    show3dBuildings: false,
-  };
+  style: MapStyleState = INITIAL_MAP_STYLE;
   images: Partial<Record<MapPageMarkerKind, MarkerImage>> = {};
   trackingChannel: LivePositionSocket | undefined;
 
@@ -450,31 +432,15 @@ export class MapPageController extends ChangeNotifier {
 
   // ---- style panel ----
 
-  private setStyle(patch: Partial<MapStyleChoices>): void {
-    this.style = { ...this.style, ...patch };
-    this.changed();
-  }
-
-  readonly styleActions = {
-    toggle: () => this.setStyle({ stylePanelOpen: !this.style.stylePanelOpen }),
-    close: () => this.setStyle({ stylePanelOpen: false }),
-    chooseDefault: () =>
-      this.setStyle({ selectedMapType: 'normal', normalSelected: true, satelliteSelected: false, terrainSelected: false }),
-    chooseSatellite: () =>
-      this.setStyle({ selectedMapType: 'hybrid', normalSelected: false, satelliteSelected: true, terrainSelected: false }),
-    chooseTerrain: () =>
-      this.setStyle({ selectedMapType: 'terrain', normalSelected: false, satelliteSelected: false, terrainSelected: true }),
-    switchTraffic: () => this.setStyle({ showTraffic: !this.style.showTraffic }),
-    switch3dBuildings: () => this.setStyle({ show3dBuildings: !this.style.show3dBuildings }),
-    openStreetView: async () => {
-      const vehicle = this.currentVehicle;
-      if (!vehicle) return;
-      try {
-        await this.deps.openUrl(streetViewLink(vehicle, vehicle.direction));
-      } catch {
-        return;
-      }
-      this.setStyle({ normalSelected: false, satelliteSelected: false, terrainSelected: false });
+  readonly styleActions = mapStyleSteps(
+    (change) => {
+      this.style = change(this.style);
+      this.changed();
     },
-  };
+    () => {
+      const vehicle = this.currentVehicle;
+      return vehicle ? streetViewLink(vehicle, vehicle.direction) : undefined;
+    },
+    (url) => this.deps.openUrl(url),
+  );
 }

@@ -169,8 +169,7 @@ export function SetAreaNotificationPage({ notification, initialPoint, onNext, on
         <AppMapView
           testID="areaMap"
           initialCamera={startCamera}
-          mapType="normal"
-          buildingsEnabled={false}
+          rotateGesturesEnabled
           markers={marker ? [marker] : []}
           onMapCreated={onMapCreated}
           onCameraMove={onCameraMove}

@@ -51,6 +51,9 @@ describe('SetAreaNotificationWizardPage', () => {
     await openWizard(new AreaNotification());
     expect(screen.getByTestId('wizardTitle')).toHaveTextContent("Disegna l'area");
     expect(bed.map('areaMap').props.initialCamera).toMatchObject({ target: { latitude: 45.0703, longitude: 7.6869 }, zoom: 15 });
+    // The area is drawn by moving the map: it takes every gesture, turning included.
+    const gestures = { scrollGesturesEnabled: true, zoomGesturesEnabled: true, tiltGesturesEnabled: true, rotateGesturesEnabled: true };
+    expect(bed.map('areaMap').props).toMatchObject(gestures);
     measureCircle();
     await waitFor(() => expect(bed.map('areaMap').calls).toContainEqual(expect.objectContaining({ kind: 'animateCamera' })));
     expect(bed.map('areaMap').calls.at(-1)).toMatchObject({ camera: { target: { latitude: 45.4642, longitude: 9.19 }, zoom: 16 } });
@@ -66,6 +69,15 @@ describe('SetAreaNotificationWizardPage', () => {
     await waitFor(() => expect(bed.map('periodicityMap').props.circles).toHaveLength(1));
     expect(bed.map('periodicityMap').props.circles?.[0]).toMatchObject({ id: 'circleNotificationArea', radius, center: { latitude: 45.4642 } });
     expect(bed.map('periodicityMap').props.markers?.[0]).toMatchObject({ id: 'areaCenter' });
+    // The summary's small map stays still.
+    expect(bed.map('periodicityMap').props).toMatchObject({
+      scrollGesturesEnabled: false,
+      zoomGesturesEnabled: false,
+      tiltGesturesEnabled: false,
+      rotateGesturesEnabled: false,
+      minZoom: 0,
+      maxZoom: 20,
+    });
   });
 
   it('lets only the latest geocode reply count, and empties the panel on no result; the chip follows the radius', async () => {

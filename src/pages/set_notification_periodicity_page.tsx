@@ -98,12 +98,9 @@ export function SetNotificationPeriodicityPage({ notification, onEditArea, marke
           <AppMapView
             testID="periodicityMap"
             initialCamera={{ target: centre, zoom, bearing: 0, tilt: 0 }}
-            mapType="normal"
-            buildingsEnabled={false}
             scrollGesturesEnabled={false}
             zoomGesturesEnabled={false}
             tiltGesturesEnabled={false}
-            rotateGesturesEnabled={false}
             minZoom={0}
             maxZoom={20}
             markers={markers}

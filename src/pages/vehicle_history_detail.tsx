@@ -70,17 +70,6 @@ export function VehicleHistoryDetail({ routesVehicle }: PageProps['/vehicleHisto
       polylines={drawing.polylines}
       trafficEnabled={style.style.showTraffic}
       buildingsEnabled={style.style.show3dBuildings}
-      scrollGesturesEnabled
-      zoomGesturesEnabled
-      tiltGesturesEnabled
-      rotateGesturesEnabled={false}
-      zoomControlsEnabled={false}
-      compassEnabled={false}
-      mapToolbarEnabled={false}
-      myLocationEnabled={false}
-      myLocationButtonEnabled={false}
-      indoorViewEnabled={false}
-      liteModeEnabled={false}
       onMapCreated={(controller) => page.mapCreated(controller)}
     />
   );

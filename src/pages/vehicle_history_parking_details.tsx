@@ -72,17 +72,6 @@ export function VehicleHistoryParkingDetails({ routesVehicle }: PageProps['/vehi
       markers={markers}
       trafficEnabled={styleChoices.style.showTraffic}
       buildingsEnabled={styleChoices.style.show3dBuildings}
-      scrollGesturesEnabled
-      zoomGesturesEnabled
-      tiltGesturesEnabled
-      rotateGesturesEnabled={false}
-      zoomControlsEnabled={false}
-      compassEnabled={false}
-      mapToolbarEnabled={false}
-      myLocationEnabled={false}
-      myLocationButtonEnabled={false}
-      indoorViewEnabled={false}
-      liteModeEnabled={false}
       onMapCreated={onMapCreated}
     />
   );

@@ -116,18 +116,17 @@ export interface MapController {
 
 export interface MapViewProps {
   initialCamera: CameraPosition;
+  /** Each setting left out takes its value from `MAP_VIEW_DEFAULTS`. */
   mapType?: MapType;
   trafficEnabled?: boolean;
   buildingsEnabled?: boolean;
   markers?: readonly MapMarker[];
   polylines?: readonly MapPolyline[];
   circles?: readonly MapCircle[];
-  /** Each on unless set false. */
   scrollGesturesEnabled?: boolean;
   zoomGesturesEnabled?: boolean;
   tiltGesturesEnabled?: boolean;
   rotateGesturesEnabled?: boolean;
-  /** Each off unless set true. */
   zoomControlsEnabled?: boolean;
   compassEnabled?: boolean;
   mapToolbarEnabled?: boolean;
@@ -135,6 +134,7 @@ export interface MapViewProps {
   myLocationButtonEnabled?: boolean;
   indoorViewEnabled?: boolean;
   liteModeEnabled?: boolean;
+  /** No limit when not given. */
   minZoom?: number;
   maxZoom?: number;
   /** Called once, when the map exists and takes camera moves. */
@@ -146,6 +146,41 @@ export interface MapViewProps {
   /** The camera has come to rest. */
   onCameraIdle?: () => void;
   testID?: string;
+}
+
+/**
+ * The app's map unless a page says otherwise: a plain map that pans, zooms and tilts but
+ * does not turn, with no buttons, layers or own-location display of the map's own.
+ */
+export const MAP_VIEW_DEFAULTS = {
+  mapType: 'normal',
+  trafficEnabled: false,
+  buildingsEnabled: false,
+  scrollGesturesEnabled: true,
+  zoomGesturesEnabled: true,
+  tiltGesturesEnabled: true,
+  rotateGesturesEnabled: false,
+  zoomControlsEnabled: false,
+  compassEnabled: false,
+  mapToolbarEnabled: false,
+  myLocationEnabled: false,
+  myLocationButtonEnabled: false,
+  indoorViewEnabled: false,
+  liteModeEnabled: false,
+} as const satisfies Partial<MapViewProps>;
+
+type MapViewSetting = keyof typeof MAP_VIEW_DEFAULTS;
+
+/** The props a map draws from: every setting has its value. */
+export type ResolvedMapViewProps = Omit<MapViewProps, MapViewSetting> & Required<Pick<MapViewProps, MapViewSetting>>;
+
+/** The props with each setting a page left out (or passed as undefined) set to its default. */
+export function withMapDefaults(props: MapViewProps): ResolvedMapViewProps {
+  const resolved: MapViewProps = { ...props };
+  for (const key of Object.keys(MAP_VIEW_DEFAULTS) as MapViewSetting[]) {
+    if (resolved[key] === undefined) Object.assign(resolved, { [key]: MAP_VIEW_DEFAULTS[key] });
+  }
+  return resolved as ResolvedMapViewProps;
 }
 
 /** The fixed bounds of a list of positions: smallest and largest latitude and longitude. */

@@ -10,7 +10,7 @@ import MapView, {
   PROVIDER_GOOGLE,
 } from 'react-native-maps';
 
-import type { CameraPosition, JointType, MapController, MapType, MapViewProps } from './map_types';
+import { type CameraPosition, type JointType, type MapController, type MapType, type MapViewProps, withMapDefaults } from './map_types';
 
 export * from './map_types';
 
@@ -45,7 +45,8 @@ function parseStyle(style: string | undefined): MapStyleElement[] | undefined {
  * The phone map: Google Maps through react-native-maps. It fills the box its parent gives
  * it.
  */
-export function AppMapView(props: MapViewProps) {
+export function AppMapView(given: MapViewProps) {
+  const props = withMapDefaults(given);
   const map = useRef<MapView>(null);
   const [style, setStyle] = useState<MapStyleElement[]>();
   const { onMapCreated, onCameraMoveStarted, onCameraMove, onCameraIdle } = props;
@@ -80,21 +81,21 @@ export function AppMapView(props: MapViewProps) {
       style={StyleSheet.absoluteFill}
       provider={PROVIDER_GOOGLE}
       initialCamera={toNativeCamera(props.initialCamera)}
-      mapType={NATIVE_MAP_TYPE[props.mapType ?? 'normal']}
+      mapType={NATIVE_MAP_TYPE[props.mapType]}
       customMapStyle={style}
-      showsTraffic={props.trafficEnabled ?? false}
-      showsBuildings={props.buildingsEnabled ?? false}
-      scrollEnabled={props.scrollGesturesEnabled ?? true}
-      zoomEnabled={props.zoomGesturesEnabled ?? true}
-      pitchEnabled={props.tiltGesturesEnabled ?? true}
-      rotateEnabled={props.rotateGesturesEnabled ?? true}
-      zoomControlEnabled={props.zoomControlsEnabled ?? false}
-      showsCompass={props.compassEnabled ?? false}
-      toolbarEnabled={props.mapToolbarEnabled ?? false}
-      showsUserLocation={props.myLocationEnabled ?? false}
-      showsMyLocationButton={props.myLocationButtonEnabled ?? false}
-      showsIndoors={props.indoorViewEnabled ?? false}
-      liteMode={props.liteModeEnabled ?? false}
+      showsTraffic={props.trafficEnabled}
+      showsBuildings={props.buildingsEnabled}
+      scrollEnabled={props.scrollGesturesEnabled}
+      zoomEnabled={props.zoomGesturesEnabled}
+      pitchEnabled={props.tiltGesturesEnabled}
+      rotateEnabled={props.rotateGesturesEnabled}
+      zoomControlEnabled={props.zoomControlsEnabled}
+      showsCompass={props.compassEnabled}
+      toolbarEnabled={props.mapToolbarEnabled}
+      showsUserLocation={props.myLocationEnabled}
+      showsMyLocationButton={props.myLocationButtonEnabled}
+      showsIndoors={props.indoorViewEnabled}
+      liteMode={props.liteModeEnabled}
       minZoomLevel={props.minZoom}
       maxZoomLevel={props.maxZoom}
       moveOnMarkerPress={false}

@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 
 import { useEffect, useRef, useState } from 'react';
 
-import type { MapController, MapViewProps } from './map_types';
+import { type MapController, type MapViewProps, withMapDefaults } from './map_types';
 import { mapBackground } from './map_web/background';
 import { MapScene } from './map_web/scene';
 
@@ -20,7 +20,8 @@ export { splitAlpha } from './map_web/colours';
  * end-to-end tests: the container carries the camera, the map type, the layers and the
  * style; each marker, line and circle carries its id and geometry.
  */
-export function AppMapView(props: MapViewProps) {
+export function AppMapView(given: MapViewProps) {
+  const props = withMapDefaults(given);
   const container = useRef<HTMLDivElement>(null);
   const scene = useRef<MapScene | undefined>(undefined);
   const [style, setStyle] = useState<string>();
@@ -53,22 +54,22 @@ export function AppMapView(props: MapViewProps) {
   useEffect(() => scene.current?.showLines(polylines ?? []), [polylines]);
   useEffect(() => scene.current?.showCircles(circles ?? []), [circles]);
 
-  const scroll = props.scrollGesturesEnabled ?? true;
-  const zoom = props.zoomGesturesEnabled ?? true;
+  const scroll = props.scrollGesturesEnabled;
+  const zoom = props.zoomGesturesEnabled;
   const { minZoom, maxZoom } = props;
   useEffect(
     () => scene.current?.gestures.apply({ scroll, zoom, minZoom, maxZoom }),
     [scroll, zoom, minZoom, maxZoom],
   );
 
-  const mapType = props.mapType ?? 'normal';
+  const mapType = props.mapType;
   return (
     <div
       ref={container}
       data-testid={props.testID}
       data-map-type={mapType}
-      data-traffic={String(props.trafficEnabled ?? false)}
-      data-buildings={String(props.buildingsEnabled ?? false)}
+      data-traffic={String(props.trafficEnabled)}
+      data-buildings={String(props.buildingsEnabled)}
       data-map-style={style ?? ''}
       data-scroll-gestures={String(scroll)}
       data-zoom-gestures={String(zoom)}

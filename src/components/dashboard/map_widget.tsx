@@ -84,20 +84,10 @@ function StillMap({ vehicle, markerPins, mapStyle, disabledMapStyle, testID = 'd
     <AppMapView
       testID={testID}
       initialCamera={{ target: { latitude, longitude }, zoom: MAP_CARD_ZOOM, bearing: 0, tilt: 0 }}
-      mapType="normal"
       markers={[vehicleMarker(vehicle, markerPins)]}
       scrollGesturesEnabled={false}
       zoomGesturesEnabled={false}
-      rotateGesturesEnabled={false}
       tiltGesturesEnabled={false}
-      zoomControlsEnabled={false}
-      compassEnabled={false}
-      mapToolbarEnabled={false}
-      myLocationEnabled={false}
-      myLocationButtonEnabled={false}
-      indoorViewEnabled={false}
-      trafficEnabled={false}
-      buildingsEnabled={false}
       onMapCreated={(controller) => {
         const disabled = vehicle.latitude === 0 || vehicle.longitude === 0;
         void controller.setMapStyle(disabled ? disabledMapStyle : mapStyle).finally(() => mapReady.deliver(controller));

@@ -1,4 +1,4 @@
-import type { CameraPosition, LatLngBounds, MapController, MapViewProps } from '../map_types';
+import { type CameraPosition, type LatLngBounds, type MapController, type MapViewProps, type ResolvedMapViewProps, withMapDefaults } from '../map_types';
 
 /** One request a page made of a map's controller. */
 export type MapCall =
@@ -10,8 +10,8 @@ export type MapCall =
 
 /** What a test double of the map saw: the props of each map on screen and the controller calls. */
 export interface RecordedMap {
-  /** The latest props, updated at every render. */
-  props: MapViewProps;
+  /** The latest props with the map's defaults filled in (what the map shows), updated at every render. */
+  props: ResolvedMapViewProps;
   calls: MapCall[];
   controller: MapController;
   /** The zoom the controller reports (the last camera's zoom, or the initial one). */
@@ -45,7 +45,8 @@ function recordingController(map: Omit<RecordedMap, 'controller'>): MapControlle
 
 export const MapRecorder = {
   /** Called by the double at each render; keyed by the map's testID ("map" when none). */
-  render(props: MapViewProps): RecordedMap {
+  render(given: MapViewProps): RecordedMap {
+    const props = withMapDefaults(given);
     const key = props.testID ?? 'map';
     let map = maps.get(key);
     if (!map) {
