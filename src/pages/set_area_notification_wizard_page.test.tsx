@@ -180,5 +180,6 @@ describe('SetAreaNotificationWizardPage', () => {
     fireEvent.press(screen.getByTestId('back_button'));
     await waitFor(() => expect(screen.getByTestId('wizardTitle')).toHaveTextContent("Disegna l'area"));
     await waitFor(() => expect(screen.getByTestId('wizardProgress').props['aria-valuenow']).toBeLessThanOrEqual(50));
-  });
+    // Both bar animations run in real time: about two seconds alone, more in a full parallel run.
+  }, 15_000);
 });
