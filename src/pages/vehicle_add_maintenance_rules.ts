@@ -1,12 +1,10 @@
 import {
-  chosenRepetition,
   coreChanges,
-  expiryDateOf,
+  corePost,
   type FormCore,
   type FormOpening,
   incomplete,
   initialCore,
-  noteOf,
   type RowIcon,
   type Sending,
 } from '@/components/maintenance_deadline/maintenance_form_core';
@@ -74,18 +72,9 @@ export function maintenancePost(
   record: VehicleMaintenance,
   { isCreate, plate, today }: Sending & { plate: string | undefined },
 ): VehicleMaintenancePost {
-  const post = new VehicleMaintenancePost();
-  post.id = isCreate ? undefined : record.id;
-  post.plate = plate;
-  post.type = record.type;
-  post.eventTypeId = record.eventTypeId;
-  post.description = record.isCustom ? form.customName : record.description;
+  const post = corePost(form, record, record.eventTypeId, { isCreate, plate, today });
   post.selectedKilometers = wholeOrNone(form.kmSelection);
-  post.selectedRepetition = chosenRepetition(form);
   post.expiryKilometers = numberOrNone(form.expiryKmText);
-  post.expiryDate = expiryDateOf(form, { isCreate, today });
-  post.notes = noteOf(form);
-  post.active = true;
   return post;
 }
 

@@ -2,6 +2,7 @@ import { pad2 } from '@/helpers/date_locale';
 import { CommandStateLoader } from '@/models/enums';
 import type { ServerDateTime } from '@/models/server_date_time';
 import type { VehicleDeadline } from '@/models/vehicle_deadline';
+import { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
 
 /**
  * What the maintenance form and the deadline form share: the date row, the custom name,
@@ -207,6 +208,29 @@ export function expiryDateOf(core: FormCore, { isCreate, today }: Sending): stri
   if (shown === undefined) return undefined;
   if (isCreate && !core.datePicked && dayNumber(shown) < dayNumber(today)) return undefined;
   return isoDay(shown);
+}
+
+/**
+ * The part of a save's record that both forms fill alike: a new record when adding, the
+ * record changed when editing; each form adds its own fields to it.
+ */
+export function corePost(
+  core: FormCore,
+  record: VehicleDeadline,
+  eventTypeId: string | undefined,
+  { isCreate, plate, today }: Sending & { plate: string | undefined },
+): VehicleMaintenancePost {
+  const post = new VehicleMaintenancePost();
+  post.id = isCreate ? undefined : record.id;
+  post.plate = plate;
+  post.type = record.type;
+  post.eventTypeId = eventTypeId;
+  post.description = record.isCustom ? core.customName : record.description;
+  post.selectedRepetition = chosenRepetition(core);
+  post.expiryDate = expiryDateOf(core, { isCreate, today });
+  post.notes = noteOf(core);
+  post.active = true;
+  return post;
 }
 
 /** The changed test's date item: a date shown that is not the record's. */

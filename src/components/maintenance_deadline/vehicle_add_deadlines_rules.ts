@@ -4,13 +4,11 @@ import type { VehicleDeadline } from '@/models/vehicle_deadline';
 import { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
 
 import {
-  chosenRepetition,
   coreChanges,
-  expiryDateOf,
+  corePost,
   type FormCore,
   type FormOpening,
   initialCore,
-  noteOf,
   type RowIcon,
   type Sending,
 } from './maintenance_form_core';
@@ -119,16 +117,7 @@ export function deadlinePost(
 ): VehicleMaintenancePost {
   const insurance = isInsurance(record);
   const premium = insurance ? premiumValue(form.premiumText) : undefined;
-  const post = new VehicleMaintenancePost();
-  post.id = isCreate ? undefined : record.id;
-  post.plate = plate;
-  post.type = record.type;
-  post.eventTypeId = record.eventTypeIdDeadline;
-  post.description = record.isCustom ? form.customName : record.description;
-  post.selectedRepetition = chosenRepetition(form);
-  post.expiryDate = expiryDateOf(form, { isCreate, today });
-  post.notes = noteOf(form);
-  post.active = true;
+  const post = corePost(form, record, record.eventTypeIdDeadline, { isCreate, plate, today });
   post.insuranceCompanyId = insurance && form.chosenCompanyId !== '' ? form.chosenCompanyId : undefined;
   post.insurancePremium = premium === undefined ? undefined : realText(premium);
   return post;
