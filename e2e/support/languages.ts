@@ -4,15 +4,17 @@ export const LANGUAGES = ['it', 'en', 'fr', 'es'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
 /**
- * From the dashboard, through the language page; the profile the app shows afterwards (a new
- * main frame over the old one) is returned. Italian is the start language and changes nothing.
+ * From the dashboard, through the language page; the profile of the app drawn anew in that
+ * language is returned. Italian is the start language and changes nothing.
  */
 export async function switchLanguage(page: Page, code: Language): Promise<Locator> {
   await page.getByTestId('bottom_bar_item_3').last().click();
   if (code !== 'it') {
     await page.getByTestId('languageItem').last().click();
     await page.getByTestId(`language_${code}`).click();
-    await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toHaveCount(2);
+    await expect(page.getByTestId('setLanguagePage')).toHaveCount(0);
+    await expect(page.getByTestId('bottom_bar_navigation_scaffold')).toHaveCount(1);
+    await page.getByTestId('bottom_bar_item_3').click();
   }
   return page.getByTestId('userProfilePage').last();
 }
