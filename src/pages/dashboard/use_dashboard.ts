@@ -7,6 +7,7 @@ import { VlSnackbar } from '../../components/ui/vl_snackbar';
 import { useAppLocale, useLocalizations } from '../../i18n';
 import { useAppStateInstance } from '../../models/app_state_context';
 import { ModalType } from '../../models/enums';
+import { takeEarlyFleet } from '../../services/session/saved_sign_in_start';
 import { type DashboardActions, dashboardActions, type DashboardSheetName, type OpenSheet } from './dashboard_action_routing';
 import { DashboardEngine, type DashboardEngineDeps } from './dashboard_engine';
 import {
@@ -69,6 +70,7 @@ export function useDashboard(overrides: DashboardOverrides = {}): DashboardView 
           return api;
         },
         selectedVehicleId: savedSelectedVehicleId,
+        earlyFleet: takeEarlyFleet,
         timers: realTimers,
         now: () => new Date(),
         lifecycle: appLifecycle,
