@@ -36,8 +36,8 @@ test("the tutorial's first frame lays the title out on the slide's whole width",
   await page.goto('/');
   const first = await page.waitForFunction(() => window.__firstTitleFrame).then((handle) => handle.jsonValue());
   // A slide still at width 0 wraps the title word by word into a tall narrow column.
-  expect(first.slideWidth).toBe(390);
-  expect(first.titleHeight).toBeLessThan(2 * 18);
+  expect(first?.slideWidth).toBe(390);
+  expect(first?.titleHeight).toBeLessThan(2 * 18);
 });
 
 test('with the tutorial switched off the app opens the login', async ({ page }) => {
