@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useAppNavigator } from '../../app_navigator';
 import { type SheetSlot, useSheetSlot } from '../../components/ui/sheet_slot';
@@ -87,7 +87,10 @@ export function useDashboard(overrides: DashboardOverrides = {}): DashboardView 
   );
   useSyncExternalStore(engine.subscribe, engine.getVersion, engine.getVersion);
 
-  useEffect(() => {
+  // Started as the page is committed, not once it has been painted: a fleet read that is already
+  // there (the start's) then gives the first painting its vehicle, and the address is asked for
+  // before the browser spends a frame on the empty page.
+  useLayoutEffect(() => {
     engine.start();
     return () => engine.dispose();
   }, [engine]);
