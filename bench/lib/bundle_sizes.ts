@@ -32,3 +32,19 @@ export function exportSizes(root: string): ExportSizes {
   }
   return { jsGzip, allGzip, allRaw };
 }
+
+const gzipped = new Map<string, number>();
+
+/** The gzipped size of one served file (0 when it is not there), read once. */
+export function gzipSizeOf(path: string): number {
+  let size = gzipped.get(path);
+  if (size === undefined) {
+    try {
+      size = gzipSync(readFileSync(path), { level: 9 }).length;
+    } catch {
+      size = 0;
+    }
+    gzipped.set(path, size);
+  }
+  return size;
+}

@@ -10,3 +10,6 @@ export type PageName = keyof PageComponents;
 export function routePage<N extends PageName>(name: N): PageComponents[N] {
   return pages[name];
 }
+
+/** Fetches the pages ahead of their first use; a phone build holds them already. */
+export function preloadPages(): void {}

@@ -21,6 +21,11 @@ export function loadFrame(): Promise<DeferredFrame> {
   return loading;
 }
 
+/** Fetches the rest of the app ahead of its first use (a failure is met by that use). */
+export function preloadPages(): void {
+  loadFrame().catch(() => undefined);
+}
+
 /**
  * A thenable that hands its value over during `then` itself: once the pages are there, a page
  * shown for the first time renders at once instead of waiting a turn with nothing shown.

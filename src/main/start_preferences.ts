@@ -1,9 +1,13 @@
 import { AppLocale } from '@/i18n/app_locale';
 import { AppLocalizations } from '@/i18n/app_localizations';
 import { getLocale } from '@/i18n/language_constants';
-import type { Api } from '@/services/api';
+import { shouldLoginByRefreshToken } from '@/pages/login_rules';
+import { Api } from '@/services/api';
 import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
 import { SavedSession } from '@/services/session/saved_session';
+import { startSavedSignIn } from '@/services/session/saved_sign_in_start';
+
+import { preloadPages } from './page_loader';
 
 /** What the root read from the preferences at start. */
 export interface StartPreferences {
@@ -41,6 +45,18 @@ export async function loadSharedPreferences(api: Api, current: StartPreferences)
   return preferences;
 }
 
+/**
+ * With a saved sign-in the login page will sign in by itself and open the dashboard: the
+ * sign-in, the fleet read after it and the pages it leads to are started now, not once
+ * the login page has been drawn.
+ */
+function startSavedSignInEarly({ preferences, refreshToken }: SavedStart): void {
+  if (preferences.showTutorial) return;
+  if (!shouldLoginByRefreshToken({ authTime: AppPreferences.get(PreferenceKeys.authTime) }, new Date())) return;
+  startSavedSignIn(Api.acquire(), preferences.username ?? '', refreshToken ?? '');
+  preloadPages();
+}
+
 /** Everything the root waits for before its first screen, read ahead. */
 export interface WarmStart extends SavedStart {
   appLocale: AppLocale;
@@ -60,7 +76,10 @@ let warm: WarmStart | undefined;
 export async function warmUpStartValues(): Promise<void> {
   const texts = new AppLocalizations(new AppLocale('it'));
   const [saved, appLocale, textsRead] = await Promise.all([
-    readSharedPreferences(START),
+    readSharedPreferences(START).then((read) => {
+      startSavedSignInEarly(read);
+      return read;
+    }),
     getLocale(),
     texts.load().then(
       () => true,

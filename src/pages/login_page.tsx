@@ -32,8 +32,7 @@ export function LoginPage({ username, modifiedPsw }: LoginPageProps) {
   const [state, handlers] = useLoginPageState({
     routeUserName: username,
     now: () => new Date(),
-    onAutomaticLogin: (userName, refreshToken) =>
-      void signIn.run({ kind: 'refreshToken', userName, refreshToken }, handlers, ''),
+    onAutomaticLogin: (userName, refreshToken) => signIn.run({ kind: 'refreshToken', userName, refreshToken }, handlers, ''),
     onPreferencesRead: () => {
       if (modifiedPsw !== true) return;
       VlSnackbar.vlSnackbar('SnackbarSuccess', t.translate('modifyPasswordPage_labelSuccessModifyPassword'), ModalType.SUCCESS);
@@ -55,6 +54,9 @@ export function LoginPage({ username, modifiedPsw }: LoginPageProps) {
   };
 
   useEffect(() => () => VlSnackbar.removeCurrent(), []);
+
+  // Its empty place, until the saved sign-in has opened the main frame or failed.
+  if (state.signingInBySavedLogin) return <View style={styles.page} />;
 
   return (
     <View style={styles.page} testID="loginPage">

@@ -20,8 +20,11 @@ export interface LoginPageHandlers {
 interface Options {
   routeUserName?: string;
   now: () => Date;
-  /** Runs once the saved values are known and a recent login allows signing in again. */
-  onAutomaticLogin: (userName: string, refreshToken: string) => void;
+  /**
+   * Runs once the saved values are known and a recent login allows signing in again;
+   * resolves whether the sign-in opened the main frame.
+   */
+  onAutomaticLogin: (userName: string, refreshToken: string) => Promise<boolean>;
   /** Runs once the saved values are known. */
   onPreferencesRead: () => void;
 }
@@ -45,6 +48,9 @@ export function useLoginPageState({ routeUserName, now, onAutomaticLogin, onPref
     loader: CommandStateLoader.CALL_OK,
     buttonEnabled: false,
     fieldsEnabled: true,
+    // Decided from the login time the start has read already, so that the form is not drawn
+    // for the moment until the page's own read confirms it.
+    signingInBySavedLogin: shouldLoginByRefreshToken({ authTime: AppPreferences.get(PreferenceKeys.authTime) }, now()),
     userFieldGeneration: 0,
   }));
 
@@ -52,15 +58,21 @@ export function useLoginPageState({ routeUserName, now, onAutomaticLogin, onPref
   const applySaved = useEffectEvent((saved: SavedLogin) => {
     const userName = saved.userName ?? state.userName;
     const refreshToken = saved.refreshToken ?? state.refreshToken;
+    const automatic = shouldLoginByRefreshToken(saved, now());
     setState((current) => ({
       ...current,
       userName,
       refreshToken,
       rememberMe: saved.rememberMe ?? current.rememberMe,
       buttonEnabled: loginButtonEnabledAtLoad(userName, current.password, refreshToken),
+      signingInBySavedLogin: automatic,
       userFieldGeneration: current.userFieldGeneration + (userName === current.userName ? 0 : 1),
     }));
-    if (shouldLoginByRefreshToken(saved, now())) onAutomaticLogin(userName, refreshToken ?? '');
+    if (automatic) {
+      void onAutomaticLogin(userName, refreshToken ?? '').then((opened) => {
+        if (!opened) setState((current) => ({ ...current, signingInBySavedLogin: false }));
+      });
+    }
     onPreferencesRead();
   });
 

@@ -11,6 +11,7 @@ import { Api } from '@/services/api';
 import { ConnectionFailure, LoginError } from '@/services/api_errors';
 import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
 import { type LoginAttempt, loginFailureMessage, routeLoginFailure, signIn } from '@/services/session/login_sequence';
+import { forgetSavedSignIn, takeSavedSignIn } from '@/services/session/saved_sign_in_start';
 import { logOut } from '@/services/session/session_end';
 
 import { setLoggedIn, setUserDetails } from './account_store';
@@ -32,13 +33,17 @@ export function useSignIn() {
 
   return useMemo(
     () => ({
-      async run(attempt: LoginAttempt, page: LoginPageHandlers, typedPassword: string): Promise<void> {
+      /** Resolves true once the main frame is open, false after a failure has been routed. */
+      async run(attempt: LoginAttempt, page: LoginPageHandlers, typedPassword: string): Promise<boolean> {
         const api = Api.acquire();
+        if (attempt.kind === 'password') forgetSavedSignIn();
         try {
           await signIn(
             {
               login: (userName, password) => api.login(userName, password),
-              loginWithRefreshToken: (userName, refreshToken) => api.loginWithRefreshToken(userName, refreshToken),
+              // The start may have sent this very sign-in already.
+              loginWithRefreshToken: (userName, refreshToken) =>
+                takeSavedSignIn(userName, refreshToken) ?? api.loginWithRefreshToken(userName, refreshToken),
               updateUserAppVersion: (version) => api.updateUserAppVersion(version),
               getUserDetail: () => api.getUserDetail(),
               updateUserLanguage: (language, country) => api.updateUserLanguage(language, country),
@@ -56,7 +61,9 @@ export function useSignIn() {
             },
             attempt,
           );
+          return true;
         } catch (error) {
+          forgetSavedSignIn();
           const message = loginFailureMessage(error, isLoginError, isConnectionFailure);
           page.setLoader(CommandStateLoader.CALL_KO);
           setLoggedIn(appState, false);
@@ -76,6 +83,7 @@ export function useSignIn() {
             VlSnackbar.vlSnackbar('close_error', t.translate(action.key), ModalType.ERROR);
           }
           page.setFieldsEnabled(true);
+          return false;
         }
       },
     }),

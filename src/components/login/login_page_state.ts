@@ -10,6 +10,8 @@ export interface LoginPageState {
   loader: CommandStateLoader;
   buttonEnabled: boolean;
   fieldsEnabled: boolean;
+  /** True while the page signs in by itself with the saved sign-in: it shows no form meanwhile. */
+  signingInBySavedLogin: boolean;
   /** Changes when the saved user name replaces the field's text after the first render. */
   userFieldGeneration: number;
 }

@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Image, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Palette } from '../ui/utils/palette';
 import { VlText } from '../ui/vl_text';
@@ -14,7 +23,10 @@ interface Props {
 
 /** The slides side by side, one filling the width at a time, moved by horizontal swipes. */
 export function TutorialCarousel({ slides, height, translate, onSlideChange }: Props) {
-  const [width, setWidth] = useState(0);
+  // The carousel spans the window: its first drawing lays the slides out on their real width,
+  // and its own layout corrects it should it differ.
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(windowWidth);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

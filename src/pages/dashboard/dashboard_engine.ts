@@ -53,6 +53,8 @@ export interface DashboardEngineDeps {
   /** The server client, acquired again for every request. */
   api: () => DashboardApi;
   selectedVehicleId: SelectedVehicleIdStore;
+  /** A fleet read the app's start has sent already, for the first fleet load to take over. */
+  earlyFleet?: () => Promise<Vehicle[]> | undefined;
   timers: CommandsTimers;
   now: () => Date;
   lifecycle: AppLifecycle;
@@ -204,7 +206,7 @@ export class DashboardEngine extends ChangeNotifier {
     const savedRead = this.deps.selectedVehicleId.read().catch(() => undefined);
     let failed = false;
     try {
-      const list = await this.deps.api().getVehicles();
+      const list = await (this.deps.earlyFleet?.() ?? this.deps.api().getVehicles());
       const saved = await savedRead;
       if (this.ended) return;
       if (saved !== undefined) this.savedVehicleId = saved;

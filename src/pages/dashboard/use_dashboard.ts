@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { type SheetSlot, useSheetSlot } from '@/components/ui/sheet_slot';
 import { VlSnackbar } from '@/components/ui/vl_snackbar';
@@ -7,6 +7,7 @@ import { useAppLocale, useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import { useAppStateInstance } from '@/models/app_state_context';
 import { ModalType } from '@/models/enums';
+import { takeEarlyFleet } from '@/services/session/saved_sign_in_start';
 
 import { type DashboardActions, dashboardActions, type DashboardSheetName, type OpenSheet } from './dashboard_action_routing';
 import { DashboardEngine, type DashboardEngineDeps } from './dashboard_engine';
@@ -70,6 +71,7 @@ export function useDashboard(overrides: DashboardOverrides = {}): DashboardView 
           return api;
         },
         selectedVehicleId: savedSelectedVehicleId,
+        earlyFleet: takeEarlyFleet,
         timers: realTimers,
         now: () => new Date(),
         lifecycle: appLifecycle,
@@ -86,7 +88,10 @@ export function useDashboard(overrides: DashboardOverrides = {}): DashboardView 
   );
   useSyncExternalStore(engine.subscribe, engine.getVersion, engine.getVersion);
 
-  useEffect(() => {
+  // Started as the page is committed, not once it has been painted: a fleet read that is already
+  // there (the start's) then gives the first painting its vehicle, and the address is asked for
+  // before the browser spends a frame on the empty page.
+  useLayoutEffect(() => {
     engine.start();
     return () => engine.dispose();
   }, [engine]);
