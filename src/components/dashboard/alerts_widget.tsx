@@ -5,7 +5,7 @@ import { isCreditAvailable } from '@/helpers/credits';
 import { FormattedDeadline } from '@/helpers/formatted_deadline';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import type { Vehicle } from '@/models/vehicle';
 import type { VehicleMaintenance } from '@/models/vehicle_deadline';
 
@@ -28,7 +28,7 @@ export interface AlertsWidgetProps {
 /** The records near their expiry, each opening the sheet tab that manages it. */
 function AlertsWidgetView({ vehicle, records, totalKm, now }: AlertsWidgetProps) {
   const t = useLocalizations();
-  const store = useAppState();
+  const store = useWholeAppState();
   const navigation = useAppNavigator();
   const deadline = useMemo(() => (now ? FormattedDeadline.withClock(now) : new FormattedDeadline()), [now]);
   if (vehicle === undefined) return null;

@@ -7,7 +7,7 @@ import { brandLogoSource } from '@/helpers/brand_logos';
 import { isCreditAvailable } from '@/helpers/credits';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { AppState } from '@/models/app_state';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import type { CommandStatus } from '@/models/enums';
 import type { Vehicle } from '@/models/vehicle';
 import { FontFamily } from '@/platform/fonts';
@@ -35,7 +35,7 @@ function handOverServiceState(store: AppState, serviceStatus: CommandStatus, veh
 
 /** The dashboard's top: brand logo, vehicle title (the switch entry), settings button, model picture. */
 export function DashboardHeaderWidget({ vehicle, serviceStatus, onSwitchVehicle }: DashboardHeaderWidgetProps) {
-  const store = useAppState();
+  const store = useWholeAppState();
   const navigator = useAppNavigator();
   const { width } = useWindowDimensions();
   // Without a vehicle the logo stays the last one shown.

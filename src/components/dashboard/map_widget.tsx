@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { createMapReady } from '@/helpers/map_ready';
 import { MarkerIconHelper } from '@/helpers/marker_icon_helper';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import type { Vehicle } from '@/models/vehicle';
 import { AppMapView, type MapMarker, type MarkerImage } from '@/platform/map_view';
 
@@ -54,7 +54,7 @@ export function vehicleMarker(vehicle: Vehicle, pins: MarkerPins): MapMarker {
  * an empty card once the fleet load has failed without a vehicle, as none is coming.
  */
 export function MapWidget(props: MapWidgetProps) {
-  const store = useAppState();
+  const store = useWholeAppState();
   const { vehicle, markerPins, loadFailed = false } = props;
   const ready = vehicle !== undefined && store.bottomBarSelectedIndex === 0 && Object.keys(markerPins).length > 0;
   return (

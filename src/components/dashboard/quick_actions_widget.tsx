@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n/localizations_context';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { CommandStatus } from '@/models/enums';
 import { Vehicle } from '@/models/vehicle';
 import { FontFamily } from '@/platform/fonts';
@@ -51,7 +51,7 @@ export function isOperationCenterLastWidget(vehicle: Vehicle): boolean {
 
 /** The dashboard card of the vehicle's remote actions. */
 export function QuickActionsWidget(props: QuickActionsWidgetProps) {
-  useAppState();
+  useWholeAppState();
   const localizations = useLocalizations();
   const { vehicle } = props;
   if (!vehicle) return null;

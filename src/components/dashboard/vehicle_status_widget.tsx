@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isCreditAvailable } from '@/helpers/credits';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import type { Vehicle } from '@/models/vehicle';
 
 import { Palette } from '../ui/utils/palette';
@@ -23,7 +23,7 @@ export interface VehicleStatusWidgetProps {
 /** The status tiles of the selected vehicle; nothing without one. */
 export function VehicleStatusWidget({ vehicle, onFunctionalities, onActiveServices }: VehicleStatusWidgetProps) {
   const t = useLocalizations();
-  const store = useAppState();
+  const store = useWholeAppState();
   const navigation = useAppNavigator();
   if (vehicle === undefined) return null;
 

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n/localizations_context';
 import type { AppState } from '@/models/app_state';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import type { LivePositionSocket } from '@/services/live_position_socket';
 
 import castPicture from '../../../assets/images/vehicle-cast.gif';
@@ -58,7 +58,7 @@ export function TrackingVehicleItem({ status, channel, store, onStop, ...descrip
 
 /** The live-tracking card: the store's selected vehicle, running or stopped, its speed and driver. */
 export function VehicleTrackingViewWidget({ channel, onStop }: { channel: LivePositionSocket | undefined; onStop: StopTrackingAction }) {
-  const store = useAppState();
+  const store = useWholeAppState();
   const texts = useLocalizations();
   const vehicle = store.vehicle;
   const speed = vehicle?.speed ?? 0;

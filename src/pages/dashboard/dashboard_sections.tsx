@@ -9,7 +9,7 @@ import type { MarkerPins } from '@/components/dashboard/map_widget';
 import { NewsWidget } from '@/components/dashboard/news_widget';
 import { QuickActionsWidget } from '@/components/dashboard/quick_actions_widget';
 import { VehicleStatusWidget } from '@/components/dashboard/vehicle_status_widget';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 
 import type { DashboardView } from './use_dashboard';
 
@@ -21,7 +21,7 @@ export interface DashboardSectionsProps {
 
 /** The dashboard's seven sections, always all seven and in this order; each hides what it cannot show. */
 export function DashboardSections({ view, mapKey }: DashboardSectionsProps) {
-  const store = useAppState();
+  const store = useWholeAppState();
   const { engine, actions } = view;
   const vehicle = engine.selectedVehicle;
   const commands = engine.commands;
