@@ -54,6 +54,8 @@ export function vehicleMarker(vehicle: Vehicle, pins: MarkerPins): MapMarker {
  * an empty card once the fleet load has failed without a vehicle, as none is coming.
  */
 export function MapWidget(props: MapWidgetProps) {
+  // Every notification of the store draws the card again, which moves the camera back onto
+  // the vehicle.
   const store = useWholeAppState();
   const { vehicle, markerPins, loadFailed = false } = props;
   const ready = vehicle !== undefined && store.bottomBarSelectedIndex === 0 && Object.keys(markerPins).length > 0;

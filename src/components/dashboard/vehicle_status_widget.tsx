@@ -3,14 +3,15 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isCreditAvailable } from '@/helpers/credits';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState } from '@/models/app_state_context';
 import type { Vehicle } from '@/models/vehicle';
 
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
 import { cardStyles, SectionTitle } from './dashboard_card';
-import { applyKmsOverride, type StatusTile, vehicleStatusTiles } from './vehicle_status_rules';
+import { memoOnVehicleFields } from './vehicle_fields_memo';
+import { type StatusTile, vehicleStatusTiles, withKmsOverride } from './vehicle_status_rules';
 
 export interface VehicleStatusWidgetProps {
   vehicle: Vehicle | undefined;
@@ -20,18 +21,22 @@ export interface VehicleStatusWidgetProps {
   onActiveServices: () => void;
 }
 
-/** The status tiles of the selected vehicle; nothing without one. */
-export function VehicleStatusWidget({ vehicle, onFunctionalities, onActiveServices }: VehicleStatusWidgetProps) {
-  const t = useLocalizations();
-  const store = useWholeAppState();
-  const navigation = useAppNavigator();
-  if (vehicle === undefined) return null;
+/** The vehicle fields the tiles show: a new position leaves them as they are. */
+const TILE_FIELDS = ['totalKm', 'functionalities', 'service', 'activeServices', 'batteryLevel', 'gsmSignal'] as const;
 
-  applyKmsOverride(vehicle, store.kms);
-  const tiles = vehicleStatusTiles(vehicle, store.userDetails);
+/** The status tiles of the selected vehicle; nothing without one. */
+function VehicleStatusWidgetView({ vehicle: recorded, onFunctionalities, onActiveServices }: VehicleStatusWidgetProps) {
+  const t = useLocalizations();
+  const kms = useAppState((s) => s.kms);
+  const userDetails = useAppState((s) => s.userDetails);
+  const navigation = useAppNavigator();
+  if (recorded === undefined) return null;
+
+  const vehicle = withKmsOverride(recorded, kms);
+  const tiles = vehicleStatusTiles(vehicle, userDetails);
 
   const openSettings = (modifyKms: boolean) =>
-    navigation.pushNamed('/settingsTab', { modifyKms, vehicle, isCreditAvailable: isCreditAvailable(store.userDetails) });
+    navigation.pushNamed('/settingsTab', { modifyKms, vehicle, isCreditAvailable: isCreditAvailable(userDetails) });
   const onPress = (tile: StatusTile): (() => void) | undefined => {
     switch (tile.action) {
       case 'editKms':
@@ -62,6 +67,8 @@ export function VehicleStatusWidget({ vehicle, onFunctionalities, onActiveServic
     </View>
   );
 }
+
+export const VehicleStatusWidget = memoOnVehicleFields(VehicleStatusWidgetView, TILE_FIELDS);
 
 interface TileProps {
   tile: StatusTile;
