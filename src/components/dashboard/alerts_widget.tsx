@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isCreditAvailable } from '@/helpers/credits';
 import { FormattedDeadline } from '@/helpers/formatted_deadline';
+import { countDraw } from '@/helpers/perf_marks';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import { useAppState } from '@/models/app_state_context';
@@ -28,6 +29,7 @@ export interface AlertsWidgetProps {
 
 /** The records near their expiry, each opening the sheet tab that manages it. */
 function AlertsWidgetView({ vehicle, records, totalKm, now }: AlertsWidgetProps) {
+  countDraw('alerts');
   const t = useLocalizations();
   const userDetails = useAppState((s) => s.userDetails);
   const navigation = useAppNavigator();

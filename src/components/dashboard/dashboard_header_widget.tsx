@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { BrandHelper, DEFAULT_BRAND_IMAGE } from '@/helpers/brand_helper';
 import { brandLogoSource } from '@/helpers/brand_logos';
 import { isCreditAvailable } from '@/helpers/credits';
+import { countDraw } from '@/helpers/perf_marks';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { AppState } from '@/models/app_state';
 import { useAppState, useAppStateInstance } from '@/models/app_state_context';
@@ -39,6 +40,7 @@ const HEADER_FIELDS = ['brand', 'model', 'urlmodel', 'service'] as const;
 
 /** The dashboard's top: brand logo, vehicle title (the switch entry), settings button, model picture. */
 function DashboardHeaderWidgetView({ vehicle, serviceStatus, onSwitchVehicle }: DashboardHeaderWidgetProps) {
+  countDraw('header');
   const store = useAppStateInstance();
   const switchable = useAppState((s) => s.vehicles.length >= 2);
   const navigator = useAppNavigator();

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { countDraw } from '@/helpers/perf_marks';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import { useWholeAppState } from '@/models/app_state_context';
@@ -20,6 +21,7 @@ const TRIP_HISTORY_TAB = 1;
 
 /** Today's first three trips, a link to the trip history, and the day's recap below. */
 function LastTripsWidgetView({ trips }: { trips: readonly RoutesVehicle[] | undefined }) {
+  countDraw('lastTrips');
   const t = useLocalizations();
   const store = useWholeAppState();
   const navigation = useAppNavigator();

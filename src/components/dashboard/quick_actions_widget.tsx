@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { countDraw } from '@/helpers/perf_marks';
 import { useLocalizations } from '@/i18n/localizations_context';
 import { CommandStatus } from '@/models/enums';
 import { Vehicle } from '@/models/vehicle';
@@ -54,6 +55,7 @@ const ACTION_FIELDS = ['deviceId', 'engineLock', 'parkingProtection', 'locate', 
 
 /** The dashboard card of the vehicle's remote actions. */
 function QuickActionsWidgetView(props: QuickActionsWidgetProps) {
+  countDraw('quickActions');
   const localizations = useLocalizations();
   const { vehicle } = props;
   if (!vehicle) return null;

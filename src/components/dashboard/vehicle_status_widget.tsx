@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isCreditAvailable } from '@/helpers/credits';
+import { countDraw } from '@/helpers/perf_marks';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import { useAppState } from '@/models/app_state_context';
@@ -26,6 +27,7 @@ const TILE_FIELDS = ['totalKm', 'functionalities', 'service', 'activeServices', 
 
 /** The status tiles of the selected vehicle; nothing without one. */
 function VehicleStatusWidgetView({ vehicle: recorded, onFunctionalities, onActiveServices }: VehicleStatusWidgetProps) {
+  countDraw('statusTiles');
   const t = useLocalizations();
   const kms = useAppState((s) => s.kms);
   const userDetails = useAppState((s) => s.userDetails);

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { countDraw } from '@/helpers/perf_marks';
 import { useLocalizations } from '@/i18n/localizations_context';
 import type { AppState } from '@/models/app_state';
 import { useWholeAppState } from '@/models/app_state_context';
@@ -58,6 +59,7 @@ export function TrackingVehicleItem({ status, channel, store, onStop, ...descrip
 
 /** The live-tracking card: the store's selected vehicle, running or stopped, its speed and driver. */
 export function VehicleTrackingViewWidget({ channel, onStop }: { channel: LivePositionSocket | undefined; onStop: StopTrackingAction }) {
+  countDraw('trackingCard');
   const store = useWholeAppState();
   const texts = useLocalizations();
   const vehicle = store.vehicle;
