@@ -8,7 +8,9 @@
 // The stand-in runs in this process on a free port; the page is a copy of the export whose
 // configuration points at it. The page's init script sets `__velmoraPerf`, which turns the
 // app's marks on (src/helpers/perf_marks.ts: "velmora:dashboard", "velmora:map" after each
-// committed drawing), and marks "velmora:arrival" as each "gps" frame reaches the socket.
+// committed drawing) and the draw counts (`countDraw`: one per drawing of the dashboard's
+// sections and the map page's tracking card, in `__velmoraPerf.draws`), and marks
+// "velmora:arrival" as each "gps" frame reaches the socket.
 
 import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { execFileSync } from 'child_process';
@@ -86,11 +88,19 @@ interface Phase {
   commitsPerEvent: number;
   /** The share of the run the page's main thread spent on tasks. */
   busyShare: number;
+  /** The drawings per event of each counted component (`countDraw`), most first. */
+  drawsPerEvent: [string, number][];
+}
+
+/** The app's draw counts so far (src/helpers/perf_marks.ts, on with `__velmoraPerf`). */
+function readDraws(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => ({ ...(window as unknown as { __velmoraPerf: { draws?: Record<string, number> } }).__velmoraPerf.draws }));
 }
 
 /** Sends the events on a fixed schedule and reads back the page's marks. */
 async function runPhase(page: Page, standin: Standin, screen: string): Promise<Phase> {
   await page.evaluate(() => performance.clearMarks());
+  const drawsBefore = await readDraws(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const busyBefore = await mainThreadBusySeconds(cdp);
@@ -118,13 +128,24 @@ async function runPhase(page: Page, standin: Standin, screen: string): Promise<P
     console.log(`CPU profile of the ${screen} run: ${file}`);
   }
   await cdp.detach();
+  const drawsAfter = await readDraws(page);
+  const drawsPerEvent = Object.entries(drawsAfter)
+    .map(([name, n]): [string, number] => [name, (n - (drawsBefore[name] ?? 0)) / count])
+    .filter(([, perEvent]) => perEvent > 0)
+    .sort((a, b) => b[1] - a[1]);
   const [arrived, updates] = await page.evaluate(
     (names) =>
       names.map((mark) => performance.getEntriesByName(mark, 'mark').map((e) => performance.timeOrigin + e.startTime)),
     ['velmora:arrival', `velmora:${screen}`],
   );
   const timings = pairEvents(sent, arrived, updates);
-  return { name: screen, figures: liveFigures(timings), commitsPerEvent: updates.length / count, busyShare: busy / elapsedS };
+  return {
+    name: screen,
+    figures: liveFigures(timings),
+    commitsPerEvent: updates.length / count,
+    busyShare: busy / elapsedS,
+    drawsPerEvent,
+  };
 }
 
 /** The time the page's main thread has spent on tasks so far. */
@@ -168,6 +189,11 @@ function print(phases: Phase[]): void {
         `${`${(f.p99Ms / FRAME_MS).toFixed(2)} ×`.padStart(11)}  ${backlog}${unapplied}` +
         `; ${commitsPerEvent.toFixed(2)} commits per event, main thread busy ${(busyShare * 100).toFixed(0)} %`,
     );
+  }
+  console.log('components drawn per event (counted ones only; 1.00 = at every event)');
+  for (const { name, drawsPerEvent } of phases) {
+    const list = drawsPerEvent.map(([component, n]) => `${component} ${n.toFixed(2)}`).join(', ');
+    console.log(`${name.padEnd(12)}${list || 'none'}`);
   }
   console.log(`goal: 99th percentile under one frame (${ms(FRAME_MS)}), no backlog`);
 }

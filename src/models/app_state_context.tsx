@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Api } from '@/services/api';
 
 import { AppState } from './app_state';
+import { shallowEqual } from './shallow_equal';
 
 const AppStateContext = createContext<AppState | undefined>(undefined);
 
@@ -19,7 +20,10 @@ export function AppStateProvider({ children, ...source }: AppStateSource & { chi
   return <AppStateContext.Provider value={source.store ?? own}>{children}</AppStateContext.Provider>;
 }
 
-/** The store, for event handlers and effects; the component does not rebuild on its changes. */
+/**
+ * The store, for setters, event handlers and effects; the component does not rebuild on its
+ * changes.
+ */
 export function useAppStateInstance(): AppState {
   const store = useContext(AppStateContext);
   if (store === undefined) throw new Error('useAppState needs an AppStateProvider above it');
@@ -27,10 +31,40 @@ export function useAppStateInstance(): AppState {
 }
 
 /**
- * The store, observed: the component rebuilds at every notification, also when the change
- * was made to a record in place.
+ * One value of the store: the component rebuilds when a notification leaves the selected
+ * value different (`Object.is`). The selector must return a value the store holds (a
+ * field, a list, a record), not a new object or array; for several values use
+ * `useAppStateShallow`.
  */
-export function useAppState(): AppState {
+export function useAppState<T>(select: (store: AppState) => T): T {
+  const store = useAppStateInstance();
+  const snapshot = () => select(store);
+  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+}
+
+/**
+ * Several values of the store at once, as one object: the component rebuilds when one of
+ * its members changes (`Object.is` member by member).
+ */
+export function useAppStateShallow<T extends object>(select: (store: AppState) => T): T {
+  const store = useAppStateInstance();
+  const last = useRef<T | undefined>(undefined);
+  // The last result is handed back while its members stay the same: React asks for the
+  // snapshot more than once per change and needs the same value each time.
+  const snapshot = () => {
+    const next = select(store);
+    if (last.current !== undefined && shallowEqual(last.current, next)) return last.current;
+    last.current = next;
+    return next;
+  };
+  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+}
+
+/**
+ * The whole store, observed: the component rebuilds at every notification, whatever
+ * changed. Only for a screen that reads values changed in place; everything else selects.
+ */
+export function useWholeAppState(): AppState {
   const store = useAppStateInstance();
   useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
   return store;

@@ -86,8 +86,9 @@ export function noFixTimestamp(): ServerDateTime {
 }
 
 /**
- * One of the user's vehicles as the last-positions endpoint reports it. Mutable: the
- * live updates, the command status and the settings overwrite fields in place.
+ * One of the user's vehicles as the last-positions endpoint reports it. The live updates,
+ * the command status and the settings give a new record (`with`) rather than change the
+ * shown one, so a screen can tell by identity whether its vehicle changed.
  */
 export class Vehicle {
   deviceId: string | undefined;
@@ -150,6 +151,16 @@ export class Vehicle {
     this.parkingProtection = init.parkingProtection ?? false;
     this.locate = init.locate ?? false;
     this.functionalities = init.functionalities ?? [];
+  }
+
+  /**
+   * A copy with the given fields changed; the same record when none differs. The lists
+   * (services, functionalities) are shared with the copy.
+   */
+  with(changes: Partial<VehicleInit>): Vehicle {
+    const self = this as unknown as Record<string, unknown>;
+    const changed = Object.entries(changes).some(([key, value]) => !Object.is(self[key], value));
+    return changed ? new Vehicle({ ...this, ...changes }) : this;
   }
 
   /** True when some function of the list has exactly the code `appcode`. */

@@ -11,7 +11,7 @@ import { VlSnackbar } from '@/components/ui/vl_snackbar';
 import { VlText } from '@/components/ui/vl_text';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { ModalType } from '@/models/enums';
 
 /**
@@ -21,7 +21,7 @@ import { ModalType } from '@/models/enums';
  */
 export function AlarmReferentsPage() {
   const t = useLocalizations();
-  const store = useAppState();
+  const store = useWholeAppState();
   const navigation = useAppNavigator();
   const [guard] = useState(() => new ReferentSwitchGuard());
   // Counts the loads done here: the rows start again from the referents loaded.

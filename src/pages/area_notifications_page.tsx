@@ -17,7 +17,7 @@ import { VlText } from '@/components/ui/vl_text';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { PageProps } from '@/main/route_table';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import type { AreaNotification } from '@/models/area_notification';
 import { ModalType } from '@/models/enums';
 import { type DevicePosition, Position } from '@/platform/position';
@@ -27,7 +27,7 @@ import { AREA_SAVED } from './set_area_notification_wizard_page';
 /** A vehicle's area notifications: switch, delete, open in the wizard, add while fewer than 8. */
 export function AreaNotificationsPage({ areaNotificationsList, plateNumber }: PageProps['/areaNotifications']) {
   const t = useLocalizations();
-  const store = useAppState();
+  const store = useWholeAppState();
   const navigation = useAppNavigator();
   const [guard] = useState(() => new AreaSwitchGuard());
   const [list, setList] = useState<AreaNotification[]>(() => areaNotificationsList ?? []);

@@ -8,7 +8,7 @@ import { Palette } from '@/components/ui/utils/palette';
 import { messageBarHost } from '@/components/ui/vl_snackbar';
 import { DashboardPage, FaqPage, ProfileUser, VehicleHistory } from '@/main/page_components';
 import type { AppState } from '@/models/app_state';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 
 /** The dashboard of the main frame keeps one key for the whole run. */
 const DASHBOARD_TAB_KEY = 'bottom_bar_dashboard';
@@ -35,7 +35,7 @@ function onItemTapped(index: number, store: AppState): void {
  * logged in. The system back action is refused while a user is logged in.
  */
 export function BottomBarNavigationPage() {
-  const store = useAppState();
+  const store = useWholeAppState();
   const index = store.bottomBarSelectedIndex;
   const loggedIn = store.login;
   const navigation = useNavigation();

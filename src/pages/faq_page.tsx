@@ -13,7 +13,7 @@ import { VlText } from '@/components/ui/vl_text';
 import { logFailure } from '@/helpers/log';
 import { getLocale, useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { ModalType } from '@/models/enums';
 import { type Content, FaqData } from '@/models/faq_data';
 import { Api } from '@/services/api';
@@ -24,7 +24,7 @@ import { Api } from '@/services/api';
  */
 export function FaqPage() {
   const t = useLocalizations();
-  const store = useAppState();
+  const store = useWholeAppState();
   const navigation = useAppNavigator();
   const [api] = useState(() => Api.acquire());
   const [document, setDocument] = useState(() => new FaqData({ tab: [] }));

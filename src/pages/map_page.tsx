@@ -22,7 +22,7 @@ import { useUpdateMark } from '@/helpers/perf_marks';
 import { useAppLocale, useLocalizations } from '@/i18n/localizations_context';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { PageProps } from '@/main/route_table';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { ModalType, WidgetMarker } from '@/models/enums';
 import { readAssetText } from '@/platform/asset_text';
 import { AppMapView } from '@/platform/map_view';
@@ -36,7 +36,7 @@ const SPINNER_CYCLE_MS = 3000;
 
 /** The selected vehicle on a full-screen map, with its details or live-tracking panel. */
 export function MapPage(_props: PageProps['/mapPage']) {
-  const store = useAppState();
+  const store = useWholeAppState();
   const texts = useLocalizations();
   const appLocale = useAppLocale();
   const navigator = useAppNavigator();

@@ -384,13 +384,18 @@ export class MapPageController extends ChangeNotifier {
     const direction = gps.direction ?? 0;
     const vehicle = this.currentVehicle;
     if (vehicle) {
-      vehicle.status = speed > 0 ? 2 : 1;
-      vehicle.speed = speed;
-      vehicle.latitude = gps.latitude;
-      vehicle.longitude = gps.longitude;
-      // The fix's own time and heading go with its position (details card, street view).
-      vehicle.timestamp = gps.timestamp;
-      vehicle.direction = direction;
+      const moved = vehicle.with({
+        status: speed > 0 ? 2 : 1,
+        speed,
+        latitude: gps.latitude,
+        longitude: gps.longitude,
+        // The fix's own time and heading go with its position (details card, street view).
+        timestamp: gps.timestamp,
+        direction,
+      });
+      this.currentVehicle = moved;
+      // The store's record too, so the dashboard below shows where the vehicle went.
+      if (this.store.vehicle === vehicle) this.store.setVehicle(moved);
     }
     const point = latLng(gps.latitude, gps.longitude);
     const markers = new Map(this.markers);

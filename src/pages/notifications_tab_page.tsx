@@ -5,12 +5,12 @@ import { notificationCountText } from '@/components/notifications_tab/notificati
 import { Palette } from '@/components/ui/utils/palette';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 
 /** The vehicle sheet's notifications tab: one row to the area notifications, with how many are on. */
 export function NotificationsTabPage({ plate }: { plate: string | undefined }) {
   const t = useLocalizations();
-  const store = useAppState();
+  const store = useWholeAppState();
   const navigation = useAppNavigator();
   const list = store.areaNotifications;
   return (

@@ -8,7 +8,7 @@ import { VlText } from '@/components/ui/vl_text';
 import { setLocale, useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import { useSetAppLocale } from '@/main/app_root_context';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { ButtonType } from '@/models/enums';
 import { Api } from '@/services/api';
 import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
@@ -24,7 +24,7 @@ export interface SetLanguagePageProps {
 /** The choice among the app's four languages. */
 export function SetLanguagePage({ language }: SetLanguagePageProps) {
   const t = useLocalizations();
-  const appState = useAppState();
+  const appState = useWholeAppState();
   const setAppLocale = useSetAppLocale();
   const navigation = useAppNavigator();
 

@@ -15,7 +15,7 @@ import { VlGlyph } from '@/components/ui/vl_glyph';
 import { VlText } from '@/components/ui/vl_text';
 import { vehicleShowsCredits } from '@/helpers/credits';
 import { useLocalizations } from '@/i18n';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import type { CommandHistory } from '@/models/command';
 import { Api } from '@/services/api';
 
@@ -49,7 +49,7 @@ export function VehicleCommandsAndNotificationsPage({
   now = systemNow,
 }: VehicleCommandsAndNotificationsPageProps) {
   const t = useLocalizations();
-  const store = useAppState();
+  const store = useWholeAppState();
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [page, setPage] = useState<CommandsHistoryPage>(NOTHING_LOADED);

@@ -15,7 +15,7 @@ import { VlSnackbar } from '@/components/ui/vl_snackbar';
 import { VlText } from '@/components/ui/vl_text';
 import { log } from '@/helpers/log';
 import { useLocalizations } from '@/i18n';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { ModalType } from '@/models/enums';
 import type { RoutesVehicle } from '@/models/routes_vehicle';
 import { FontFamily } from '@/platform/fonts';
@@ -35,7 +35,7 @@ const systemNow = () => new Date();
 
 /** The selected vehicle's trips and stops of today, yesterday or a day chosen in a calendar. */
 export function VehicleHistory({ now = systemNow }: VehicleHistoryProps) {
-  const store = useAppState();
+  const store = useWholeAppState();
   const t = useLocalizations();
   const sheets = useSheetSlot<'calendar'>();
   const deps = useRef({ store, t, now });

@@ -11,7 +11,7 @@ import { DEFAULT_MAP_CAMERA, MarkerIconHelper } from '@/helpers/marker_icon_help
 import { useAppLocale, useLocalizations } from '@/i18n/localizations_context';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { PageProps } from '@/main/route_table';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { ModalType } from '@/models/enums';
 import { RoutesVehicle } from '@/models/routes_vehicle';
 import { readAssetText } from '@/platform/asset_text';
@@ -24,7 +24,7 @@ import { TRIP_BUTTON_BASE_OFFSET, TRIP_PANEL_MIN_HEIGHT, tripButtonOffset, TripD
 /** One trip on a map: its line, start and end markers, and a panel with its figures. */
 export function VehicleHistoryDetail({ routesVehicle }: PageProps['/vehicleHistoryDetails']) {
   const [trip] = useState(() => routesVehicle ?? new RoutesVehicle());
-  const store = useAppState();
+  const store = useWholeAppState();
   const texts = useLocalizations();
   const appLocale = useAppLocale();
   const navigator = useAppNavigator();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { isCreditAvailable, vehicleShowsCredits } from '@/helpers/credits';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 
 import { DashboardCard, SectionTitle } from '../dashboard/dashboard_card';
 import { Palette } from '../ui/utils/palette';
@@ -17,7 +17,7 @@ const SHOWN_ENTRIES = 2;
 /** The dashboard's last card: the two latest commands of the last 24 hours and a link to all. */
 function CommandsAndNotificationsHistoryDashboardWidgetView() {
   const t = useLocalizations();
-  const store = useAppState();
+  const store = useWholeAppState();
   const navigation = useAppNavigator();
   const vehicle = store.vehicle;
   if (vehicle === undefined) return null;

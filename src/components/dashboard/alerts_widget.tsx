@@ -1,8 +1,9 @@
-import { memo, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isCreditAvailable } from '@/helpers/credits';
 import { FormattedDeadline } from '@/helpers/formatted_deadline';
+import { countDraw } from '@/helpers/perf_marks';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import { useAppState } from '@/models/app_state_context';
@@ -14,6 +15,7 @@ import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
 import { type AlertRoute, alertRows, managesMaintenances } from './alerts_rules';
 import { DashboardCard, SectionTitle } from './dashboard_card';
+import { memoOnVehicleFields } from './vehicle_fields_memo';
 
 export interface AlertsWidgetProps {
   vehicle: Vehicle | undefined;
@@ -27,14 +29,15 @@ export interface AlertsWidgetProps {
 
 /** The records near their expiry, each opening the sheet tab that manages it. */
 function AlertsWidgetView({ vehicle, records, totalKm, now }: AlertsWidgetProps) {
+  countDraw('alerts');
   const t = useLocalizations();
-  const store = useAppState();
+  const userDetails = useAppState((s) => s.userDetails);
   const navigation = useAppNavigator();
   const deadline = useMemo(() => (now ? FormattedDeadline.withClock(now) : new FormattedDeadline()), [now]);
   if (vehicle === undefined) return null;
 
   const open = (route: AlertRoute) =>
-    navigation.pushNamed(route, { vehicle, isCreditAvailable: isCreditAvailable(store.userDetails) });
+    navigation.pushNamed(route, { vehicle, isCreditAvailable: isCreditAvailable(userDetails) });
   const rows = alertRows(records, totalKm, deadline, t);
   const maintenances = managesMaintenances(vehicle);
 
@@ -97,4 +100,5 @@ const styles = StyleSheet.create({
 
 // Drawn again only when its own inputs or the store change, not at every live event of the
 // dashboard: it reads of the vehicle only what a live event does not change.
-export const AlertsWidget = memo(AlertsWidgetView);
+/** A new position of the vehicle leaves the alerts as they are. */
+export const AlertsWidget = memoOnVehicleFields(AlertsWidgetView, ['functionalities']);

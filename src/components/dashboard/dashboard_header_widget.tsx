@@ -5,9 +5,10 @@ import Svg, { Path } from 'react-native-svg';
 import { BrandHelper, DEFAULT_BRAND_IMAGE } from '@/helpers/brand_helper';
 import { brandLogoSource } from '@/helpers/brand_logos';
 import { isCreditAvailable } from '@/helpers/credits';
+import { countDraw } from '@/helpers/perf_marks';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { AppState } from '@/models/app_state';
-import { useAppState } from '@/models/app_state_context';
+import { useAppState, useAppStateInstance } from '@/models/app_state_context';
 import type { CommandStatus } from '@/models/enums';
 import type { Vehicle } from '@/models/vehicle';
 import { FontFamily } from '@/platform/fonts';
@@ -16,6 +17,7 @@ import { Palette, withOpacity } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
 import { HEADER_BAND_LEFT_DEPTH, headerBandPath } from './dashboard_header_band';
+import { memoOnVehicleFields } from './vehicle_fields_memo';
 
 export interface DashboardHeaderWidgetProps {
   vehicle: Vehicle | undefined;
@@ -33,9 +35,14 @@ function handOverServiceState(store: AppState, serviceStatus: CommandStatus, veh
   store.serviceCommandValue = vehicle?.service === true ? 1 : 2;
 }
 
+/** The vehicle fields the header shows or hands on: a new position leaves them as they are. */
+const HEADER_FIELDS = ['brand', 'model', 'urlmodel', 'service'] as const;
+
 /** The dashboard's top: brand logo, vehicle title (the switch entry), settings button, model picture. */
-export function DashboardHeaderWidget({ vehicle, serviceStatus, onSwitchVehicle }: DashboardHeaderWidgetProps) {
-  const store = useAppState();
+function DashboardHeaderWidgetView({ vehicle, serviceStatus, onSwitchVehicle }: DashboardHeaderWidgetProps) {
+  countDraw('header');
+  const store = useAppStateInstance();
+  const switchable = useAppState((s) => s.vehicles.length >= 2);
   const navigator = useAppNavigator();
   const { width } = useWindowDimensions();
   // Without a vehicle the logo stays the last one shown.
@@ -70,7 +77,7 @@ export function DashboardHeaderWidget({ vehicle, serviceStatus, onSwitchVehicle 
           <VlText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
             {title}
           </VlText>
-          {store.vehicles.length >= 2 ? (
+          {switchable ? (
             <VlGlyph testID="dashboardTitleSwitchGlyph" code={0xe807} size={12} color={Palette.white} style={styles.switchGlyph} />
           ) : null}
         </Pressable>
@@ -95,6 +102,8 @@ export function DashboardHeaderWidget({ vehicle, serviceStatus, onSwitchVehicle 
     </View>
   );
 }
+
+export const DashboardHeaderWidget = memoOnVehicleFields(DashboardHeaderWidgetView, HEADER_FIELDS);
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },

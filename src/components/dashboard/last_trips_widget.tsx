@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { countDraw } from '@/helpers/perf_marks';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import type { RoutesVehicle } from '@/models/routes_vehicle';
 
 import { Palette } from '../ui/utils/palette';
@@ -20,8 +21,9 @@ const TRIP_HISTORY_TAB = 1;
 
 /** Today's first three trips, a link to the trip history, and the day's recap below. */
 function LastTripsWidgetView({ trips }: { trips: readonly RoutesVehicle[] | undefined }) {
+  countDraw('lastTrips');
   const t = useLocalizations();
-  const store = useAppState();
+  const store = useWholeAppState();
   const navigation = useAppNavigator();
   const list = trips ?? [];
   const shown = tripsOf(list).slice(0, SHOWN_TRIPS);

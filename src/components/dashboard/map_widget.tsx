@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { createMapReady } from '@/helpers/map_ready';
 import { MarkerIconHelper } from '@/helpers/marker_icon_helper';
-import { useAppState } from '@/models/app_state_context';
+import { countDraw } from '@/helpers/perf_marks';
+import { useWholeAppState } from '@/models/app_state_context';
 import type { Vehicle } from '@/models/vehicle';
 import { AppMapView, type MapMarker, type MarkerImage } from '@/platform/map_view';
 
@@ -54,7 +55,10 @@ export function vehicleMarker(vehicle: Vehicle, pins: MarkerPins): MapMarker {
  * an empty card once the fleet load has failed without a vehicle, as none is coming.
  */
 export function MapWidget(props: MapWidgetProps) {
-  const store = useAppState();
+  countDraw('mapCard');
+  // Every notification of the store draws the card again, which moves the camera back onto
+  // the vehicle.
+  const store = useWholeAppState();
   const { vehicle, markerPins, loadFailed = false } = props;
   const ready = vehicle !== undefined && store.bottomBarSelectedIndex === 0 && Object.keys(markerPins).length > 0;
   return (

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { countDraw } from '@/helpers/perf_marks';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 
@@ -10,6 +11,7 @@ import { VlText } from '../ui/vl_text';
 
 /** The insurance-conventions card: the same for every user; a tap opens the conventions page. */
 function NewsWidgetView() {
+  countDraw('news');
   const t = useLocalizations();
   const navigation = useAppNavigator();
   return (

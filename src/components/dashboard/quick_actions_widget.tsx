@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { countDraw } from '@/helpers/perf_marks';
 import { useLocalizations } from '@/i18n/localizations_context';
-import { useAppState } from '@/models/app_state_context';
 import { CommandStatus } from '@/models/enums';
 import { Vehicle } from '@/models/vehicle';
 import { FontFamily } from '@/platform/fonts';
@@ -13,6 +13,7 @@ import { CommandBadge } from './command_badge';
 import { launchCall } from './operations_center_call';
 import { QuickActionRow } from './quick_action_row';
 import { TimedCommandWidget } from './timed_command_widget';
+import { memoOnVehicleFields } from './vehicle_fields_memo';
 
 export interface QuickActionsWidgetProps {
   vehicle: Vehicle | undefined;
@@ -49,9 +50,12 @@ export function isOperationCenterLastWidget(vehicle: Vehicle): boolean {
   return !has(vehicle, 'ParkingProtectionDaApp') || !has(vehicle, 'LocalizzaVeicolo');
 }
 
+/** The vehicle fields the rows show: a new position leaves them as they are. */
+const ACTION_FIELDS = ['deviceId', 'engineLock', 'parkingProtection', 'locate', 'operationsCenter', 'functionalities'] as const;
+
 /** The dashboard card of the vehicle's remote actions. */
-export function QuickActionsWidget(props: QuickActionsWidgetProps) {
-  useAppState();
+function QuickActionsWidgetView(props: QuickActionsWidgetProps) {
+  countDraw('quickActions');
   const localizations = useLocalizations();
   const { vehicle } = props;
   if (!vehicle) return null;
@@ -115,6 +119,8 @@ export function QuickActionsWidget(props: QuickActionsWidgetProps) {
     </View>
   );
 }
+
+export const QuickActionsWidget = memoOnVehicleFields(QuickActionsWidgetView, ACTION_FIELDS);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginBottom: 16, backgroundColor: Palette.white, borderRadius: 8, paddingTop: 16 },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { CommandStatus } from '@/models/enums';
 
 import { Palette } from '../ui/utils/palette';
@@ -27,7 +27,7 @@ describe('the car finder count', () => {
 
   /** The row as the dashboard draws it: with the store's state at each build. */
   function Row({ onTap }: { onTap: () => void }) {
-    const store = useAppState();
+    const store = useWholeAppState();
     return <TimedCommandWidget name="Car Finder" onTap={onTap} status={store.carFinderStatus} />;
   }
   function show(store = newDashboardStore()) {

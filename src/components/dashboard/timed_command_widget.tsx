@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n/localizations_context';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { CommandStatus } from '@/models/enums';
 import { FontFamily } from '@/platform/fonts';
 
@@ -28,7 +28,7 @@ export interface TimedCommandWidgetProps {
  * restart it.
  */
 export function TimedCommandWidget({ onTap, status, deviceId }: TimedCommandWidgetProps) {
-  const store = useAppState();
+  const store = useWholeAppState();
   const localizations = useLocalizations();
   const pending = store.carFinderStatusOf(deviceId) === CommandStatus.PENDING;
   const [, setTick] = useState(0);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { countDraw } from '@/helpers/perf_marks';
 import { useLocalizations } from '@/i18n/localizations_context';
-import { useAppState } from '@/models/app_state_context';
 import type { Vehicle } from '@/models/vehicle';
 import { FontFamily } from '@/platform/fonts';
 
@@ -30,7 +30,7 @@ export function hasNoPosition(vehicle: Vehicle | undefined): boolean {
 
 /** The white card over the map: where and when the vehicle was last seen, and its status. */
 export function VehiclePositionInfoWidget({ vehicle, address, dateLine, statusColor, onTap }: VehiclePositionInfoWidgetProps) {
-  useAppState();
+  countDraw('positionCard');
   const localizations = useLocalizations();
   const positioned = hasPosition(vehicle);
   return (

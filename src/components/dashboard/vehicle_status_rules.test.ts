@@ -2,7 +2,7 @@ import { UserDetails } from '@/models/user_details';
 import { Functionality, Service, Vehicle, type VehicleInit } from '@/models/vehicle';
 
 import { Palette } from '../ui/utils/palette';
-import { applyKmsOverride, batteryColor, gsmSignalKey, vehicleStatusTiles } from './vehicle_status_rules';
+import { batteryColor, gsmSignalKey, vehicleStatusTiles,withKmsOverride } from './vehicle_status_rules';
 
 const fn = (...codes: string[]) => codes.map((appcode) => new Functionality({ appcode, funzionalita: appcode }));
 const vehicle = (init: Partial<VehicleInit> = {}) => new Vehicle({ totalKm: 12345, latitude: 0, longitude: 0, ...init });
@@ -78,10 +78,12 @@ describe('vehicleStatusTiles', () => {
   it.each([
     [0, 12345, '12.345'],
     [20000, 20000, '20.000'],
-  ])('the store kms %p leaves the record at %p', (kms, recorded, shown) => {
+  ])('the store kms %p shows the record at %p', (kms, recorded, shown) => {
     const v = vehicle();
-    applyKmsOverride(v, kms);
-    expect(v.totalKm).toBe(recorded);
-    expect(vehicleStatusTiles(v, undefined)[0].value).toBe(shown);
+    const before = v.totalKm;
+    const shownVehicle = withKmsOverride(v, kms);
+    expect(shownVehicle.totalKm).toBe(recorded);
+    expect(v.totalKm).toBe(before);
+    expect(vehicleStatusTiles(shownVehicle, undefined)[0].value).toBe(shown);
   });
 });

@@ -43,12 +43,11 @@ export function gsmSignalKey(level: number): string {
 }
 
 /**
- * A total distance just saved in the settings (the store's `kms` above 0) is written into the
- * vehicle record itself, so that every later reader of that vehicle sees it; 0 leaves the
- * server's value.
+ * The vehicle with a total distance just saved in the settings (the store's `kms` above 0);
+ * 0 leaves the server's value.
  */
-export function applyKmsOverride(vehicle: Vehicle | undefined, kms: number): void {
-  if (vehicle !== undefined && kms > 0) vehicle.totalKm = kms;
+export function withKmsOverride(vehicle: Vehicle, kms: number): Vehicle {
+  return kms > 0 ? vehicle.with({ totalKm: kms }) : vehicle;
 }
 
 const distance = new FormattedDistance();

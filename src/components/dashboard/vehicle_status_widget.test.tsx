@@ -46,12 +46,12 @@ describe('VehicleStatusWidget', () => {
     expect(screen.getByTestId('statusTile_credits')).toHaveTextContent(/9Crediti disponibili/);
   });
 
-  it("shows the store's saved distance and writes it into the vehicle", () => {
+  it("shows the store's saved distance, leaving the vehicle's record as it is", () => {
     const v = vehicle();
     const { store } = renderTiles(v);
     act(() => store.setKms(20000));
     expect(screen.getByTestId('statusTile_totalKm')).toHaveTextContent(/20\.000Km totali/);
-    expect(v.totalKm).toBe(20000);
+    expect(v.totalKm).toBe(12345);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isCreditAvailable } from '@/helpers/credits';
+import { countDraw } from '@/helpers/perf_marks';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import { useAppState } from '@/models/app_state_context';
@@ -10,7 +11,8 @@ import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
 import { cardStyles, SectionTitle } from './dashboard_card';
-import { applyKmsOverride, type StatusTile, vehicleStatusTiles } from './vehicle_status_rules';
+import { memoOnVehicleFields } from './vehicle_fields_memo';
+import { type StatusTile, vehicleStatusTiles, withKmsOverride } from './vehicle_status_rules';
 
 export interface VehicleStatusWidgetProps {
   vehicle: Vehicle | undefined;
@@ -20,18 +22,23 @@ export interface VehicleStatusWidgetProps {
   onActiveServices: () => void;
 }
 
-/** The status tiles of the selected vehicle; nothing without one. */
-export function VehicleStatusWidget({ vehicle, onFunctionalities, onActiveServices }: VehicleStatusWidgetProps) {
-  const t = useLocalizations();
-  const store = useAppState();
-  const navigation = useAppNavigator();
-  if (vehicle === undefined) return null;
+/** The vehicle fields the tiles show: a new position leaves them as they are. */
+const TILE_FIELDS = ['totalKm', 'functionalities', 'service', 'activeServices', 'batteryLevel', 'gsmSignal'] as const;
 
-  applyKmsOverride(vehicle, store.kms);
-  const tiles = vehicleStatusTiles(vehicle, store.userDetails);
+/** The status tiles of the selected vehicle; nothing without one. */
+function VehicleStatusWidgetView({ vehicle: recorded, onFunctionalities, onActiveServices }: VehicleStatusWidgetProps) {
+  countDraw('statusTiles');
+  const t = useLocalizations();
+  const kms = useAppState((s) => s.kms);
+  const userDetails = useAppState((s) => s.userDetails);
+  const navigation = useAppNavigator();
+  if (recorded === undefined) return null;
+
+  const vehicle = withKmsOverride(recorded, kms);
+  const tiles = vehicleStatusTiles(vehicle, userDetails);
 
   const openSettings = (modifyKms: boolean) =>
-    navigation.pushNamed('/settingsTab', { modifyKms, vehicle, isCreditAvailable: isCreditAvailable(store.userDetails) });
+    navigation.pushNamed('/settingsTab', { modifyKms, vehicle, isCreditAvailable: isCreditAvailable(userDetails) });
   const onPress = (tile: StatusTile): (() => void) | undefined => {
     switch (tile.action) {
       case 'editKms':
@@ -62,6 +69,8 @@ export function VehicleStatusWidget({ vehicle, onFunctionalities, onActiveServic
     </View>
   );
 }
+
+export const VehicleStatusWidget = memoOnVehicleFields(VehicleStatusWidgetView, TILE_FIELDS);
 
 interface TileProps {
   tile: StatusTile;

@@ -6,7 +6,7 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { dateLocaleOf } from '@/helpers/date_locale';
 import { initializeDateFormatting } from '@/helpers/date_symbol_data_local';
 import { useAppLocale } from '@/i18n';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
@@ -57,7 +57,7 @@ class MonthSwipe {
  * before "-"), else the app's.
  */
 export function Calendar({ selectedDate, onDayPressed, now = systemNow }: CalendarProps) {
-  const store = useAppState();
+  const store = useWholeAppState();
   const appLocale = useAppLocale();
   // Offers the app's date tables to the formatter; once they are in, this changes nothing.
   void initializeDateFormatting();

@@ -1,6 +1,6 @@
 import type { FormattedDeadline } from '@/helpers/formatted_deadline';
 import { useLocalizations } from '@/i18n';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import type { VehicleDeadline } from '@/models/vehicle_deadline';
 
 import { SlidableRow } from '../ui/slidable_row';
@@ -22,7 +22,7 @@ export interface BoxActiveMaintenacesProps {
 /** An active row: slides right to complete, left to delete; a tap opens its form. */
 export function BoxActiveMaintenaces({ item, position, kind, deleteKey, actions, deadline }: BoxActiveMaintenacesProps) {
   const t = useLocalizations();
-  const store = useAppState();
+  const store = useWholeAppState();
   const totalKm = kind === 'maintenance' ? store.vehicle?.totalKm : undefined;
   const values = activeItemValues(item, kind, position, totalKm, store.idProgress);
   return (

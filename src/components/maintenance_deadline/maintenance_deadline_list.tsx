@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { type Clock, FormattedDeadline } from '@/helpers/formatted_deadline';
 import { MaintenancesHelper } from '@/helpers/trips/maintenances_helper';
 import { useLocalizations } from '@/i18n';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { CommandStateLoader } from '@/models/enums';
 import type { VehicleDeadline } from '@/models/vehicle_deadline';
 
@@ -51,7 +51,7 @@ export function MaintenanceDeadlineList({
   now?: Clock;
 }) {
   const t = useLocalizations();
-  const store = useAppState();
+  const store = useWholeAppState();
   const actions = useRowActions(plate);
   const deadline = useMemo(() => (now ? FormattedDeadline.withClock(now) : new FormattedDeadline()), [now]);
 

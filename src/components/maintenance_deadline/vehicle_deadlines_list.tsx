@@ -1,5 +1,5 @@
 import type { Clock } from '@/helpers/formatted_deadline';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 
 import { type ListSetup, MaintenanceDeadlineList } from './maintenance_deadline_list';
 
@@ -15,7 +15,7 @@ const SETUP: ListSetup = {
 
 /** The sheet's deadlines tab. */
 export function VehicleDeadlinesList({ plate, now }: { plate: string | undefined; now?: Clock }) {
-  const store = useAppState();
+  const store = useWholeAppState();
   const lists = { all: store.deadlinesList, active: store.activeDeadlinesList, inactive: store.inactiveDeadlinesList };
   return <MaintenanceDeadlineList plate={plate} setup={SETUP} lists={lists} now={now} />;
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormattedTimeStampHelper } from '@/helpers/formatted_time_stamp_helper';
 import { useLocalizations } from '@/i18n/localizations_context';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { WidgetMarker } from '@/models/enums';
 import type { Vehicle } from '@/models/vehicle';
 import type { DevicePosition } from '@/platform/position';
@@ -28,7 +28,7 @@ const DIRECTIONS_LABEL = 'Portami lì';
 
 /** The details card of the map page's panel: header, last address and time, distance, speed, driver. */
 export function VehicleDetailsViewWidget({ statusColour, vehicle, devicePosition, address, onDirections }: VehicleDetailsViewProps) {
-  const store = useAppState();
+  const store = useWholeAppState();
   const texts = useLocalizations();
   const [timeHelper] = useState(() => new FormattedTimeStampHelper());
   const selected = store.vehicle;

@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { countDraw } from '@/helpers/perf_marks';
 import { useLocalizations } from '@/i18n/localizations_context';
 import type { AppState } from '@/models/app_state';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import type { LivePositionSocket } from '@/services/live_position_socket';
 
 import castPicture from '../../../assets/images/vehicle-cast.gif';
@@ -58,7 +59,8 @@ export function TrackingVehicleItem({ status, channel, store, onStop, ...descrip
 
 /** The live-tracking card: the store's selected vehicle, running or stopped, its speed and driver. */
 export function VehicleTrackingViewWidget({ channel, onStop }: { channel: LivePositionSocket | undefined; onStop: StopTrackingAction }) {
-  const store = useAppState();
+  countDraw('trackingCard');
+  const store = useWholeAppState();
   const texts = useLocalizations();
   const vehicle = store.vehicle;
   const speed = vehicle?.speed ?? 0;

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { CommandStatus } from '@/models/enums';
 
 import { Palette, withOpacity } from '../ui/utils/palette';
@@ -29,7 +29,7 @@ export function switchColours(pending: boolean) {
 
 /** A labelled switch of the workshop mode, with a badge while its command is on its way. */
 export function OnOffSettingWidget({ label, value, onChange, testID }: OnOffSettingWidgetProps) {
-  const store = useAppState();
+  const store = useWholeAppState();
   const pending = store.serviceState === CommandStatus.PENDING;
   const colours = switchColours(pending);
   return (

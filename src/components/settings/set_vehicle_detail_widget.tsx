@@ -3,7 +3,7 @@ import type { KeyboardTypeOptions, TextInput } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import type { CommandStateLoader } from '@/models/enums';
 
 import { ButtonLoader } from '../ui/button_loader';
@@ -43,7 +43,7 @@ export interface SetVehicleDetailWidgetProps {
 /** An editable value of the vehicle: shown with its unit, or a field with a confirm button. */
 export function SetVehicleDetailWidget(props: SetVehicleDetailWidgetProps) {
   const { testID, icon, label, editing, valueText, unit } = props;
-  useAppState();
+  useWholeAppState();
   return (
     <ListRow
       testID={testID}

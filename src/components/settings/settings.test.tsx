@@ -85,7 +85,9 @@ describe('Settings editors', () => {
     await waitFor(() => expect(screen.queryByTestId('customkm')).toBeNull());
     expect(posts(DETAILS)[0].body).toBe('{"plate":"AB123CD","totalKm":50000.0}');
     expect(value('SetVehicleTotalKmsWidget')).toHaveTextContent('50.000');
-    expect(vehicle.totalKm).toBe(50000);
+    // A new record of the vehicle in the store; the one the tab was opened on stays as it was.
+    expect(store.vehicle?.totalKm).toBe(50000);
+    expect(vehicle.totalKm).toBe(48250.5);
     expect(store.kms).toBe(50000);
   });
 
@@ -99,13 +101,13 @@ describe('Settings editors', () => {
   });
 
   it('sends a fuel price typed with a comma and shows it with two decimals', async () => {
-    const { vehicle } = await openSettings();
+    const { store } = await openSettings();
     edit('SetFuelCostWidget');
     type('1,5');
     confirm();
     await waitFor(() => expect(value('SetFuelCostWidget')).toHaveTextContent('1,50 EUR/L'));
     expect(bodies(DETAILS)).toEqual([{ plate: 'AB123CD', fuelCost: 1.5 }]);
-    expect(vehicle.fuelCost).toBe(1.5);
+    expect(store.vehicle?.fuelCost).toBe(1.5);
   });
 
   it('refuses an unreadable text with the error bar and keeps the editor open', async () => {
@@ -148,7 +150,7 @@ describe('Settings editors', () => {
   });
 
   it('shows the stored value while a reply is on its way, and the new one once stored', async () => {
-    const { vehicle } = await openSettings();
+    const { store } = await openSettings();
     bed.standin.replies.set({ path: DETAILS, hold: true, times: 1 });
     edit('SetVehicleTotalKmsWidget');
     type('50000');
@@ -158,7 +160,7 @@ describe('Settings editors', () => {
     expect(value('SetVehicleTotalKmsWidget')).toHaveTextContent('48.251');
     act(() => void bed.standin.replies.release(DETAILS));
     await waitFor(() => expect(value('SetVehicleTotalKmsWidget')).toHaveTextContent('50.000'));
-    expect(vehicle.totalKm).toBe(50000);
+    expect(store.vehicle?.totalKm).toBe(50000);
   });
 
   it('keeps one editor open at a time and starts on km when asked', async () => {

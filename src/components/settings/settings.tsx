@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { logFailure } from '@/helpers/log';
 import { useLocalizations } from '@/i18n';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { CommandStateLoader, ModalType } from '@/models/enums';
 import { Vehicle } from '@/models/vehicle';
 
@@ -75,7 +75,7 @@ const perRow = <T,>(value: (row: DetailRow) => T): PerRow<T> =>
 /** The vehicle sheet's settings: the three values, the workshop mode, the referents and the device. */
 export function Settings({ vehicle, modifyKms = false }: SettingsProps) {
   const t = useLocalizations();
-  const store = useAppState();
+  const store = useWholeAppState();
   // The sheet is opened on the selected vehicle: the store's record, when it holds one. The
   // tab shows, decides and sends from that one record, so what it shows is what it sends to.
   const selected = store.vehicle ?? vehicle;

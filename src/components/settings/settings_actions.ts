@@ -15,8 +15,8 @@ export function storedDetail(row: DetailRow, vehicle: Vehicle): number {
 }
 
 /**
- * Sends one value of the selected vehicle. Only an "OK" reply stores it: into the vehicle
- * record (shared with every screen) and, for km, into the store's total that the dashboard
+ * Sends one value of the selected vehicle. Only an "OK" reply stores it: into a new record of
+ * the store's vehicle and, for km, into the store's total that the dashboard
  * shows. It stores also when the tab that asked has gone meanwhile.
  */
 export async function updateDetail(store: AppState, row: DetailRow, plate: string, value: number): Promise<DetailUpdateOutcome> {
@@ -32,9 +32,8 @@ export async function updateDetail(store: AppState, row: DetailRow, plate: strin
   if (reply !== 'OK') return 'refused';
   const vehicle = store.vehicle;
   if (vehicle) {
-    if (row === 'km') vehicle.totalKm = value;
-    else if (row === 'fuelCost') vehicle.fuelCost = value;
-    else vehicle.fuelConsumption = value;
+    const field = row === 'km' ? 'totalKm' : row;
+    store.setVehicle(vehicle.with({ [field]: value }));
   }
   if (row === 'km') store.setKms(value);
   return 'stored';

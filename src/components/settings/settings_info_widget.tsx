@@ -1,4 +1,4 @@
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 
 import { ListRow, RowDisc } from '../ui/list_row';
 import { Palette } from '../ui/utils/palette';
@@ -15,7 +15,7 @@ export interface SettingsInfoWidgetProps {
 
 /** A label over a value, nothing to act on. */
 export function SettingsInfoWidget({ label, value, testID }: SettingsInfoWidgetProps) {
-  useAppState();
+  useWholeAppState();
   return (
     <ListRow
       testID={testID}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { DimensionValue } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { CommandStateLoader } from '@/models/enums';
 
 import type { Insets } from './button';
@@ -43,7 +43,7 @@ export function ButtonLoader(props: ButtonLoaderProps) {
     labelColor = Palette.white,
     testID,
   } = props;
-  const store = useAppState();
+  const store = useWholeAppState();
   const sending = (loader ?? store.serviceStateLoader) === CommandStateLoader.SEND_CALL;
   // The colour stays what the last build that showed the label gave it.
   const wanted = buttonColor ?? Palette.brandBlue;

@@ -9,7 +9,7 @@ import { MaintenancesHelper } from '@/helpers/trips/maintenances_helper';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { VehicleCardProps } from '@/main/route_table';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { parseDeviceId } from '@/models/commands_history_window';
 import { VehicleCardPage } from '@/models/enums';
 import type { Vehicle } from '@/models/vehicle';
@@ -50,7 +50,7 @@ export function vehicleTitle(vehicle: Vehicle | undefined): string {
  */
 export function VehicleCard({ tab, modifyKms, vehicle, isCreditAvailable }: VehicleCardProps) {
   const t = useLocalizations();
-  const store = useAppState();
+  const store = useWholeAppState();
   const navigator = useAppNavigator();
   const navigation = useNavigation();
   const page = useCallingPage();
@@ -169,7 +169,7 @@ export function VehicleCard({ tab, modifyKms, vehicle, isCreditAvailable }: Vehi
 }
 
 function PanelContent({ actions }: { actions: VehicleCardActions }) {
-  const store = useAppState();
+  const store = useWholeAppState();
   const page = store.vehicleCardPage;
   if (page === VehicleCardPage.HISTORY) return <Calendar onDayPressed={(day) => actions.pickDay(day)} />;
   if (page === VehicleCardPage.MAINTENANCES || page === VehicleCardPage.DEADLINE) {

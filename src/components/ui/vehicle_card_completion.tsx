@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocale, useLocalizations } from '@/i18n';
-import { useAppState } from '@/models/app_state_context';
+import { useWholeAppState } from '@/models/app_state_context';
 import { ButtonType, VehicleCardPage } from '@/models/enums';
 import type { VehicleMaintenance } from '@/models/vehicle_deadline';
 
@@ -20,7 +20,7 @@ export interface CompletionPanelProps {
 export function CompletionPanel({ onModify, onComplete }: CompletionPanelProps) {
   const t = useLocalizations();
   const locale = useAppLocale();
-  const store = useAppState();
+  const store = useWholeAppState();
   const item = store.completeMaintenanceDeadline;
   const maintenances = store.vehicleCardPage === VehicleCardPage.MAINTENANCES;
   const interval = (item as Partial<VehicleMaintenance> | undefined)?.selectedKilometers;

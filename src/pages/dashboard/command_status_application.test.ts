@@ -30,7 +30,7 @@ describe('applyCommandsStatus', () => {
   ] as const)('%s drives %s and %s', (type, flag, state) => {
     const v = vehicle();
     const on = applyCommandsStatus([cmd(type, 1, 1)], v, INITIAL_COMMAND_STATES, [0]);
-    expect(v[flag]).toBe(true);
+    expect(on.vehicle[flag]).toBe(true);
     expect(on.states[state]).toBe(CommandStatus.PENDING);
     const others = Object.entries(on.states).filter(([name]) => name !== state);
     expect(others.every(([, s]) => s === CommandStatus.OK)).toBe(true);
@@ -44,8 +44,10 @@ describe('applyCommandsStatus', () => {
   ])('%s sets the flag to %s, also with an unknown code', (_n, deviceStatus, flag) => {
     const v = vehicle();
     v.engineLock = !flag;
-    applyCommandsStatus([cmd('engine_lock', 9, deviceStatus)], v, INITIAL_COMMAND_STATES, [0]);
-    expect(v.engineLock).toBe(flag);
+    const applied = applyCommandsStatus([cmd('engine_lock', 9, deviceStatus)], v, INITIAL_COMMAND_STATES, [0]);
+    expect(applied.vehicle.engineLock).toBe(flag);
+    // The shown record is left as it was.
+    expect(v.engineLock).toBe(!flag);
   });
 
   it('skips other types and keeps the states of missing types', () => {
@@ -53,6 +55,7 @@ describe('applyCommandsStatus', () => {
     const start: CommandStates = { ...INITIAL_COMMAND_STATES, engineLockStatus: CommandStatus.PENDING };
     const applied = applyCommandsStatus([cmd('car_finder', 3, 1), cmd(undefined, 3, 1)], v, start, [0]);
     expect(applied.states).toEqual(start);
+    expect(applied.vehicle).toBe(v);
     expect(v.engineLock).toBe(true);
     expect(v.service).toBe(true);
   });

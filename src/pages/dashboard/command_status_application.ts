@@ -31,6 +31,8 @@ export function commandStatusOfCode(code: number | undefined): CommandStatus | u
 }
 
 export interface AppliedCommandsStatus {
+  /** The vehicle with the reported flags: the same record when none changed. */
+  readonly vehicle: Vehicle;
   readonly states: CommandStates;
   /** Only the states the reply set: a state of a type it does not carry is not written. */
   readonly written: Partial<CommandStates>;
@@ -40,7 +42,7 @@ export interface AppliedCommandsStatus {
 
 /**
  * Applies a command-status reply, entry by entry in reply order: the matching vehicle flag
- * (changed in place) is on exactly when the unit reports 1, the matching state follows
+ * (on a new record) is on exactly when the unit reports 1, the matching state follows
  * the reported code, and the parking radii the unit offers are appended to the list.
  * Entries of other types are skipped; a state whose type is missing keeps its value.
  */
@@ -52,6 +54,7 @@ export function applyCommandsStatus(
 ): AppliedCommandsStatus {
   let written: Partial<CommandStates> = {};
   let radii = parkingRadiusList;
+  const flags: Partial<Record<VehicleFlag, boolean>> = {};
   for (const command of commands) {
     const target = command.type === undefined ? undefined : TARGETS.get(command.type);
     if (target === undefined) continue;
@@ -60,9 +63,9 @@ export function applyCommandsStatus(
         if (!radii.includes(radius)) radii = [...radii, radius];
       }
     }
-    vehicle[target.flag] = command.deviceStatus === 1;
+    flags[target.flag] = command.deviceStatus === 1;
     const status = commandStatusOfCode(command.commandStatus);
     if (status !== undefined) written = { ...written, [target.state]: status };
   }
-  return { states: { ...states, ...written }, written, parkingRadiusList: radii };
+  return { vehicle: vehicle.with(flags), states: { ...states, ...written }, written, parkingRadiusList: radii };
 }

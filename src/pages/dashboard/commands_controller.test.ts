@@ -95,6 +95,9 @@ function setUp(overrides: Partial<CommandsControllerDeps> = {}) {
     api: () => api,
     store,
     selectedVehicle: () => vehicle,
+    replaceVehicle: (next: Vehicle) => {
+      vehicle = next;
+    },
     customerId: () => customerId,
     timers: { setInterval: (cb, ms) => setInterval(cb, ms), clearInterval: (h) => clearInterval(h) },
     now: () => new Date(2026, 11, 21, 9, 5, 0),

@@ -50,6 +50,8 @@ export interface CommandsControllerDeps {
   store: CommandsStore;
   /** The dashboard's selected vehicle at this moment. */
   selectedVehicle: () => Vehicle | undefined;
+  /** Puts a new record of the selected vehicle in place of the shown one. */
+  replaceVehicle: (vehicle: Vehicle) => void;
   /** The signed-in user's customer id at this moment. */
   customerId: () => number | undefined;
   timers: CommandsTimers;
@@ -216,14 +218,14 @@ export class CommandsController {
           const current = this.deps.selectedVehicle();
           // A reply for a vehicle that is no longer shown would overwrite the new one's states.
           if (current === undefined || current.deviceId !== askedFor) return;
-          const flagsBefore = vehicleFlags(current);
           const applied = applyCommandsStatus(commands, current, this._states, this._parkingRadiusList);
           // Live events ask for a read each, and most replies repeat what is shown: only a
           // reply that changed something draws the page again.
           const changed =
             applied.parkingRadiusList !== this._parkingRadiusList ||
             !sameStates(applied.states, this._states) ||
-            vehicleFlags(current) !== flagsBefore;
+            applied.vehicle !== current;
+          if (applied.vehicle !== current) this.deps.replaceVehicle(applied.vehicle);
           this._parkingRadiusList = applied.parkingRadiusList;
           // Only the types the reply carries: a send still under way for another type
           // must keep its own pending state, so that its failure can still show.
@@ -312,11 +314,6 @@ export class CommandsController {
     this.deps.timers.clearInterval(this.poll);
     this.poll = undefined;
   }
-}
-
-/** The vehicle flags a status reply sets, as one text to compare. */
-function vehicleFlags(vehicle: Vehicle): string {
-  return [vehicle.engineLock, vehicle.service, vehicle.parkingProtection, vehicle.locate].join();
 }
 
 function sameStates(a: CommandStates, b: CommandStates): boolean {

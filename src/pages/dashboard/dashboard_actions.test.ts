@@ -78,6 +78,7 @@ describe('the parking-protection pending note', () => {
       api: () => ({ getCommandsStatus: () => new Promise(() => undefined), sendAutomotiveCommand: () => new Promise(() => undefined) }),
       store: { carFinderStatus: OK, engineLockState: () => undefined, carFinderPendingFor: () => undefined },
       selectedVehicle: () => selected,
+      replaceVehicle: () => undefined,
       customerId: () => 42,
       timers: { setInterval: () => 0 as unknown as TimerHandle, clearInterval: () => undefined },
       now: () => new Date(),

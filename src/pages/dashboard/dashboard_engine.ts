@@ -111,6 +111,7 @@ export class DashboardEngine extends ChangeNotifier {
       api: deps.api,
       store: deps.store,
       selectedVehicle: () => this._selected,
+      replaceVehicle: (vehicle) => this.replaceSelected(vehicle),
       customerId: () => this._customerId,
       timers: deps.timers,
       now: deps.now,
@@ -321,6 +322,32 @@ export class DashboardEngine extends ChangeNotifier {
     this.commands.readStatus();
   }
 
+  /**
+   * A page over the dashboard (the map page, the settings) gave the store a new record of
+   * the dashboard's vehicle: the dashboard shows that one from now on.
+   */
+  adoptStoreVehicle(vehicle: Vehicle | undefined): void {
+    const selected = this._selected;
+    if (this.ended || vehicle === undefined || selected === undefined || vehicle === selected) return;
+    if (vehicle.deviceId !== selected.deviceId) return;
+    this.replaceSelected(vehicle);
+    this.changed();
+  }
+
+  /**
+   * Puts a new record of the selected vehicle in place of the old one: in the fleet, and in
+   * the store while the store holds the old one.
+   */
+  private replaceSelected(vehicle: Vehicle): void {
+    const old = this._selected;
+    if (old === undefined || old === vehicle) return;
+    this._selected = vehicle;
+    this._vehicles = this._vehicles.map((v) => (v === old ? vehicle : v));
+    const store = this.deps.store;
+    if (store.vehicle === old) store.setVehicle(vehicle);
+    if (store.vehicles.includes(old)) store.setVehicles(store.vehicles.map((v) => (v === old ? vehicle : v)));
+  }
+
   private saveSelectedVehicleId(vehicle: Vehicle): void {
     if (vehicle.deviceId !== undefined) this.deps.selectedVehicleId.save(vehicle.deviceId);
   }
@@ -383,10 +410,11 @@ export class DashboardEngine extends ChangeNotifier {
     const vehicle = this._selected;
     if (event === undefined || vehicle?.plate !== plate) return;
     const outcome = applyLiveEvent(event, vehicle);
+    this.replaceSelected(outcome.vehicle);
     if (Object.keys(outcome.states).length > 0) this.commands.updateStates(outcome.states);
     if (outcome.storeServiceStateOk) this.deps.store.serviceState = CommandStatus.OK;
     if (outcome.statusColour) this.setStatusColour();
-    if (outcome.dateLine) this._dateLine = dateLine(vehicle.timestamp, this.language());
+    if (outcome.dateLine) this._dateLine = dateLine(outcome.vehicle.timestamp, this.language());
     this.changed();
     if (outcome.readStatus) this.commands.readStatus();
   }

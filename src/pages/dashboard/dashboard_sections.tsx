@@ -21,18 +21,16 @@ export interface DashboardSectionsProps {
 
 /** The dashboard's seven sections, always all seven and in this order; each hides what it cannot show. */
 export function DashboardSections({ view, mapKey }: DashboardSectionsProps) {
-  const store = useAppState();
   const { engine, actions } = view;
   const vehicle = engine.selectedVehicle;
   const commands = engine.commands;
   const pinMap = engine.markerPins;
   // The engine replaces its pin map when a pin loads, so its identity tells a change.
   const markerPins = useMemo<MarkerPins>(() => Object.fromEntries(pinMap), [pinMap]);
-  // The records change only with the store, whose version counts every change (in place too):
-  // read again at each version, not at every live event.
-  const storeVersion = store.getVersion();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for changes made in place
-  const alertRecords = useMemo(() => activeAlertRecords(store.maintenancesAndDeadlines), [store, storeVersion]);
+  const carFinderStatus = useAppState((s) => s.carFinderStatusOf(vehicle?.deviceId));
+  // The store gives a new list at every read of the maintenances.
+  const maintenancesAndDeadlines = useAppState((s) => s.maintenancesAndDeadlines);
+  const alertRecords = useMemo(() => activeAlertRecords(maintenancesAndDeadlines), [maintenancesAndDeadlines]);
 
   return (
     <>
@@ -58,7 +56,7 @@ export function DashboardSections({ view, mapKey }: DashboardSectionsProps) {
         onParkingProtection={actions.parkingProtection}
         locateStatus={commands.locateStatus}
         onLocate={actions.locate}
-        carFinderStatus={store.carFinderStatusOf(vehicle?.deviceId)}
+        carFinderStatus={carFinderStatus}
         onCarFinder={actions.carFinder}
       />
       <NewsWidget />

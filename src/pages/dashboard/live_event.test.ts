@@ -46,7 +46,7 @@ describe('applyLiveEvent: the event names', () => {
     v.status = startStatus;
     if (name === 'engine_lock_off') v.engineLock = true;
     const outcome = applyLiveEvent(gps(name), v);
-    expect(v).toMatchObject(fields);
+    expect(outcome.vehicle).toMatchObject(fields);
     expect(outcome.states).toEqual(states);
     expect(outcome.statusColour).toBe(colour);
     expect(outcome.readStatus).toBe(true);
@@ -61,7 +61,7 @@ describe('applyLiveEvent: the event names', () => {
     v.service = !flag;
     const outcome = applyLiveEvent(gps(name), v);
     expect(outcome.storeServiceStateOk).toBe(true);
-    expect(v.service).toBe(flag);
+    expect(outcome.vehicle.service).toBe(flag);
     expect(outcome.states).toEqual({});
   });
 
@@ -70,7 +70,7 @@ describe('applyLiveEvent: the event names', () => {
     const before = { ...v };
     const outcome = applyLiveEvent(gps('connection', { latitude: 1, longitude: 2, timestamp: LATER, speed: 90, engineLock: true }), v);
     expect({ ...v }).toEqual(before);
-    expect(outcome).toEqual({ states: {}, storeServiceStateOk: false, statusColour: false, dateLine: false, readStatus: false });
+    expect(outcome).toEqual({ vehicle: v, states: {}, storeServiceStateOk: false, statusColour: false, dateLine: false, readStatus: false });
   });
 });
 
@@ -78,7 +78,7 @@ describe('applyLiveEvent: copying the values', () => {
   it('"engine_lock_on" whose EngineLock is false ends with the flag false, the state OK', () => {
     const v = vehicle();
     const outcome = applyLiveEvent(gps('engine_lock_on', { engineLock: false }), v);
-    expect(v.engineLock).toBe(false);
+    expect(outcome.vehicle.engineLock).toBe(false);
     expect(outcome.states.engineLockStatus).toBe(CommandStatus.OK);
   });
 
@@ -86,15 +86,15 @@ describe('applyLiveEvent: copying the values', () => {
     const v = vehicle();
     v.status = 2;
     const outcome = applyLiveEvent(gps('direction', { latitude: 45.5, longitude: 9.2, timestamp: LATER, speed: 55 }), v);
-    expect(v).toMatchObject({ status: 2, latitude: 45.5, longitude: 9.2, speed: 55, timestamp: LATER });
+    expect(outcome.vehicle).toMatchObject({ status: 2, latitude: 45.5, longitude: 9.2, speed: 55, timestamp: LATER });
     expect(outcome.dateLine).toBe(true);
   });
 
   it('only the longitude differs: both coordinates are taken', () => {
     const v = vehicle();
     v.latitude = 45.4600001;
-    applyLiveEvent(gps('x', { longitude: 9.3 }), v);
-    expect([v.latitude, v.longitude]).toEqual([45.46, 9.3]);
+    const { vehicle: after } = applyLiveEvent(gps('x', { longitude: 9.3 }), v);
+    expect([after.latitude, after.longitude]).toEqual([45.46, 9.3]);
   });
 
   it('the same timestamp does not ask for the date line', () => {
@@ -105,7 +105,8 @@ describe('applyLiveEvent: copying the values', () => {
     const v = vehicle();
     v.engineLock = true;
     v.service = true;
-    applyLiveEvent(gps('x', { speed: undefined, engineLock: undefined, service: undefined }), v);
+    const outcome = applyLiveEvent(gps('x', { speed: undefined, engineLock: undefined, service: undefined }), v);
+    expect(outcome.vehicle).toBe(v);
     expect(v).toMatchObject({ speed: 30, engineLock: true, service: true });
   });
 
@@ -115,11 +116,28 @@ describe('applyLiveEvent: copying the values', () => {
     const outcome = applyLiveEvent(gps('service_off', { service: true }), v);
     expect(outcome.storeServiceStateOk).toBe(true);
     expect(outcome.states.serviceStatus).toBe(CommandStatus.OK);
-    expect(v.service).toBe(true);
+    expect(outcome.vehicle.service).toBe(true);
   });
 
   it('a Service flag equal to the vehicle leaves serviceStatus alone', () => {
     expect(applyLiveEvent(gps('x', { service: false }), vehicle()).states).toEqual({});
+  });
+});
+
+describe('applyLiveEvent: a new record', () => {
+  it('a position event gives a new vehicle and leaves the shown one as it was', () => {
+    const v = vehicle();
+    const before = { ...v };
+    const outcome = applyLiveEvent(gps('direction', { latitude: 45.5, timestamp: LATER }), v);
+    expect(outcome.vehicle).not.toBe(v);
+    expect({ ...v }).toEqual(before);
+    // What the event does not touch is shared, not copied.
+    expect(outcome.vehicle.functionalities).toBe(v.functionalities);
+  });
+
+  it('an event that changes no field hands back the same record', () => {
+    const v = vehicle();
+    expect(applyLiveEvent(gps('locate'), v).vehicle).toBe(v);
   });
 });
 

@@ -1,12 +1,14 @@
 import { CommandStatus } from '@/models/enums';
 import { GpsData } from '@/models/gps_data';
 import { parseJson } from '@/models/json';
-import type { Vehicle } from '@/models/vehicle';
+import type { Vehicle, VehicleInit } from '@/models/vehicle';
 
 import type { CommandStates } from './command_states';
 
-/** What a live event asks of the page besides the changes made to the vehicle. */
+/** What a live event makes of the vehicle and asks of the page. */
 export interface LiveEventOutcome {
+  /** The vehicle after the event: the same record when the event changed none of its fields. */
+  readonly vehicle: Vehicle;
   /** Command states the event settles. */
   readonly states: Partial<CommandStates>;
   /** Set the store's workshop-command state to `OK` ("service_on", "service_off"). */
@@ -19,7 +21,7 @@ export interface LiveEventOutcome {
   readonly readStatus: boolean;
 }
 
-const NOTHING: LiveEventOutcome = {
+const NOTHING: Omit<LiveEventOutcome, 'vehicle'> = {
   states: {},
   storeServiceStateOk: false,
   statusColour: false,
@@ -28,41 +30,42 @@ const NOTHING: LiveEventOutcome = {
 };
 
 /**
- * Applies one "gps" event to the selected vehicle (changed in place): first what the event's
- * name means, then the values the event carries that differ from the vehicle's. A value the
+ * Applies one "gps" event to the selected vehicle (a new record, the given one is left as it
+ * is): first what the event's name means, then the values the event carries that differ from the vehicle's. A value the
  * event lacks leaves the vehicle's field as it is; "connection" changes nothing at all.
  */
 export function applyLiveEvent(event: GpsData, vehicle: Vehicle): LiveEventOutcome {
-  if (event.event === 'connection') return NOTHING;
+  if (event.event === 'connection') return { ...NOTHING, vehicle };
+  const changes: Partial<VehicleInit> = {};
   const states: { -readonly [K in keyof CommandStates]?: CommandStates[K] } = {};
   let storeServiceStateOk = false;
   let statusColour = false;
   switch (event.event) {
     case 'ignition_key_off':
     case 'timer_ignition_key_off':
-      vehicle.status = 1;
+      changes.status = 1;
       statusColour = true;
       break;
     case 'ignition_key_on':
     case 'timer_ignition_key_on':
     case 'direction':
-      vehicle.status = 2;
+      changes.status = 2;
       statusColour = true;
       break;
     case 'engine_lock_on':
     case 'engine_lock_off':
       states.engineLockStatus = CommandStatus.OK;
-      vehicle.engineLock = event.event === 'engine_lock_on';
+      changes.engineLock = event.event === 'engine_lock_on';
       break;
     case 'parking_protection_on':
     case 'parking_protection_off':
       states.parkingProtectionStatus = CommandStatus.OK;
-      vehicle.parkingProtection = event.event === 'parking_protection_on';
+      changes.parkingProtection = event.event === 'parking_protection_on';
       break;
     case 'service_on':
     case 'service_off':
       storeServiceStateOk = true;
-      vehicle.service = event.event === 'service_on';
+      changes.service = event.event === 'service_on';
       break;
     case 'locate':
       states.locateStatus = CommandStatus.OK;
@@ -71,22 +74,22 @@ export function applyLiveEvent(event: GpsData, vehicle: Vehicle): LiveEventOutco
       break;
   }
 
-  if (event.engineLock !== undefined && event.engineLock !== vehicle.engineLock) vehicle.engineLock = event.engineLock;
+  if (event.engineLock !== undefined && event.engineLock !== (changes.engineLock ?? vehicle.engineLock)) changes.engineLock = event.engineLock;
   if (event.latitude !== vehicle.latitude || event.longitude !== vehicle.longitude) {
-    vehicle.latitude = event.latitude;
-    vehicle.longitude = event.longitude;
+    changes.latitude = event.latitude;
+    changes.longitude = event.longitude;
   }
   let dateLine = false;
   if (event.timestamp.compareTo(vehicle.timestamp) !== 0) {
-    vehicle.timestamp = event.timestamp;
+    changes.timestamp = event.timestamp;
     dateLine = true;
   }
-  if (event.speed !== undefined && event.speed !== vehicle.speed) vehicle.speed = event.speed;
-  if (event.service !== undefined && event.service !== vehicle.service) {
-    vehicle.service = event.service;
+  if (event.speed !== undefined && event.speed !== vehicle.speed) changes.speed = event.speed;
+  if (event.service !== undefined && event.service !== (changes.service ?? vehicle.service)) {
+    changes.service = event.service;
     states.serviceStatus = CommandStatus.OK;
   }
-  return { states, storeServiceStateOk, statusColour, dateLine, readStatus: true };
+  return { vehicle: vehicle.with(changes), states, storeServiceStateOk, statusColour, dateLine, readStatus: true };
 }
 
 /** The event of one "gps" message; undefined for a text that is not a readable event. */

@@ -5,7 +5,7 @@ import { type SheetSlot, useSheetSlot } from '@/components/ui/sheet_slot';
 import { VlSnackbar } from '@/components/ui/vl_snackbar';
 import { useAppLocale, useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useAppStateInstance } from '@/models/app_state_context';
+import { useAppState, useAppStateInstance } from '@/models/app_state_context';
 import { ModalType } from '@/models/enums';
 import { takeEarlyFleet } from '@/services/session/saved_sign_in_start';
 
@@ -96,6 +96,10 @@ export function useDashboard(overrides: DashboardOverrides = {}): DashboardView 
     return () => engine.dispose();
   }, [engine]);
   useEffect(() => engine.onBuild());
+  // The page over the dashboard (the map page, the settings) may have given the store a new
+  // record of the vehicle meanwhile.
+  const storeVehicle = useAppState((s) => s.vehicle);
+  useEffect(() => engine.adoptStoreVehicle(storeVehicle), [engine, storeVehicle]);
   // A page pushed over the dashboard (the map page) keeps it mounted but covered.
   const focused = useIsFocused();
   useEffect(() => engine.setCovered(!focused), [engine, focused]);
