@@ -1,25 +1,28 @@
 // The live paths of the web build: 100 "gps" events a second for 10 s from the stand-in to
 // the signed-in dashboard, then to the map page opened from its position card, in headless
-// Chromium. For each event, the time from its arrival on the page's socket to the commit of
-// the screen's update, and whether it waited behind another. Run with `npm run bench` (or
-// `npx tsx bench/live.ts`, adding `--no-export` to reuse the last export, `--profile` to write
-// a CPU profile of each run into bench/out/); prints figures only.
+// Chromium. For each event, the time from the moment the stand-in sent it to the end of the
+// frame that shows it, and whether it waited behind another. Then the vehicle-switch sheet's
+// opening with a fleet of 1,000. Run with `npm run bench` (or `npx tsx bench/live.ts`, adding
+// `--no-export` to reuse the last export, `--profile` to write a CPU profile of each run into
+// bench/out/); prints figures only.
 //
-// The stand-in runs in this process on a free port; the page is a copy of the export whose
-// configuration points at it. The page's init script sets `__velmoraPerf`, which turns the
-// app's marks on (src/helpers/perf_marks.ts: "velmora:dashboard", "velmora:map" after each
-// committed drawing) and the draw counts (`countDraw`: one per drawing of the dashboard's
-// sections and the map page's tracking card, in `__velmoraPerf.draws`), and marks
-// "velmora:arrival" as each "gps" frame reaches the socket.
+// The stand-in runs in this process on a free port (never the e2e tests' 8787); the page is a
+// copy of the export whose configuration points at it. The page's init script sets
+// `__velmoraPerf`, which turns the app's marks on (src/helpers/perf_marks.ts:
+// "velmora:dashboard", "velmora:map" after each committed drawing), marks "velmora:arrival" as
+// each "gps" frame reaches the socket, and "velmora:frame" once the frame after a commit has
+// been painted (a message posted from the next animation frame's callback runs after its paint).
+// The draw counts (`countDraw`: one per drawing of the dashboard's sections and the map
+// page's tracking card) are read from `__velmoraPerf.draws`.
 
-import { type CDPSession, chromium, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { execFileSync } from 'child_process';
 import { writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { pointedExport } from '../tools/pointed_export';
 import { createStandin, type Standin } from '../tools/standin/server';
-import { type LiveFigures, liveFigures, pairEvents } from './lib/live_timings';
+import { type LiveFigures, liveFigures, pairEvents, percentile } from './lib/live_timings';
 
 const ROOT = join(__dirname, '..');
 const APP_DIR = join(__dirname, 'out', 'app');
@@ -30,6 +33,8 @@ const SECONDS = 10;
 const PLATE = 'AB123CD';
 const FRAME_MS = 1000 / 60;
 const PROFILE = process.argv.includes('--profile');
+const FLEET = 1000;
+const SHEET_RUNS = 10;
 
 /**
  * Runs in the page before the app: the marks on, the console quiet, and an arrival mark for
@@ -41,6 +46,21 @@ const INIT_PAGE = `
   // In a user's browser nothing listens to the console; here every line would travel to the
   // bench over the devtools connection and be timed as the app's own work.
   for (const level of ['log', 'debug', 'info']) console[level] = () => undefined;
+  const mark = performance.mark.bind(performance);
+  const painted = new MessageChannel();
+  painted.port1.onmessage = () => mark('velmora:frame');
+  let frameAsked = false;
+  performance.mark = (name, options) => {
+    const entry = mark(name, options);
+    if ((name === 'velmora:dashboard' || name === 'velmora:map') && !frameAsked) {
+      frameAsked = true;
+      requestAnimationFrame(() => {
+        frameAsked = false;
+        painted.port2.postMessage(0);
+      });
+    }
+    return entry;
+  };
   const Native = window.WebSocket;
   window.WebSocket = class extends Native {
     constructor(url, protocols) {
@@ -133,12 +153,12 @@ async function runPhase(page: Page, standin: Standin, screen: string): Promise<P
     .map(([name, n]): [string, number] => [name, (n - (drawsBefore[name] ?? 0)) / count])
     .filter(([, perEvent]) => perEvent > 0)
     .sort((a, b) => b[1] - a[1]);
-  const [arrived, updates] = await page.evaluate(
+  const [arrived, updates, frames] = await page.evaluate(
     (names) =>
       names.map((mark) => performance.getEntriesByName(mark, 'mark').map((e) => performance.timeOrigin + e.startTime)),
-    ['velmora:arrival', `velmora:${screen}`],
+    ['velmora:arrival', `velmora:${screen}`, 'velmora:frame'],
   );
-  const timings = pairEvents(sent, arrived, updates);
+  const timings = pairEvents(sent, arrived, updates, frames);
   return {
     name: screen,
     figures: liveFigures(timings),
@@ -176,10 +196,60 @@ async function openMap(page: Page, standin: Standin): Promise<void> {
   await page.getByTestId('vehicle_tracking_card').waitFor();
 }
 
+/** Taps the title and waits for the sheet's first row to be painted; a text, as INIT_PAGE. */
+const OPEN_SHEET = `new Promise((resolve) => {
+  const title = document.querySelector('[data-testid="dashboardTitle"]');
+  const start = performance.now();
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="vehicle_item_0"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - start);
+      channel.port2.postMessage(0);
+    });
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  title.click();
+})`;
+
+/**
+ * The switch sheet's opening, timed in the page: from the tap on the dashboard's title to the
+ * end of the frame that paints the sheet with its first row; the sheet is closed between runs.
+ */
+async function sheetOpenings(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < SHEET_RUNS; run++) {
+    const elapsed = (await page.evaluate(OPEN_SHEET)) as number;
+    times.push(elapsed);
+    await page.mouse.click(195, 40);
+    await page.getByTestId('vehiclesListPanel').waitFor({ state: 'detached' });
+    await sleep(300);
+  }
+  return times;
+}
+
+/** A fresh start with a fleet of `FLEET`, then the sheet's openings. */
+async function switchSheetRun(browser: Browser, standin: Standin): Promise<number[]> {
+  const reply = await fetch(`${standin.url}/__standin/fleet`, { method: 'POST', body: JSON.stringify({ count: FLEET }) });
+  if (reply.status !== 200) throw new Error(`fleet control answered ${reply.status}`);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(INIT_PAGE);
+    const page = await context.newPage();
+    await logIn(page, standin);
+    await page.getByTestId('dashboardTitleSwitchGlyph').waitFor();
+    await sleep(1000);
+    return await sheetOpenings(page);
+  } finally {
+    await context.close();
+  }
+}
+
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 function print(phases: Phase[]): void {
-  console.log(`\nlive events, ${RATE_PER_S}/s for ${SECONDS} s, arrival on the socket → commit of the screen's update`);
+  console.log(`\nlive events, ${RATE_PER_S}/s for ${SECONDS} s, sent by the stand-in → end of the frame that shows it`);
   console.log(`${''.padEnd(12)}${'median'.padStart(10)}${'99th pct'.padStart(10)}${'max'.padStart(10)}${'p99/frame'.padStart(11)}  backlog`);
   for (const { name, figures: f, commitsPerEvent, busyShare } of phases) {
     const backlog = f.waited === 0 ? 'none' : `${f.waited} of ${f.events} waited (longest ${ms(f.longestWaitMs)})`;
@@ -198,6 +268,14 @@ function print(phases: Phase[]): void {
   console.log(`goal: 99th percentile under one frame (${ms(FRAME_MS)}), no backlog`);
 }
 
+function printSheet(times: number[]): void {
+  const sorted = [...times].sort((a, b) => a - b);
+  console.log(
+    `\nvehicle-switch sheet, ${FLEET} vehicles, tap → sheet painted: median ${ms(percentile(sorted, 50))}, ` +
+      `max ${ms(sorted[sorted.length - 1])} (${times.length} openings; goal under 100 ms)`,
+  );
+}
+
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-export')) {
     console.log('exporting the web build …');
@@ -207,7 +285,8 @@ async function main(): Promise<void> {
       env: { ...process.env, EXPO_OFFLINE: '1' },
     });
   }
-  const standin = await createStandin({ port: 0, staticDir: SITE_DIR, log: () => undefined });
+  // Port 0: a free port of the system's choosing, never the end-to-end tests' 8787.
+  const standin = await createStandin({ port: 0, staticDir: SITE_DIR, control: true, log: () => undefined });
   pointedExport(APP_DIR, SITE_DIR, standin.url);
   const browser = await chromium.launch({
     executablePath: '/usr/bin/chromium',
@@ -225,6 +304,7 @@ async function main(): Promise<void> {
     await sleep(1000);
     phases.push(await runPhase(page, standin, 'map'));
     print(phases);
+    printSheet(await switchSheetRun(browser, standin));
   } finally {
     await browser.close();
     await standin.close();

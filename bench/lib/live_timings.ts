@@ -1,6 +1,7 @@
-// The figures of one run of live events: each event's time from its arrival on the page's
-// socket to the commit of the screen's update, and whether it had to wait behind another.
-// Every time is in milliseconds since the epoch, on the machine's one clock.
+// The figures of one run of live events: each event's time from the moment the stand-in sent
+// it to the end of the frame that shows it (so time queued behind earlier events counts), and
+// whether it had to wait behind another. Every time is in milliseconds since the epoch, on the
+// machine's one clock.
 
 export interface EventTiming {
   /** When the stand-in sent it. */
@@ -9,11 +10,13 @@ export interface EventTiming {
   arrivedAt: number;
   /** The first commit of the screen's update at or after its arrival; undefined if none. */
   appliedAt: number | undefined;
+  /** The end of the first frame painted after that commit; undefined if none. */
+  shownAt: number | undefined;
 }
 
 export interface LiveFigures {
   events: number;
-  /** Events that no update of the screen followed. */
+  /** Events that no painted update of the screen followed. */
   unapplied: number;
   medianMs: number;
   p99Ms: number;
@@ -26,14 +29,34 @@ export interface LiveFigures {
   longestWaitMs: number;
 }
 
-/** Pairs each arrival (in order of sending) with the first update committed at or after it. */
-export function pairEvents(sent: readonly number[], arrived: readonly number[], updates: readonly number[]): EventTiming[] {
+/** The first of the sorted times at or after `at`, from `from` on; its index. */
+function firstFrom(sorted: readonly number[], from: number, at: number): number {
+  let next = from;
+  while (next < sorted.length && sorted[next] < at) next++;
+  return next;
+}
+
+/**
+ * Pairs each arrival (in order of sending) with the first update committed at or after it,
+ * and that update with the first frame that ended after it.
+ */
+export function pairEvents(
+  sent: readonly number[],
+  arrived: readonly number[],
+  updates: readonly number[],
+  frames: readonly number[],
+): EventTiming[] {
   if (sent.length !== arrived.length) throw new Error(`${sent.length} events sent, ${arrived.length} arrived`);
-  const sorted = [...updates].sort((a, b) => a - b);
-  let next = 0;
+  const commits = [...updates].sort((a, b) => a - b);
+  const painted = [...frames].sort((a, b) => a - b);
+  let nextCommit = 0;
+  let nextFrame = 0;
   return arrived.map((arrivedAt, i) => {
-    while (next < sorted.length && sorted[next] < arrivedAt) next++;
-    return { sentAt: sent[i], arrivedAt, appliedAt: sorted[next] };
+    nextCommit = firstFrom(commits, nextCommit, arrivedAt);
+    const appliedAt = commits[nextCommit];
+    if (appliedAt === undefined) return { sentAt: sent[i], arrivedAt, appliedAt, shownAt: undefined };
+    nextFrame = firstFrom(painted, nextFrame, appliedAt);
+    return { sentAt: sent[i], arrivedAt, appliedAt, shownAt: painted[nextFrame] };
   });
 }
 
@@ -52,7 +75,7 @@ export function percentile(values: readonly number[], p: number): number {
  */
 export function liveFigures(timings: readonly EventTiming[]): LiveFigures {
   const latencies: number[] = [];
-  for (const t of timings) if (t.appliedAt !== undefined) latencies.push(t.appliedAt - t.arrivedAt);
+  for (const t of timings) if (t.shownAt !== undefined) latencies.push(t.shownAt - t.sentAt);
   const quickestTrip = Math.min(...timings.map((t) => t.arrivedAt - t.sentAt));
   let waited = 0;
   let longestWaitMs = 0;

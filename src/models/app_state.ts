@@ -2,6 +2,7 @@ import { SlidingPanelController } from '@/components/ui/sliding_panel_controller
 import type { Api } from '@/services/api';
 import { MaintenancesError } from '@/services/api_errors';
 
+import { AddressCache } from './address_cache';
 import type { AreaNotification } from './area_notification';
 import { ChangeNotifier } from './change_notifier';
 import type { CommandHistory } from './command';
@@ -47,6 +48,8 @@ export class AppState extends ChangeNotifier {
   private _selectDate: Date | undefined;
   /** The sliding-panel controller of the vehicle sheet; never replaced. */
   readonly pc = new SlidingPanelController();
+  /** The addresses the trip cards looked up this session. */
+  readonly addresses = new AddressCache();
   private _vehicle: Vehicle | undefined;
   private _selectedWidgetState: WidgetMarker = WidgetMarker.fleet;
   private _serviceCommandValue = 2;
@@ -511,6 +514,7 @@ export class AppState extends ChangeNotifier {
    */
   logout(): void {
     this._login = false;
+    this.addresses.clear();
     this._userDetails = undefined;
     this._loadingData = false;
     this._serviceStateLoader = CommandStateLoader.CALL_OK;

@@ -101,13 +101,14 @@ const routeDays = () =>
   standin.received.filter((request) => request.path === '/api/routes').map((request) => new URLSearchParams(request.query).get('date'));
 const cards = () => screen.queryAllByTestId(/^(route|stop)_item_/).map((card) => card.props.testID as string);
 
-function renderPage({ vehicle = true, clock = now } = {}) {
-  const store = new AppState({ api });
+function renderPage({ vehicle = true, clock = now, store = new AppState({ api }) } = {}) {
   store.userDetails = new UserDetails({ language: 'it-IT' });
   if (vehicle) store.setVehicle(Vehicle.fromJson(fixtures.vehicles.find((v) => v.plate === PLATE) as never));
-  renderScreen(<VehicleHistory now={clock} />, { store });
-  return store;
+  const rendered = renderScreen(<VehicleHistory now={clock} />, { store });
+  return { store, unmount: rendered.unmount };
 }
+
+const geocodeRequests = () => standin.received.filter((request) => request.path === '/geocode/json').length;
 
 /** Holds the stand-in's next day-list reply until released. */
 function holdNextLoad(): () => Promise<void> {
@@ -139,6 +140,32 @@ describe('VehicleHistory', () => {
     expect(within(card).getByTestId('trip_start_time')).toHaveTextContent('00:30');
     await until(() => expect(within(card).getByTestId('trip_end_address')).toHaveTextContent('Via Rombon, Milano'));
     expect(within(card).getByTestId('trip_end_time')).toHaveTextContent('01:05');
+  });
+
+  it('a second visit in the session looks up no address again; after a sign-out it does', async () => {
+    const addressesShown = () =>
+      until(() => {
+        expect(within(screen.getByTestId('route_item_T1')).getByTestId('trip_end_address')).toHaveTextContent('Via Rombon, Milano');
+        expect(within(screen.getByTestId('route_item_T2')).getByTestId('trip_end_address')).toHaveTextContent(/Naviglio/);
+      });
+    const first = renderPage();
+    await addressesShown();
+    // Let any lookup still on its way land before counting.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const firstVisit = geocodeRequests();
+    expect(firstVisit).toBeGreaterThan(0);
+    first.unmount();
+
+    const second = renderPage({ store: first.store });
+    await addressesShown();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(geocodeRequests()).toBe(firstVisit);
+    second.unmount();
+
+    first.store.logout();
+    renderPage({ store: first.store });
+    await addressesShown();
+    expect(geocodeRequests()).toBeGreaterThan(firstVisit);
   });
 
   it('a trip without cost shows no cost glyph; a start without address: time, empty line', async () => {

@@ -33,6 +33,7 @@
  *          commandStatus: 0 none, 1 pending, 2 done, 3 failed (any whole number is stored); a state set here
  *          stays as set, no delay runs for it; deviceStatus 1 also turns the vehicle's flag on, else off
  *
+ * Fleet: POST /__standin/fleet { count } → { vehicles: N }: the user's fleet becomes N vehicles (see control_fleet.ts)
  * Trips: POST /__standin/trips { routes?, tracks? } (see control_trips.ts)
  * Maintenances: POST /__standin/maintenances { plate, records } or { id, set } (see control_maintenances.ts)
  * Area notifications: POST /__standin/geofences { plate, records } (see control_geofences.ts)
@@ -58,6 +59,7 @@
  */
 import { setCommandBehaviour, setCommandState } from './control_commands';
 import { handleFaultControl, type Outage } from './control_faults';
+import { setFleet } from './control_fleet';
 import { replaceGeofences } from './control_geofences';
 import { setMaintenances } from './control_maintenances';
 import { addTrips } from './control_trips';
@@ -135,6 +137,8 @@ export function handleControl(req: StandinRequest, ctx: ControlContext): Standin
       return setCommandBehaviour(req);
     case 'POST commands/state':
       return setCommandState(req);
+    case 'POST fleet':
+      return setFleet(req);
     case 'POST trips':
       return addTrips(req);
     case 'POST maintenances':

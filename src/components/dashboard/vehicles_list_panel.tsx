@@ -1,11 +1,12 @@
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BrandHelper } from '@/helpers/brand_helper';
 import { brandLogoSource } from '@/helpers/brand_logos';
 import type { Vehicle } from '@/models/vehicle';
 import { FontFamily } from '@/platform/fonts';
 
+import { FittedImage } from '../ui/fitted_image';
 import { ModalSheet } from '../ui/modal_sheet';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
@@ -13,6 +14,8 @@ import { VlText } from '../ui/vl_text';
 
 const LOGO_BORDER = '#CDD1D6';
 const SELECTED_GLYPH = 0xe81b;
+/** Every row is as tall as its logo area (17 + 42 + 16) and its bottom line, whatever it holds. */
+export const VEHICLE_ROW_HEIGHT = 76;
 
 /** The row's status dot: red while stopped (1), green while moving (2), grey otherwise. */
 export function statusDotColour(status: number | undefined): string {
@@ -44,7 +47,7 @@ export function VehiclesListItem({ vehicles, selected, index, onPress }: RowProp
     >
       <View style={styles.logoArea}>
         <View style={styles.logoCircle}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" />
+          <FittedImage source={logo} />
         </View>
         <View style={[styles.dot, { backgroundColor: statusDotColour(vehicle?.status) }]} />
       </View>
@@ -72,22 +75,35 @@ export interface VehiclesListPanelProps {
 }
 
 /** The switch sheet: the fleet, the selected vehicle first, on half the screen. It is not dragged. */
+const rowLayout = (_data: ArrayLike<Vehicle> | null | undefined, index: number) => ({
+  length: VEHICLE_ROW_HEIGHT,
+  offset: VEHICLE_ROW_HEIGHT * index,
+  index,
+});
+const rowKey = (vehicle: Vehicle, index: number) => vehicle.deviceId ?? String(index);
+
+/**
+ * The switch sheet: the fleet, the selected vehicle first, on half the screen. It is not
+ * dragged. Only the rows near the visible ones are drawn, so a fleet of thousands opens as
+ * fast as one of ten.
+ */
 export function VehiclesListPanel({ visible, vehicles, selected, onChoose, onClose }: VehiclesListPanelProps) {
   const { height } = useWindowDimensions();
+  const renderRow = useCallback<ListRenderItem<Vehicle>>(
+    ({ index }) => <VehiclesListItem vehicles={vehicles} selected={selected} index={index} onPress={onChoose} />,
+    [vehicles, selected, onChoose],
+  );
   return (
     <ModalSheet visible={visible} onClose={onClose} draggable={false}>
       <View testID="vehiclesListPanel" style={[styles.panel, { height: height / 2 }]}>
-        <ScrollView testID="pullup_item">
-          {vehicles.map((vehicle, index) => (
-            <VehiclesListItem
-              key={vehicle.deviceId ?? index}
-              vehicles={vehicles}
-              selected={selected}
-              index={index}
-              onPress={onChoose}
-            />
-          ))}
-        </ScrollView>
+        <FlatList
+          testID="pullup_item"
+          data={vehicles}
+          keyExtractor={rowKey}
+          getItemLayout={rowLayout}
+          initialNumToRender={Math.ceil(height / 2 / VEHICLE_ROW_HEIGHT) + 1}
+          renderItem={renderRow}
+        />
       </View>
     </ModalSheet>
   );
@@ -95,7 +111,13 @@ export function VehiclesListPanel({ visible, vehicles, selected, onChoose, onClo
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: Palette.white, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Palette.borderGrey },
+  row: {
+    height: VEHICLE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.borderGrey,
+  },
   logoArea: { paddingLeft: 24, paddingTop: 17, paddingRight: 22, paddingBottom: 16 },
   logoCircle: {
     width: 42,
@@ -109,7 +131,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: '100%', height: '100%', borderRadius: 23 },
   dot: { position: 'absolute', top: 49, right: 22, width: 12, height: 12, borderRadius: 6 },
   texts: { flex: 1, justifyContent: 'center' },
   name: { color: Palette.darkText, fontSize: 18, fontFamily: FontFamily.medium },

@@ -93,9 +93,11 @@ interface AddressRowProps {
 
 /** A placeholder while the row's lookup runs and no address is known; then the address (or none) and the time. */
 function AddressRow({ record, point, field, language, glyph, testID }: AddressRowProps) {
-  const running = useAddressLookup(point?.latitude, point?.longitude, language, (found) => storeAddress(record, field, found));
+  const { running, known } = useAddressLookup(point?.latitude, point?.longitude, language, (found) =>
+    storeAddress(record, field, found),
+  );
   // Read from the record at each drawing: the lookup's end redraws this row alone.
-  const address = record[field];
+  const address = record[field] ?? known;
   if (running && address === undefined) {
     return (
       <ShimmerLoading testID={`${testID}_placeholder`}>

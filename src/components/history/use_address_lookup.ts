@@ -1,22 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { type FormattedAddress, FormattedAddressHelper } from '@/helpers/formatted_address';
-import { useWholeAppState } from '@/models/app_state_context';
+import { AddressCache } from '@/models/address_cache';
+import { useAppStateInstance } from '@/models/app_state_context';
 
 /**
  * Looks up the address of a position whenever the position or the language changes, and
  * hands a found address to `onAddress` (the card stores it in its record, which outlives the
- * card). True while the lookup runs; a failed or empty lookup ends it with nothing stored.
+ * card). `running` while the lookup runs; a failed or empty lookup ends it with nothing
+ * stored. An address found before in the session comes from the store's cache without a
+ * request: `known` holds it from the first drawing on, before it reaches the record.
  */
 export function useAddressLookup(
   latitude: number | undefined,
   longitude: number | undefined,
   language: string,
   onAddress: (address: FormattedAddress) => void,
-): boolean {
-  const store = useWholeAppState();
-  const key = latitude === undefined || longitude === undefined ? null : `${latitude},${longitude},${language}`;
+): { running: boolean; known: FormattedAddress | undefined } {
+  const store = useAppStateInstance();
+  const key = latitude === undefined || longitude === undefined ? null : AddressCache.keyOf(latitude, longitude, language);
   const [doneKey, setDoneKey] = useState<string | null>(null);
+  const known = key === null ? undefined : store.addresses.known(key);
   const save = useRef(onAddress);
   useEffect(() => {
     save.current = onAddress;
@@ -25,11 +29,14 @@ export function useAddressLookup(
   useEffect(() => {
     if (latitude === undefined || longitude === undefined) return;
     let alive = true;
-    const ended = `${latitude},${longitude},${language}`;
-    store.api
-      .reverseGeocode(latitude, longitude, language)
-      .then((reply) => {
-        const address = FormattedAddressHelper.getFormattedAddressObject(reply);
+    const ended = AddressCache.keyOf(latitude, longitude, language);
+    store.addresses
+      .lookup(ended, () =>
+        store.api
+          .reverseGeocode(latitude, longitude, language)
+          .then((reply) => FormattedAddressHelper.getFormattedAddressObject(reply) ?? null),
+      )
+      .then((address) => {
         if (address) save.current(address);
       })
       .catch(() => undefined)
@@ -41,5 +48,5 @@ export function useAddressLookup(
     };
   }, [store, latitude, longitude, language]);
 
-  return key !== null && doneKey !== key;
+  return { running: key !== null && known === undefined && doneKey !== key, known: known ?? undefined };
 }

@@ -196,20 +196,23 @@ export class CommandsController {
     );
   }
 
-  /** Reads the command status of the selected vehicle, applies it and decides on the poll. */
-  readStatus(): void {
+  /**
+   * Reads the command status of the selected vehicle, applies it and decides on the poll;
+   * the promise ends once that is done, and never fails.
+   */
+  readStatus(): Promise<void> {
     this.log(`Get commands status = ${localDateTimeText(this.deps.now())}`);
-    if (this.disposed) return;
+    if (this.disposed) return Promise.resolve();
     const vehicle = this.deps.selectedVehicle();
     const customerId = wholeNumber(this.deps.customerId());
     const deviceId = parseDeviceId(vehicle?.deviceId);
     if (vehicle === undefined || customerId === undefined || deviceId === undefined) {
       // Nothing can be asked: the same as a failed read.
       this.decidePoll();
-      return;
+      return Promise.resolve();
     }
     const askedFor = vehicle.deviceId;
-    this.deps
+    return this.deps
       .api()
       .getCommandsStatus(customerId, deviceId)
       .then(

@@ -285,6 +285,35 @@ describe('DashboardEngine against the stand-in', () => {
     expect(engine.fleetLoadFailed).toBe(false);
   });
 
+  it('a burst of events makes one status read under way and one after it, which reads the last state', async () => {
+    const { engine } = await startedEngine(bed.api, bed.api);
+    await waitFor(() => openPlates().includes('AB123CD') && statusReads() === 1, 'subscribe and first read');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    bed.standin.received.length = 0;
+    bed.standin.replies.set({ path: '/api/commands', method: 'GET', hold: true });
+    try {
+      for (let i = 1; i <= 30; i++) bed.standin.live.emitGps('AB123CD', gpsEvent('direction', { Latitude: 45 + i / 100 }));
+      await waitFor(() => engine.selectedVehicle?.latitude === 45.3, 'the burst applied');
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(statusReads()).toBe(1);
+
+      // The unit changes meanwhile: the read after the held one must see it.
+      await fetch(`${bed.standin.url}/__standin/commands/state`, {
+        method: 'POST',
+        body: JSON.stringify({ deviceId: '1001', type: 'engine_lock', commandStatus: 2, deviceStatus: 1 }),
+      });
+      bed.standin.replies.release('/api/commands');
+      await waitFor(() => statusReads() === 2, 'the one read after');
+      bed.standin.replies.reset();
+      await waitFor(() => engine.selectedVehicle?.engineLock === true, 'the last state applied');
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(statusReads()).toBe(2);
+      expect(engine.commands.engineLockStatus).toBe(CommandStatus.OK);
+    } finally {
+      bed.standin.replies.reset();
+    }
+  });
+
   it('ignores events and replies once ended, and closes the channel', async () => {
     const { engine } = await startedEngine(bed.api, bed.api);
     await waitFor(() => openPlates().includes('AB123CD'), 'subscribe');

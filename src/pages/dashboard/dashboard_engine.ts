@@ -1,3 +1,4 @@
+import { StatusReadCoalescer } from '@/components/dashboard/status_read_coalescer';
 import { errorName, log } from '@/helpers/log';
 import type { Address } from '@/models/address';
 import type { AppState } from '@/models/app_state';
@@ -84,6 +85,8 @@ export interface DashboardEngineDeps {
 export class DashboardEngine extends ChangeNotifier {
   readonly commands: CommandsController;
   private readonly channel: DashboardLiveChannel;
+  /** The status reads that live events ask for: one under way, one more after it. */
+  private readonly liveStatusReads: StatusReadCoalescer;
   private _vehicles: Vehicle[] = [];
   private _selected: Vehicle | undefined;
   private _todaysTrips: RoutesVehicle[] = [];
@@ -120,6 +123,7 @@ export class DashboardEngine extends ChangeNotifier {
       closeSheet: deps.closeSheet,
       log: this.log,
     });
+    this.liveStatusReads = new StatusReadCoalescer(() => this.commands.readStatus());
     this.channel = new DashboardLiveChannel({
       api: deps.api,
       onGps: (text, plate) => this.onLiveEvent(text, plate),
@@ -416,7 +420,7 @@ export class DashboardEngine extends ChangeNotifier {
     if (outcome.statusColour) this.setStatusColour();
     if (outcome.dateLine) this._dateLine = dateLine(outcome.vehicle.timestamp, this.language());
     this.changed();
-    if (outcome.readStatus) this.commands.readStatus();
+    if (outcome.readStatus) this.liveStatusReads.ask();
   }
 
   private async loadPins(): Promise<void> {
