@@ -6,13 +6,13 @@ import { CommandStatus } from '@/models/enums';
 import type { RoutesVehicle } from '@/models/routes_vehicle';
 import type { Vehicle } from '@/models/vehicle';
 import type { MarkerImage } from '@/platform/map_types';
-
 import {
   type CommandErrorReport,
   type CommandsApi,
   CommandsController,
   type CommandsTimers,
-} from './commands_controller';
+} from '@/services/remote_commands/remote_commands';
+
 import { mapPanelFor } from './dashboard_actions';
 import { loadAppDetails, loadDetails } from './dashboard_details';
 import { DashboardLiveChannel, type FollowLivePositions, type LiveChannelApi } from './dashboard_live_channel';

@@ -2,8 +2,7 @@ import { CommandStatus } from '@/models/enums';
 import { GpsData } from '@/models/gps_data';
 import { parseJson } from '@/models/json';
 import type { Vehicle } from '@/models/vehicle';
-
-import type { CommandStates } from './command_states';
+import type { CommandStates } from '@/services/remote_commands/command_states';
 
 /** What a live event asks of the page besides the changes made to the vehicle. */
 export interface LiveEventOutcome {
