@@ -82,8 +82,10 @@ export interface DashboardEngineDeps {
 export class DashboardEngine extends ChangeNotifier {
   readonly commands: CommandsController;
   private readonly channel: DashboardLiveChannel;
-  private _vehicles: Vehicle[] = [];
-  private _selected: Vehicle | undefined;
+  // The selection is the store's vehicle (and its fleet the store's list): this page only
+  // knows whether it has chosen one since it started, so a vehicle kept from an earlier start
+  // does not show before the fleet load.
+  private chosen = false;
   private _todaysTrips: RoutesVehicle[] = [];
   private _statusColour: string = INITIAL_STATUS_COLOUR;
   private _addressLine = '';
@@ -108,7 +110,7 @@ export class DashboardEngine extends ChangeNotifier {
     this.commands = new CommandsController({
       api: deps.api,
       store: deps.store,
-      selectedVehicle: () => this._selected,
+      selectedVehicle: () => this.selectedVehicle,
       customerId: () => this._customerId,
       timers: deps.timers,
       now: deps.now,
@@ -127,10 +129,10 @@ export class DashboardEngine extends ChangeNotifier {
 
   /** The fleet as last loaded, the selected vehicle first. */
   get vehicles(): readonly Vehicle[] {
-    return this._vehicles;
+    return this.chosen ? this.deps.store.vehicles : [];
   }
   get selectedVehicle(): Vehicle | undefined {
-    return this._selected;
+    return this.chosen ? this.deps.store.vehicle : undefined;
   }
   get todaysTrips(): readonly RoutesVehicle[] {
     return this._todaysTrips;
@@ -187,7 +189,7 @@ export class DashboardEngine extends ChangeNotifier {
       this.appDetailsNeeded = false;
       this.languageCode = loadAppDetails(this.deps.store, this.deps.appLanguageCode());
     }
-    if (this.detailsNeeded && this._selected !== undefined) {
+    if (this.detailsNeeded && this.selectedVehicle !== undefined) {
       this.detailsNeeded = false;
       this.runDetailsLoad();
     }
@@ -214,9 +216,10 @@ export class DashboardEngine extends ChangeNotifier {
     }
     if (this.ended) return;
     this.setStatusColour();
-    if (hasPosition(this._selected)) this.reverseGeocode(this._selected);
+    const selected = this.selectedVehicle;
+    if (hasPosition(selected)) this.reverseGeocode(selected);
     // Without a vehicle the page would otherwise wait for good.
-    this._fleetLoadFailed = failed && this._selected === undefined;
+    this._fleetLoadFailed = failed && selected === undefined;
     if (this._fleetLoadFailed) this.deps.onError(FLEET_LOAD_ERROR);
     this.changed();
   }
@@ -227,15 +230,15 @@ export class DashboardEngine extends ChangeNotifier {
     runVehicleSwitch(
       {
         store: this.deps.store,
-        vehicles: () => this._vehicles,
+        vehicles: () => this.vehicles,
         closeSheet: this.deps.closeSheet,
         select: (vehicle) => {
-          this._selected = vehicle;
+          this.deps.store.setVehicle(vehicle);
           this.detailsNeeded = true;
           this.changed();
         },
         setVehicles: (vehicles) => {
-          this._vehicles = vehicles;
+          this.deps.store.setVehicles(vehicles);
           this.changed();
         },
         clearPositionLines: () => {
@@ -258,10 +261,9 @@ export class DashboardEngine extends ChangeNotifier {
 
   /** The position card's tap: the map page takes over the vehicle, so the channel closes first. */
   openMap(): void {
-    const vehicle = this._selected;
+    const vehicle = this.selectedVehicle;
     if (this.ended || !hasPosition(vehicle)) return;
     this.channel.stop();
-    this.deps.store.setVehicle(vehicle);
     this.deps.store.updateSelectedWidgetState(mapPanelFor(vehicle));
     this.deps.openMapPage();
   }
@@ -298,7 +300,7 @@ export class DashboardEngine extends ChangeNotifier {
   private choose(list: Vehicle[]): void {
     const choice = chooseVehicle(list, this.savedVehicleId);
     if (choice === undefined) return;
-    const previous = this._selected;
+    const previous = this.selectedVehicle;
     if (previous !== undefined && previous.deviceId !== choice.selected.deviceId) {
       // The reload chose another vehicle (the one shown is gone): nothing of the previous
       // one may stay, and its lists are loaded again for the new one.
@@ -307,11 +309,10 @@ export class DashboardEngine extends ChangeNotifier {
       this._dateLine = '';
       this.detailsNeeded = true;
     }
-    this._vehicles = choice.vehicles;
-    this._selected = choice.selected;
-    // The store's vehicle is the one selection every page decides and sends from.
+    // The store's vehicle is the one selection every page shows, decides and sends from.
     this.deps.store.setVehicle(choice.selected);
     this.deps.store.setVehicles(choice.vehicles);
+    this.chosen = true;
     this.saveSelectedVehicleId(choice.selected);
     this.changed();
     this.loadTodaysTrips(choice.selected);
@@ -325,7 +326,7 @@ export class DashboardEngine extends ChangeNotifier {
 
   private runDetailsLoad(): void {
     this._customerId = this.deps.store.userDetails?.customerId;
-    loadDetails(this.deps.store, this._selected, this._vehicles);
+    loadDetails(this.deps.store, this.selectedVehicle);
   }
 
   private loadTodaysTrips(vehicle: Vehicle): void {
@@ -341,7 +342,7 @@ export class DashboardEngine extends ChangeNotifier {
     request.then(
       (trips) => {
         // Another vehicle's trips must never show as the selected one's.
-        if (this.ended || this._selected?.plate !== plate) return;
+        if (this.ended || this.selectedVehicle?.plate !== plate) return;
         this._todaysTrips = trips;
         this.changed();
       },
@@ -350,7 +351,7 @@ export class DashboardEngine extends ChangeNotifier {
   }
 
   private setStatusColour(): void {
-    this._statusColour = statusColour(this._selected, this._statusColour);
+    this._statusColour = statusColour(this.selectedVehicle, this._statusColour);
   }
 
   private reverseGeocode(vehicle: Vehicle): void {
@@ -364,7 +365,7 @@ export class DashboardEngine extends ChangeNotifier {
     }
     request.then(
       (address) => {
-        if (this.ended || this._selected?.deviceId !== askedFor) return;
+        if (this.ended || this.selectedVehicle?.deviceId !== askedFor) return;
         const line = addressLine(address);
         if (line !== undefined) this._addressLine = line;
         this._dateLine = dateLine(vehicle.timestamp, this.language());
@@ -378,7 +379,7 @@ export class DashboardEngine extends ChangeNotifier {
     if (this.ended) return;
     this.log('gps');
     const event = readLiveEvent(text);
-    const vehicle = this._selected;
+    const vehicle = this.selectedVehicle;
     if (event === undefined || vehicle?.plate !== plate) return;
     const outcome = applyLiveEvent(event, vehicle);
     if (Object.keys(outcome.states).length > 0) this.commands.updateStates(outcome.states);
