@@ -7,6 +7,7 @@ import {
   fleetLoads,
   logIn,
   openPlates,
+  received,
   sentCommands,
   setPageVisible,
   statusReads,
@@ -143,6 +144,46 @@ test('a vehicle gone from the fleet under its device id: the dashboard and its s
   await expect
     .poll(async () => (await sentCommands(page)).filter((b) => b.CommandType === 'service'))
     .toEqual([expect.objectContaining({ DeviceId: 1001, CommandValue: 1 })]);
+});
+
+test('one switch of the vehicle: the dashboard, its settings tab and every command follow the new one', async ({ page }) => {
+  // The second vehicle also offers the workshop mode, so its settings tab can send it.
+  const functionality = ['BloccoAvviamento', 'LocalizzaVeicolo', 'CarFinder', 'VeicoloInOfficina'].map((appcode) => ({
+    funzionalita: appcode,
+    descrizione: appcode,
+    appcode,
+  }));
+  expect((await page.request.post('/__standin/vehicle', { data: { plate: 'EF456GH', set: { functionality } } })).ok()).toBe(true);
+  await logIn(page);
+  await dashboardReady(page);
+  const title = page.getByTestId('dashboardTitle');
+  await clearReceived(page);
+
+  await title.click();
+  await page.getByTestId('vehicle_item_1').click();
+  await expect(title).toContainText('Fiat Panda');
+  await expect.poll(() => openPlates(page)).toEqual(['EF456GH']);
+  const statusReadDevices = async () =>
+    (await received(page)).filter((r) => r.method === 'GET' && r.path === '/api/commands').map((r) => r.query.match(/deviceid=(\d+)/i)?.[1]);
+  await expect.poll(statusReadDevices).toEqual(['1002']);
+
+  await page.getByTestId('settingsButton').click();
+  await expect(page.getByTestId('settingsTab')).toBeVisible();
+  await expect(page.getByTestId('vehicleCardTitle')).toHaveText('Panda');
+  await page.getByTestId('sendServiceCommandSwitch').click();
+  await expect.poll(async () => (await sentCommands(page)).length).toBe(1);
+  await page.getByTestId('close_card').click();
+  await expect(page.getByTestId('settingsTab')).toHaveCount(0);
+
+  // The engine lock last: a locked engine refuses the workshop mode.
+  await page.getByTestId('qa_locate').click();
+  await page.getByTestId('carFinderQuickAction').click();
+  await expect(page.getByTestId('carFinderTime')).toHaveText('01:00');
+  await sendEngineLock(page, 'lock');
+
+  const sent = async () => (await sentCommands(page)).map((b) => `${String(b.CommandType)} ${String(b.DeviceId)}`).sort();
+  await expect.poll(sent).toEqual(['car_finder 1002', 'engine_lock 1002', 'locate 1002', 'service 1002']);
+  expect(new Set(await statusReadDevices())).toEqual(new Set(['1002']));
 });
 
 test('the title switches the vehicle; the choice holds after a reload', async ({ page }) => {

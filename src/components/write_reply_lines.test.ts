@@ -1,8 +1,8 @@
 import type { AppState } from '@/models/app_state';
 import { AreaNotification } from '@/models/area_notification';
+import { sendServiceCommand } from '@/services/remote_commands/remote_commands';
 
 import { deleteAreaNotification, updateAreaNotification } from './area_notifications/area_notification_actions';
-import { sendServiceCommand } from './settings/settings_actions';
 
 // A write's console line names the write and its outcome; the server's reply stays out.
 

@@ -1,6 +1,7 @@
 import { SlidingPanelController } from '@/components/ui/sliding_panel_controller';
 import type { Api } from '@/services/api';
 import { MaintenancesError } from '@/services/api_errors';
+import { CarFinderCount } from '@/services/remote_commands/car_finder_count';
 
 import { AddressCache } from './address_cache';
 import type { AreaNotification } from './area_notification';
@@ -195,7 +196,7 @@ export class AppState extends ChangeNotifier {
    * was sent for, and every other vehicle shows its own state, ready to ring.
    */
   carFinderStatusOf(deviceId: string | undefined): CommandStatus {
-    return this.carFinderDeviceId === deviceId ? this._carFinderStatus : CommandStatus.OK;
+    return this._carFinderCount?.deviceId === deviceId ? this._carFinderStatus : CommandStatus.OK;
   }
 
   /**
@@ -203,13 +204,17 @@ export class AppState extends ChangeNotifier {
    * a command for another vehicle moves the count to that one.
    */
   carFinderPendingFor(deviceId: string): void {
-    if (this.carFinderDeviceId !== deviceId) this.cancelCarFinderCount();
-    this.carFinderDeviceId = deviceId;
+    if (this._carFinderCount?.deviceId !== deviceId) this.startCarFinderCount(deviceId);
     this.carFinderStatus = CommandStatus.PENDING;
   }
+  /**
+   * The count starts when the state turns pending (unless one runs) and any other state ends
+   * it. At its end it sets the state back to `OK`.
+   */
   set carFinderStatus(value: CommandStatus) {
     this._carFinderStatus = value;
-    this.followCarFinderCount(value);
+    if (value !== CommandStatus.PENDING) this.endCarFinderCount();
+    else if (this._carFinderCount === undefined) this.startCarFinderCount(undefined);
     this.notifyListeners();
   }
 
@@ -542,7 +547,7 @@ export class AppState extends ChangeNotifier {
     this._serviceCommandValue = 2;
     this._serviceState = CommandStatus.OK;
     this._carFinderStatus = CommandStatus.OK;
-    this.cancelCarFinderCount();
+    this.endCarFinderCount();
     this._vehicleCardPage = VehicleCardPage.HISTORY;
     this._completeMaintenanceDeadline = undefined;
     this._idProgress = undefined;
@@ -571,48 +576,23 @@ export class AppState extends ChangeNotifier {
 
   // ---- car finder count ----
 
-  /** The car finder counts 60 s down to 00:00 and ends one second later. */
-  private static readonly CAR_FINDER_COUNT_MS = 61_000;
+  private _carFinderCount: CarFinderCount | undefined;
 
-  private carFinderCountEnd: number | undefined;
-  /** The vehicle the count runs for; undefined when it was started for none in particular. */
-  private carFinderDeviceId: string | undefined;
-  private carFinderCountTimer: ReturnType<typeof setTimeout> | undefined;
-
-  /**
-   * The seconds the car finder row shows while its count runs: 60 minus the whole seconds
-   * since the command was taken, never below 0; undefined when no count runs. Every row
-   * reads this one count, so a row built mid-count shows the time left.
-   */
+  /** The seconds the car finder row shows while its count runs; undefined when none runs. */
   carFinderSecondsLeft(): number | undefined {
-    if (this.carFinderCountEnd === undefined) return undefined;
-    const start = this.carFinderCountEnd - AppState.CAR_FINDER_COUNT_MS;
-    const elapsed = Math.floor((this.deps.now().getTime() - start) / 1000);
-    return Math.max(0, 60 - elapsed);
+    return this._carFinderCount?.secondsLeft(this.deps.now());
   }
 
-  /**
-   * The count starts when the state turns pending and ends by itself 61 s later (one second
-   * after 00:00 showed), setting the state back to `OK` even with no row on screen. Another
-   * pending while it runs keeps the first count; any other state ends it.
-   */
-  private followCarFinderCount(status: CommandStatus): void {
-    if (status !== CommandStatus.PENDING) {
-      this.cancelCarFinderCount();
-      return;
-    }
-    if (this.carFinderCountTimer !== undefined) return;
-    this.carFinderCountEnd = this.deps.now().getTime() + AppState.CAR_FINDER_COUNT_MS;
-    this.carFinderCountTimer = setTimeout(() => {
-      this.carFinderCountTimer = undefined;
-      this.carFinderStatus = CommandStatus.OK;
-    }, AppState.CAR_FINDER_COUNT_MS);
+  private startCarFinderCount(deviceId: string | undefined): void {
+    this.endCarFinderCount();
+    const count = new CarFinderCount(deviceId, this.deps.now(), () => {
+      if (this._carFinderCount === count) this.carFinderStatus = CommandStatus.OK;
+    });
+    this._carFinderCount = count;
   }
 
-  private cancelCarFinderCount(): void {
-    if (this.carFinderCountTimer !== undefined) clearTimeout(this.carFinderCountTimer);
-    this.carFinderCountTimer = undefined;
-    this.carFinderCountEnd = undefined;
-    this.carFinderDeviceId = undefined;
+  private endCarFinderCount(): void {
+    this._carFinderCount?.cancel();
+    this._carFinderCount = undefined;
   }
 }

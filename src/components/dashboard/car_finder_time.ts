@@ -1,6 +1,3 @@
-/** How long the car finder counts down once the unit has taken the command, in seconds. */
-export const CAR_FINDER_COUNT_SECONDS = 60;
-
 /** A count of seconds as "mm:ss", minutes modulo 60 (60 reads "01:00", 59 reads "00:59"). */
 export function buildTimeStr(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));

@@ -5,11 +5,12 @@ import { useLocalizations } from '@/i18n/localizations_context';
 import { useWholeAppState } from '@/models/app_state_context';
 import { CommandStatus } from '@/models/enums';
 import { FontFamily } from '@/platform/fonts';
+import { CAR_FINDER_COUNT_SECONDS } from '@/services/remote_commands/car_finder_count';
 
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
 import { VlText } from '../ui/vl_text';
-import { buildTimeStr, CAR_FINDER_COUNT_SECONDS } from './car_finder_time';
+import { buildTimeStr } from './car_finder_time';
 import { QuickActionRow } from './quick_action_row';
 
 export interface TimedCommandWidgetProps {

@@ -7,6 +7,7 @@ import { useLocalizations } from '@/i18n';
 import { useWholeAppState } from '@/models/app_state_context';
 import { CommandStateLoader, ModalType } from '@/models/enums';
 import { Vehicle } from '@/models/vehicle';
+import { sendServiceCommand, serviceSwitchDecision } from '@/services/remote_commands/remote_commands';
 
 import { Palette } from '../ui/utils/palette';
 import { VlSnackbar } from '../ui/vl_snackbar';
@@ -15,7 +16,7 @@ import { digitsOnly, type TextEditFormatter, twoDecimals } from './decimal_input
 import { GoToAlarmRefentsWidget } from './go_to_alarm_referents_widget';
 import { OnOffSettingWidget } from './on_off_setting_widget';
 import { SetVehicleDetailWidget } from './set_vehicle_detail_widget';
-import { sendServiceCommand, serviceSwitchDecision, storedDetail, updateDetail } from './settings_actions';
+import { storedDetail, updateDetail } from './settings_actions';
 import { SettingsInfoWidget } from './settings_info_widget';
 import { confirmDecision, DETAIL_ROWS, type DetailRow, detailText, plainDecimal } from './settings_rules';
 

@@ -1,6 +1,5 @@
-import { log, logFailure } from '@/helpers/log';
+import { logFailure } from '@/helpers/log';
 import type { AppState } from '@/models/app_state';
-import { CommandStatus } from '@/models/enums';
 import type { Vehicle } from '@/models/vehicle';
 
 import type { DetailRow } from './settings_rules';
@@ -37,38 +36,4 @@ export async function updateDetail(store: AppState, row: DetailRow, plate: strin
   }
   if (row === 'km') store.setKms(value);
   return 'stored';
-}
-
-/** What a touch of the workshop switch leads to. */
-export type ServiceSwitchDecision = 'engineLocked' | 'pending' | 'send';
-
-export function serviceSwitchDecision(vehicle: Vehicle, serviceState: CommandStatus): ServiceSwitchDecision {
-  if (vehicle.engineLock === true) return 'engineLocked';
-  if (serviceState === CommandStatus.PENDING) return 'pending';
-  return 'send';
-}
-
-/**
- * Sends the workshop command for the selected vehicle, after noting the asked value (1 on,
- * 2 off). The command stays pending until the
- * unit reports the mode on the live channel (the dashboard ends it); a failed send flips the
- * asked value back and marks the command failed. Resolves false on that failure.
- */
-export async function sendServiceCommand(store: AppState, on: boolean): Promise<boolean> {
-  store.serviceCommandValue = on ? 1 : 2;
-  store.serviceState = CommandStatus.PENDING;
-  try {
-    await store.api.sendAutomotiveCommand(
-      'service',
-      String(store.userDetails?.customerId ?? ''),
-      store.vehicle?.deviceId ?? '',
-      on ? 1 : 0,
-    );
-    log('Service command sent');
-    return true;
-  } catch {
-    store.serviceCommandValue = store.serviceCommandValue === 1 ? 2 : 1;
-    store.serviceState = CommandStatus.KO;
-    return false;
-  }
 }

@@ -1,7 +1,7 @@
 import { CommandStatus, WidgetMarker } from '@/models/enums';
 import { Vehicle } from '@/models/vehicle';
+import { CommandsController, type TimerHandle } from '@/services/remote_commands/remote_commands';
 
-import { CommandsController, type TimerHandle } from './commands_controller';
 import { dashboardActions, type OpenSheet } from './dashboard_action_routing';
 import { canSwitchVehicle, engineLockAction, mapPanelFor, parkingProtectionAction } from './dashboard_actions';
 import type { DashboardEngine } from './dashboard_engine';

@@ -23,15 +23,12 @@ export function loadAppDetails(store: AppState, appLanguageCode: string): string
 }
 
 /**
- * Copies the selection into the store and reloads the selected vehicle's lists:
- * maintenances and deadlines, area notifications, referents and the last day of commands.
- * Each list is emptied first, so another vehicle's never shows meanwhile.
+ * Reloads the selected vehicle's lists: maintenances and deadlines, area notifications,
+ * referents and the last day of commands. Each list is emptied first, so another vehicle's
+ * never shows meanwhile.
  */
-export function loadDetails(store: AppState, selected: Vehicle | undefined, vehicles: Vehicle[]): void {
+export function loadDetails(store: AppState, selected: Vehicle | undefined): void {
   if (selected === undefined) return;
-  // The dashboard's choice is the store's: a vehicle kept from before would be sent to.
-  store.setVehicle(selected);
-  store.setVehicles(vehicles);
   const plate = selected.plate;
   if (store.maintenancesAndDeadlines.length > 0) store.maintenancesAndDeadlines.length = 0;
   if (plate !== undefined) quietly(store.getMaintenances(plate));

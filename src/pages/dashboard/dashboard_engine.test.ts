@@ -6,9 +6,9 @@ import type { RoutesVehicle } from '@/models/routes_vehicle';
 import type { MarkerImage } from '@/platform/map_types';
 import type { Api } from '@/services/api';
 import type { LivePositionSocket } from '@/services/live_position_socket';
+import type { TimerHandle } from '@/services/remote_commands/remote_commands';
 import { signedInApiTestBed } from '@/services/testing/api_test_bed';
 
-import type { TimerHandle } from './commands_controller';
 import { type DashboardApi, DashboardEngine } from './dashboard_engine';
 
 jest.mock('@/platform/secure_store');

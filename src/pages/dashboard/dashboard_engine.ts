@@ -7,13 +7,13 @@ import { CommandStatus } from '@/models/enums';
 import type { RoutesVehicle } from '@/models/routes_vehicle';
 import type { Vehicle } from '@/models/vehicle';
 import type { MarkerImage } from '@/platform/map_types';
-
 import {
   type CommandErrorReport,
   type CommandsApi,
   CommandsController,
   type CommandsTimers,
-} from './commands_controller';
+} from '@/services/remote_commands/remote_commands';
+
 import { mapPanelFor } from './dashboard_actions';
 import { loadAppDetails, loadDetails } from './dashboard_details';
 import { DashboardLiveChannel, type FollowLivePositions, type LiveChannelApi } from './dashboard_live_channel';
@@ -87,8 +87,12 @@ export class DashboardEngine extends ChangeNotifier {
   private readonly channel: DashboardLiveChannel;
   /** The status reads that live events ask for: one under way, one more after it. */
   private readonly liveStatusReads: StatusReadCoalescer;
-  private _vehicles: Vehicle[] = [];
-  private _selected: Vehicle | undefined;
+  // The selection is the store's vehicle (and its fleet the store's list): this page only
+  // knows whether it has chosen one since it started, so a vehicle kept from an earlier start
+  // does not show before the fleet load.
+  private chosen = false;
+  /** The record of the selection this page last drew (its own choice or replacement). */
+  private lastDrawn: Vehicle | undefined;
   private _todaysTrips: RoutesVehicle[] = [];
   private _statusColour: string = INITIAL_STATUS_COLOUR;
   private _addressLine = '';
@@ -113,7 +117,7 @@ export class DashboardEngine extends ChangeNotifier {
     this.commands = new CommandsController({
       api: deps.api,
       store: deps.store,
-      selectedVehicle: () => this._selected,
+      selectedVehicle: () => this.selectedVehicle,
       replaceVehicle: (vehicle) => this.replaceSelected(vehicle),
       customerId: () => this._customerId,
       timers: deps.timers,
@@ -134,10 +138,10 @@ export class DashboardEngine extends ChangeNotifier {
 
   /** The fleet as last loaded, the selected vehicle first. */
   get vehicles(): readonly Vehicle[] {
-    return this._vehicles;
+    return this.chosen ? this.deps.store.vehicles : [];
   }
   get selectedVehicle(): Vehicle | undefined {
-    return this._selected;
+    return this.chosen ? this.deps.store.vehicle : undefined;
   }
   get todaysTrips(): readonly RoutesVehicle[] {
     return this._todaysTrips;
@@ -194,7 +198,7 @@ export class DashboardEngine extends ChangeNotifier {
       this.appDetailsNeeded = false;
       this.languageCode = loadAppDetails(this.deps.store, this.deps.appLanguageCode());
     }
-    if (this.detailsNeeded && this._selected !== undefined) {
+    if (this.detailsNeeded && this.selectedVehicle !== undefined) {
       this.detailsNeeded = false;
       this.runDetailsLoad();
     }
@@ -221,9 +225,10 @@ export class DashboardEngine extends ChangeNotifier {
     }
     if (this.ended) return;
     this.setStatusColour();
-    if (hasPosition(this._selected)) this.reverseGeocode(this._selected);
+    const selected = this.selectedVehicle;
+    if (hasPosition(selected)) this.reverseGeocode(selected);
     // Without a vehicle the page would otherwise wait for good.
-    this._fleetLoadFailed = failed && this._selected === undefined;
+    this._fleetLoadFailed = failed && selected === undefined;
     if (this._fleetLoadFailed) this.deps.onError(FLEET_LOAD_ERROR);
     this.changed();
   }
@@ -234,15 +239,15 @@ export class DashboardEngine extends ChangeNotifier {
     runVehicleSwitch(
       {
         store: this.deps.store,
-        vehicles: () => this._vehicles,
+        vehicles: () => this.vehicles,
         closeSheet: this.deps.closeSheet,
         select: (vehicle) => {
-          this._selected = vehicle;
+          this.deps.store.setVehicle(vehicle);
           this.detailsNeeded = true;
           this.changed();
         },
         setVehicles: (vehicles) => {
-          this._vehicles = vehicles;
+          this.deps.store.setVehicles(vehicles);
           this.changed();
         },
         clearPositionLines: () => {
@@ -265,10 +270,9 @@ export class DashboardEngine extends ChangeNotifier {
 
   /** The position card's tap: the map page takes over the vehicle, so the channel closes first. */
   openMap(): void {
-    const vehicle = this._selected;
+    const vehicle = this.selectedVehicle;
     if (this.ended || !hasPosition(vehicle)) return;
     this.channel.stop();
-    this.deps.store.setVehicle(vehicle);
     this.deps.store.updateSelectedWidgetState(mapPanelFor(vehicle));
     this.deps.openMapPage();
   }
@@ -305,7 +309,7 @@ export class DashboardEngine extends ChangeNotifier {
   private choose(list: Vehicle[]): void {
     const choice = chooseVehicle(list, this.savedVehicleId);
     if (choice === undefined) return;
-    const previous = this._selected;
+    const previous = this.selectedVehicle;
     if (previous !== undefined && previous.deviceId !== choice.selected.deviceId) {
       // The reload chose another vehicle (the one shown is gone): nothing of the previous
       // one may stay, and its lists are loaded again for the new one.
@@ -314,11 +318,11 @@ export class DashboardEngine extends ChangeNotifier {
       this._dateLine = '';
       this.detailsNeeded = true;
     }
-    this._vehicles = choice.vehicles;
-    this._selected = choice.selected;
-    // The store's vehicle is the one selection every page decides and sends from.
+    // The store's vehicle is the one selection every page shows, decides and sends from.
     this.deps.store.setVehicle(choice.selected);
     this.deps.store.setVehicles(choice.vehicles);
+    this.chosen = true;
+    this.lastDrawn = choice.selected;
     this.saveSelectedVehicleId(choice.selected);
     this.changed();
     this.loadTodaysTrips(choice.selected);
@@ -331,24 +335,18 @@ export class DashboardEngine extends ChangeNotifier {
    * the dashboard's vehicle: the dashboard shows that one from now on.
    */
   adoptStoreVehicle(vehicle: Vehicle | undefined): void {
-    const selected = this._selected;
-    if (this.ended || vehicle === undefined || selected === undefined || vehicle === selected) return;
-    if (vehicle.deviceId !== selected.deviceId) return;
-    this.replaceSelected(vehicle);
+    if (this.ended || !this.chosen || vehicle === undefined || vehicle === this.lastDrawn) return;
+    this.lastDrawn = vehicle;
     this.changed();
   }
 
-  /**
-   * Puts a new record of the selected vehicle in place of the old one: in the fleet, and in
-   * the store while the store holds the old one.
-   */
+  /** Puts a new record of the selected vehicle in the store, in place of the old one and in its fleet. */
   private replaceSelected(vehicle: Vehicle): void {
-    const old = this._selected;
-    if (old === undefined || old === vehicle) return;
-    this._selected = vehicle;
-    this._vehicles = this._vehicles.map((v) => (v === old ? vehicle : v));
     const store = this.deps.store;
-    if (store.vehicle === old) store.setVehicle(vehicle);
+    const old = store.vehicle;
+    if (!this.chosen || old === undefined || old === vehicle) return;
+    this.lastDrawn = vehicle;
+    store.setVehicle(vehicle);
     if (store.vehicles.includes(old)) store.setVehicles(store.vehicles.map((v) => (v === old ? vehicle : v)));
   }
 
@@ -358,7 +356,7 @@ export class DashboardEngine extends ChangeNotifier {
 
   private runDetailsLoad(): void {
     this._customerId = this.deps.store.userDetails?.customerId;
-    loadDetails(this.deps.store, this._selected, this._vehicles);
+    loadDetails(this.deps.store, this.selectedVehicle);
   }
 
   private loadTodaysTrips(vehicle: Vehicle): void {
@@ -374,7 +372,7 @@ export class DashboardEngine extends ChangeNotifier {
     request.then(
       (trips) => {
         // Another vehicle's trips must never show as the selected one's.
-        if (this.ended || this._selected?.plate !== plate) return;
+        if (this.ended || this.selectedVehicle?.plate !== plate) return;
         this._todaysTrips = trips;
         this.changed();
       },
@@ -383,7 +381,7 @@ export class DashboardEngine extends ChangeNotifier {
   }
 
   private setStatusColour(): void {
-    this._statusColour = statusColour(this._selected, this._statusColour);
+    this._statusColour = statusColour(this.selectedVehicle, this._statusColour);
   }
 
   private reverseGeocode(vehicle: Vehicle): void {
@@ -397,7 +395,7 @@ export class DashboardEngine extends ChangeNotifier {
     }
     request.then(
       (address) => {
-        if (this.ended || this._selected?.deviceId !== askedFor) return;
+        if (this.ended || this.selectedVehicle?.deviceId !== askedFor) return;
         const line = addressLine(address);
         if (line !== undefined) this._addressLine = line;
         this._dateLine = dateLine(vehicle.timestamp, this.language());
@@ -411,7 +409,7 @@ export class DashboardEngine extends ChangeNotifier {
     if (this.ended) return;
     this.log('gps');
     const event = readLiveEvent(text);
-    const vehicle = this._selected;
+    const vehicle = this.selectedVehicle;
     if (event === undefined || vehicle?.plate !== plate) return;
     const outcome = applyLiveEvent(event, vehicle);
     this.replaceSelected(outcome.vehicle);

@@ -2,8 +2,7 @@ import { CommandStatus } from '@/models/enums';
 import { GpsData } from '@/models/gps_data';
 import { parseJson } from '@/models/json';
 import type { Vehicle, VehicleInit } from '@/models/vehicle';
-
-import type { CommandStates } from './command_states';
+import type { CommandStates } from '@/services/remote_commands/command_states';
 
 /** What a live event makes of the vehicle and asks of the page. */
 export interface LiveEventOutcome {

@@ -10,7 +10,7 @@ import {
   type CommandsApi,
   CommandsController,
   type CommandsControllerDeps,
-} from './commands_controller';
+} from './remote_commands';
 
 interface Deferred<T> {
   promise: Promise<T>;

@@ -1,4 +1,5 @@
 import { log } from '@/helpers/log';
+import type { AppState } from '@/models/app_state';
 import { parseDeviceId } from '@/models/commands_history_window';
 import { CommandStatus } from '@/models/enums';
 import type { JsonObject } from '@/models/json';
@@ -71,6 +72,30 @@ class MissingIdsError extends Error {
 
 function wholeNumber(value: number | undefined): number | undefined {
   return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * Sends one command of `vehicle` to its unit. Without a whole customer id or a numeric device
+ * id nothing is sent and the send fails.
+ */
+function sendCommand(
+  api: () => CommandsApi,
+  customerIdValue: number | undefined,
+  vehicle: Vehicle | undefined,
+  commandType: string,
+  commandValue?: number,
+  params?: JsonObject,
+): Promise<string> {
+  const customerId = wholeNumber(customerIdValue);
+  const deviceId = vehicle?.deviceId;
+  if (customerId === undefined || parseDeviceId(deviceId) === undefined || deviceId === undefined) {
+    return Promise.reject(new MissingIdsError('no customer id or device id'));
+  }
+  try {
+    return api().sendAutomotiveCommand(commandType, String(customerId), deviceId, commandValue, params);
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 function pad2(value: number): string {
@@ -280,16 +305,7 @@ export class CommandsController {
   }
 
   private send(commandType: string, commandValue?: number, params?: JsonObject): Promise<string> {
-    const customerId = wholeNumber(this.deps.customerId());
-    const deviceId = this.deps.selectedVehicle()?.deviceId;
-    if (customerId === undefined || parseDeviceId(deviceId) === undefined || deviceId === undefined) {
-      return Promise.reject(new MissingIdsError('no customer id or device id'));
-    }
-    try {
-      return this.deps.api().sendAutomotiveCommand(commandType, String(customerId), deviceId, commandValue, params);
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    return sendCommand(this.deps.api, this.deps.customerId(), this.deps.selectedVehicle(), commandType, commandValue, params);
   }
 
   private reportError(): void {
@@ -316,6 +332,38 @@ export class CommandsController {
     if (this.poll === undefined) return;
     this.deps.timers.clearInterval(this.poll);
     this.poll = undefined;
+  }
+}
+
+/** What the workshop command reads and writes of the shared store. */
+export type WorkshopStore = Pick<AppState, 'api' | 'userDetails' | 'vehicle' | 'serviceCommandValue' | 'serviceState'>;
+
+/** What a touch of the workshop switch leads to. */
+export type ServiceSwitchDecision = 'engineLocked' | 'pending' | 'send';
+
+export function serviceSwitchDecision(vehicle: Vehicle, serviceState: CommandStatus): ServiceSwitchDecision {
+  if (vehicle.engineLock === true) return 'engineLocked';
+  if (serviceState === CommandStatus.PENDING) return 'pending';
+  return 'send';
+}
+
+/**
+ * Sends the workshop command for the selected vehicle, after noting the asked value (1 on,
+ * 2 off). The command stays pending until the unit reports the mode on the live channel (the
+ * dashboard ends it); a failed send flips the asked value back and marks the command failed.
+ * Resolves false on that failure.
+ */
+export async function sendServiceCommand(store: WorkshopStore, on: boolean): Promise<boolean> {
+  store.serviceCommandValue = on ? 1 : 2;
+  store.serviceState = CommandStatus.PENDING;
+  try {
+    await sendCommand(() => store.api, store.userDetails?.customerId, store.vehicle, 'service', on ? 1 : 0);
+    log('Service command sent');
+    return true;
+  } catch {
+    store.serviceCommandValue = store.serviceCommandValue === 1 ? 2 : 1;
+    store.serviceState = CommandStatus.KO;
+    return false;
   }
 }
 
