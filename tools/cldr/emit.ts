@@ -22,35 +22,86 @@ export function literal(value: string | number | null | readonly (string | numbe
   return String(value);
 }
 
-export function symbolModule(records: readonly DateSymbolFields[]): string {
-  const body = records.map((record) => {
-    const lines = SYMBOL_FIELDS.map((field) => `    ${field}: ${literal(record[field])},`);
-    return `  {\n${lines.join('\n')}\n  },`;
-  });
+/** The app's own languages: their data is in the start bundle, so they format at once. */
+export const BUNDLED_KEYS: readonly string[] = ['it', 'en', 'es', 'fr'];
+
+/** The module name of a locale's data. Keys differ by more than letter case, so no two collide. */
+const moduleOf = (key: string) => `./locales/${key}`;
+/** A binding name for a locale key; some keys ("in", "is", "no") are reserved words. */
+const bindingOf = (key: string) => `locale_${key}`;
+
+function localeModule(record: DateSymbolFields | undefined, patterns: readonly string[] | undefined): string {
+  const lines = [HEADER];
+  if (record) {
+    const fields = SYMBOL_FIELDS.map((field) => `  ${field}: ${literal(record[field])},`);
+    lines.push(
+      "import type { DateSymbolFields } from '../date_symbol_record';",
+      '',
+      '/** The locale\'s date symbols. */',
+      `export const SYMBOLS: DateSymbolFields = {\n${fields.join('\n')}\n};`,
+    );
+  }
+  if (patterns) {
+    lines.push('', '/** The locale\'s pattern of each skeleton, in skeleton order. */', `export const PATTERNS: readonly string[] = ${literal(patterns)};`);
+  }
+  return `${lines.join('\n')}\n`;
+}
+
+function indexModule(symbolKeys: readonly string[], skeletons: readonly string[], patternKeys: readonly string[]): string {
+  const all = [...new Set([...symbolKeys, ...patternKeys])];
+  const bundled = all.filter((key) => BUNDLED_KEYS.includes(key));
+  const fetched = all.filter((key) => !BUNDLED_KEYS.includes(key));
   return [
     HEADER,
     "import type { DateSymbolFields } from './date_symbol_record';",
+    ...bundled.map((key) => `import * as ${bindingOf(key)} from '${moduleOf(key)}';`),
     '',
-    '/** One locale\'s date symbols per entry, in table order. */',
-    'export const DATE_SYMBOL_DATA: readonly DateSymbolFields[] = [',
-    ...body,
-    '];',
+    '/** What one locale\'s module holds: its date symbols, its skeleton patterns, or both. */',
+    'export interface LocaleDateModule {',
+    '  readonly SYMBOLS?: DateSymbolFields;',
+    '  readonly PATTERNS?: readonly string[];',
+    '}',
     '',
-  ].join('\n');
-}
-
-export function patternModule(skeletons: readonly string[], rows: Map<string, Map<string, string>>): string {
-  const body = [...rows].map(([key, row]) => `  [${literal(key)}, ${literal(skeletons.map((s) => row.get(s) ?? ''))}],`);
-  return [
-    HEADER,
+    '/** The keys of the date symbol table, in table order. */',
+    `export const SYMBOL_LOCALE_KEYS: readonly string[] = ${literal(symbolKeys)};`,
+    '',
+    '/** The keys of the pattern table, in table order. */',
+    `export const PATTERN_LOCALE_KEYS: readonly string[] = ${literal(patternKeys)};`,
     '',
     '/** The skeletons of every pattern row, in row order. */',
     `export const DATE_PATTERN_SKELETONS: readonly string[] = ${literal(skeletons)};`,
     '',
-    '/** Locale key and its patterns, one per skeleton in skeleton order; rows in table order. */',
-    'export const DATE_PATTERN_DATA: readonly (readonly [string, readonly string[]])[] = [',
-    ...body,
-    '];',
+    '/** The app\'s own languages, in the start bundle. */',
+    'export const BUNDLED_LOCALE_DATA: ReadonlyMap<string, LocaleDateModule> = new Map<string, LocaleDateModule>([',
+    ...bundled.map((key) => `  [${literal(key)}, ${bindingOf(key)}],`),
+    ']);',
+    '',
+    '/** Every other locale, a bundle of its own in the browser build, fetched when first asked for. */',
+    'export const LOCALE_DATA_LOADERS: ReadonlyMap<string, () => Promise<LocaleDateModule>> = new Map<',
+    '  string,',
+    '  () => Promise<LocaleDateModule>',
+    '>([',
+    ...fetched.map((key) => `  [${literal(key)}, () => import('${moduleOf(key)}')],`),
+    ']);',
     '',
   ].join('\n');
+}
+
+/**
+ * The generated files, by path under the data folder: one module per locale with its symbols
+ * and patterns, and the index of keys and loaders.
+ */
+export function dataModules(
+  records: readonly DateSymbolFields[],
+  skeletons: readonly string[],
+  rows: Map<string, Map<string, string>>,
+): Map<string, string> {
+  const byKey = new Map(records.map((record) => [record.NAME, record]));
+  const patterns = new Map([...rows].map(([key, row]) => [key, skeletons.map((s) => row.get(s) ?? '')]));
+  const files = new Map<string, string>();
+  for (const key of new Set([...byKey.keys(), ...patterns.keys()])) {
+    files.set(`${moduleOf(key).slice(2)}.ts`, localeModule(byKey.get(key), patterns.get(key)));
+  }
+  files.set('date_locale_index.ts', indexModule([...byKey.keys()], skeletons, [...patterns.keys()]));
+  return files;
 }

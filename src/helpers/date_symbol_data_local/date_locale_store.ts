@@ -1,0 +1,68 @@
+import {
+  BUNDLED_LOCALE_DATA,
+  LOCALE_DATA_LOADERS,
+  type LocaleDateModule,
+  PATTERN_LOCALE_KEYS,
+  SYMBOL_LOCALE_KEYS,
+} from './date_locale_index';
+import type { DateSymbolFields } from './date_symbol_record';
+
+// The locale date data at hand: the app's own languages from the start, every other locale
+// once its module has been fetched. The constant records are kept, never handed out to be
+// changed: the tables build their own records and rows from them.
+const symbols = new Map<string, DateSymbolFields>();
+const patterns = new Map<string, readonly string[]>();
+const pending = new Map<string, Promise<void>>();
+
+function keep(key: string, module: LocaleDateModule): void {
+  if (module.SYMBOLS) symbols.set(key, module.SYMBOLS);
+  if (module.PATTERNS) patterns.set(key, module.PATTERNS);
+}
+
+for (const [key, module] of BUNDLED_LOCALE_DATA) keep(key, module);
+
+/** The keys of the symbol table, in table order. */
+export const symbolKeys: ReadonlySet<string> = new Set(SYMBOL_LOCALE_KEYS);
+/** The keys of the pattern table, in table order. */
+export const patternKeys: ReadonlySet<string> = new Set(PATTERN_LOCALE_KEYS);
+
+/** Whether a locale's data is at hand (a key neither table holds has none to wait for). */
+export function isDateLocaleLoaded(key: string): boolean {
+  return BUNDLED_LOCALE_DATA.has(key) || !LOCALE_DATA_LOADERS.has(key) || (symbols.has(key) || patterns.has(key));
+}
+
+/**
+ * Fetches one locale's symbols and patterns, once; a key neither table holds completes at
+ * once. A failed fetch rejects and is tried again at the next call.
+ */
+export function loadDateLocale(key: string): Promise<void> {
+  if (isDateLocaleLoaded(key)) return Promise.resolve();
+  let load = pending.get(key);
+  if (!load) {
+    const loader = LOCALE_DATA_LOADERS.get(key);
+    load = (loader ? loader() : Promise.resolve({})).then(
+      (module) => keep(key, module),
+      (error: unknown) => {
+        pending.delete(key);
+        throw error;
+      },
+    );
+    pending.set(key, load);
+  }
+  return load;
+}
+
+/** Fetches every locale of both tables. */
+export async function loadAllDateLocales(): Promise<void> {
+  await Promise.all([...new Set([...symbolKeys, ...patternKeys])].map(loadDateLocale));
+}
+
+/** A locale's date symbols, when they are at hand. */
+export function symbolFieldsOf(key: string): DateSymbolFields | undefined {
+  return symbols.get(key);
+}
+
+/** A locale's patterns in skeleton order, when they are at hand. */
+export function patternsOf(key: string): readonly string[] | undefined {
+  return patterns.get(key);
+}
