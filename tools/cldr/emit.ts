@@ -47,14 +47,26 @@ function localeModule(record: DateSymbolFields | undefined, patterns: readonly s
   return `${lines.join('\n')}\n`;
 }
 
+function mapOf(keys: readonly string[]): string[] {
+  return keys.map((key) => `  [${literal(key)}, ${bindingOf(key)}],`);
+}
+
+/** The imports of the locales' modules, in the linter's order of their paths. */
+function importsOf(keys: readonly string[], from: (key: string) => string): string[] {
+  const order = new Intl.Collator('en', { sensitivity: 'base', numeric: true });
+  return [...keys]
+    .sort((a, b) => order.compare(from(a), from(b)))
+    .map((key) => `import * as ${bindingOf(key)} from '${from(key)}';`);
+}
+
 function indexModule(symbolKeys: readonly string[], skeletons: readonly string[], patternKeys: readonly string[]): string {
   const all = [...new Set([...symbolKeys, ...patternKeys])];
   const bundled = all.filter((key) => BUNDLED_KEYS.includes(key));
-  const fetched = all.filter((key) => !BUNDLED_KEYS.includes(key));
+  const others = all.filter((key) => !BUNDLED_KEYS.includes(key));
   return [
     HEADER,
     "import type { DateSymbolFields } from './date_symbol_record';",
-    ...bundled.map((key) => `import * as ${bindingOf(key)} from '${moduleOf(key)}';`),
+    ...importsOf(bundled, moduleOf),
     '',
     '/** What one locale\'s module holds: its date symbols, its skeleton patterns, or both. */',
     'export interface LocaleDateModule {',
@@ -73,15 +85,33 @@ function indexModule(symbolKeys: readonly string[], skeletons: readonly string[]
     '',
     '/** The app\'s own languages, in the start bundle. */',
     'export const BUNDLED_LOCALE_DATA: ReadonlyMap<string, LocaleDateModule> = new Map<string, LocaleDateModule>([',
-    ...bundled.map((key) => `  [${literal(key)}, ${bindingOf(key)}],`),
+    ...mapOf(bundled),
     ']);',
     '',
-    '/** Every other locale, a bundle of its own in the browser build, fetched when first asked for. */',
-    'export const LOCALE_DATA_LOADERS: ReadonlyMap<string, () => Promise<LocaleDateModule>> = new Map<',
-    '  string,',
-    '  () => Promise<LocaleDateModule>',
-    '>([',
-    ...fetched.map((key) => `  [${literal(key)}, () => import('${moduleOf(key)}')],`),
+    '/** The keys of every other locale. */',
+    `export const OTHER_LOCALE_KEYS: readonly string[] = ${literal(others)};`,
+    '',
+    '/**',
+    ' * Every other locale, one bundle in the browser build, fetched when the first of them is',
+    ' * asked for: apart, their modules would weigh twice as much gzipped, as each compresses',
+    ' * alone.',
+    ' */',
+    'export function loadOtherLocales(): Promise<ReadonlyMap<string, LocaleDateModule>> {',
+    "  return import('./other_locales').then((module) => module.OTHER_LOCALE_DATA);",
+    '}',
+    '',
+  ].join('\n');
+}
+
+function otherLocalesModule(keys: readonly string[]): string {
+  return [
+    HEADER,
+    "import type { LocaleDateModule } from './date_locale_index';",
+    ...importsOf(keys, moduleOf),
+    '',
+    '/** The locales other than the app\'s own languages. */',
+    'export const OTHER_LOCALE_DATA: ReadonlyMap<string, LocaleDateModule> = new Map<string, LocaleDateModule>([',
+    ...mapOf(keys),
     ']);',
     '',
   ].join('\n');
@@ -89,7 +119,7 @@ function indexModule(symbolKeys: readonly string[], skeletons: readonly string[]
 
 /**
  * The generated files, by path under the data folder: one module per locale with its symbols
- * and patterns, and the index of keys and loaders.
+ * and patterns, the index of keys with the app's languages, and the module of all others.
  */
 export function dataModules(
   records: readonly DateSymbolFields[],
@@ -103,5 +133,7 @@ export function dataModules(
     files.set(`${moduleOf(key).slice(2)}.ts`, localeModule(byKey.get(key), patterns.get(key)));
   }
   files.set('date_locale_index.ts', indexModule([...byKey.keys()], skeletons, [...patterns.keys()]));
+  const others = [...new Set([...byKey.keys(), ...patterns.keys()])].filter((key) => !BUNDLED_KEYS.includes(key));
+  files.set('other_locales.ts', otherLocalesModule(others));
   return files;
 }

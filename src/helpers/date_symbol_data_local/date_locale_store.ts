@@ -1,18 +1,21 @@
 import {
   BUNDLED_LOCALE_DATA,
-  LOCALE_DATA_LOADERS,
+  loadOtherLocales,
   type LocaleDateModule,
+  OTHER_LOCALE_KEYS,
   PATTERN_LOCALE_KEYS,
   SYMBOL_LOCALE_KEYS,
 } from './date_locale_index';
 import type { DateSymbolFields } from './date_symbol_record';
 
 // The locale date data at hand: the app's own languages from the start, every other locale
-// once its module has been fetched. The constant records are kept, never handed out to be
+// once their bundle has been fetched. The constant records are kept, never handed out to be
 // changed: the tables build their own records and rows from them.
 const symbols = new Map<string, DateSymbolFields>();
 const patterns = new Map<string, readonly string[]>();
-const pending = new Map<string, Promise<void>>();
+const otherKeys: ReadonlySet<string> = new Set(OTHER_LOCALE_KEYS);
+let others: Promise<void> | undefined;
+let othersLoaded = false;
 
 function keep(key: string, module: LocaleDateModule): void {
   if (module.SYMBOLS) symbols.set(key, module.SYMBOLS);
@@ -28,33 +31,32 @@ export const patternKeys: ReadonlySet<string> = new Set(PATTERN_LOCALE_KEYS);
 
 /** Whether a locale's data is at hand (a key neither table holds has none to wait for). */
 export function isDateLocaleLoaded(key: string): boolean {
-  return BUNDLED_LOCALE_DATA.has(key) || !LOCALE_DATA_LOADERS.has(key) || (symbols.has(key) || patterns.has(key));
+  return othersLoaded || !otherKeys.has(key);
 }
 
 /**
- * Fetches one locale's symbols and patterns, once; a key neither table holds completes at
- * once. A failed fetch rejects and is tried again at the next call.
+ * Fetches a locale's symbols and patterns, once (with every other locale outside the app's
+ * languages); a key at hand or that neither table holds completes at once. A failed fetch
+ * rejects and is tried again at the next call.
  */
 export function loadDateLocale(key: string): Promise<void> {
   if (isDateLocaleLoaded(key)) return Promise.resolve();
-  let load = pending.get(key);
-  if (!load) {
-    const loader = LOCALE_DATA_LOADERS.get(key);
-    load = (loader ? loader() : Promise.resolve({})).then(
-      (module) => keep(key, module),
-      (error: unknown) => {
-        pending.delete(key);
-        throw error;
-      },
-    );
-    pending.set(key, load);
-  }
-  return load;
+  others ??= loadOtherLocales().then(
+    (modules) => {
+      for (const [otherKey, module] of modules) keep(otherKey, module);
+      othersLoaded = true;
+    },
+    (error: unknown) => {
+      others = undefined;
+      throw error;
+    },
+  );
+  return others;
 }
 
 /** Fetches every locale of both tables. */
-export async function loadAllDateLocales(): Promise<void> {
-  await Promise.all([...new Set([...symbolKeys, ...patternKeys])].map(loadDateLocale));
+export function loadAllDateLocales(): Promise<void> {
+  return loadDateLocale(OTHER_LOCALE_KEYS[0]);
 }
 
 /** A locale's date symbols, when they are at hand. */
