@@ -31,20 +31,16 @@ const moduleOf = (key: string) => `./locales/${key}`;
 const bindingOf = (key: string) => `locale_${key}`;
 
 function localeModule(record: DateSymbolFields | undefined, patterns: readonly string[] | undefined): string {
-  const lines = [HEADER];
-  if (record) {
-    const fields = SYMBOL_FIELDS.map((field) => `  ${field}: ${literal(record[field])},`);
-    lines.push(
-      "import type { DateSymbolFields } from '../date_symbol_record';",
-      '',
-      '/** The locale\'s date symbols. */',
-      `export const SYMBOLS: DateSymbolFields = {\n${fields.join('\n')}\n};`,
-    );
-  }
-  if (patterns) {
-    lines.push('', '/** The locale\'s pattern of each skeleton, in skeleton order. */', `export const PATTERNS: readonly string[] = ${literal(patterns)};`);
-  }
-  return `${lines.join('\n')}\n`;
+  return [
+    HEADER,
+    "import type { LocaleDateModule } from '../date_locale_index';",
+    '',
+    '/** The locale\'s date symbols and its pattern of each skeleton, in skeleton order. */',
+    `const DATA: LocaleDateModule = ${localeLiteral(record, patterns, '')};`,
+    '',
+    'export default DATA;',
+    '',
+  ].join('\n');
 }
 
 function mapOf(keys: readonly string[]): string[] {
@@ -56,7 +52,7 @@ function importsOf(keys: readonly string[], from: (key: string) => string): stri
   const order = new Intl.Collator('en', { sensitivity: 'base', numeric: true });
   return [...keys]
     .sort((a, b) => order.compare(from(a), from(b)))
-    .map((key) => `import * as ${bindingOf(key)} from '${from(key)}';`);
+    .map((key) => `import ${bindingOf(key)} from '${from(key)}';`);
 }
 
 function indexModule(symbolKeys: readonly string[], skeletons: readonly string[], patternKeys: readonly string[]): string {
@@ -65,12 +61,12 @@ function indexModule(symbolKeys: readonly string[], skeletons: readonly string[]
   const others = all.filter((key) => !BUNDLED_KEYS.includes(key));
   return [
     HEADER,
-    "import type { DateSymbolFields } from './date_symbol_record';",
+    "import type { DateSymbolValues } from './date_symbol_record';",
     ...importsOf(bundled, moduleOf),
     '',
     '/** What one locale\'s module holds: its date symbols, its skeleton patterns, or both. */',
     'export interface LocaleDateModule {',
-    '  readonly SYMBOLS?: DateSymbolFields;',
+    '  readonly SYMBOLS?: DateSymbolValues;',
     '  readonly PATTERNS?: readonly string[];',
     '}',
     '',
@@ -103,23 +99,40 @@ function indexModule(symbolKeys: readonly string[], skeletons: readonly string[]
   ].join('\n');
 }
 
-function otherLocalesModule(keys: readonly string[]): string {
+/**
+ * One locale's data as an object literal, indented by `indent`: the symbols as values in
+ * field order, each on a line of its own named in a comment.
+ */
+function localeLiteral(record: DateSymbolFields | undefined, patterns: readonly string[] | undefined, indent: string): string {
+  const lines = ['{'];
+  if (record) {
+    lines.push(`${indent}  SYMBOLS: [`);
+    for (const field of SYMBOL_FIELDS) lines.push(`${indent}    ${literal(record[field])}, // ${field}`);
+    lines.push(`${indent}  ],`);
+  }
+  if (patterns) lines.push(`${indent}  PATTERNS: ${literal(patterns)},`);
+  lines.push(`${indent}}`);
+  return lines.join('\n');
+}
+
+// The other locales are held in this one module rather than one module each: they are
+// fetched together, and apart each would carry its own module wrapper.
+function otherLocalesModule(keys: readonly string[], data: (key: string) => [DateSymbolFields | undefined, readonly string[] | undefined]): string {
   return [
     HEADER,
     "import type { LocaleDateModule } from './date_locale_index';",
-    ...importsOf(keys, moduleOf),
     '',
-    '/** The locales other than the app\'s own languages. */',
+    '/** The locales other than the app\'s own languages, in key order of the symbol table, then the pattern table. */',
     'export const OTHER_LOCALE_DATA: ReadonlyMap<string, LocaleDateModule> = new Map<string, LocaleDateModule>([',
-    ...mapOf(keys),
+    ...keys.map((key) => `  [${literal(key)}, ${localeLiteral(...data(key), '  ')}],`),
     ']);',
     '',
   ].join('\n');
 }
 
 /**
- * The generated files, by path under the data folder: one module per locale with its symbols
- * and patterns, the index of keys with the app's languages, and the module of all others.
+ * The generated files, by path under the data folder: a module for each of the app's
+ * languages, the index of keys that holds them, and one module of every other locale.
  */
 export function dataModules(
   records: readonly DateSymbolFields[],
@@ -129,11 +142,12 @@ export function dataModules(
   const byKey = new Map(records.map((record) => [record.NAME, record]));
   const patterns = new Map([...rows].map(([key, row]) => [key, skeletons.map((s) => row.get(s) ?? '')]));
   const files = new Map<string, string>();
-  for (const key of new Set([...byKey.keys(), ...patterns.keys()])) {
+  const all = [...new Set([...byKey.keys(), ...patterns.keys()])];
+  for (const key of all.filter((key) => BUNDLED_KEYS.includes(key))) {
     files.set(`${moduleOf(key).slice(2)}.ts`, localeModule(byKey.get(key), patterns.get(key)));
   }
   files.set('date_locale_index.ts', indexModule([...byKey.keys()], skeletons, [...patterns.keys()]));
-  const others = [...new Set([...byKey.keys(), ...patterns.keys()])].filter((key) => !BUNDLED_KEYS.includes(key));
-  files.set('other_locales.ts', otherLocalesModule(others));
+  const others = all.filter((key) => !BUNDLED_KEYS.includes(key));
+  files.set('other_locales.ts', otherLocalesModule(others, (key) => [byKey.get(key), patterns.get(key)]));
   return files;
 }

@@ -3,15 +3,15 @@
 // date symbols from release 33.0.0, skeleton patterns from release 35.1.0.
 // Copyright \u00a9 1991-2015 Unicode, Inc. Distributed under the Unicode licence in LICENSE
 // beside this file.
-import type { DateSymbolFields } from './date_symbol_record';
-import * as locale_en from './locales/en';
-import * as locale_es from './locales/es';
-import * as locale_fr from './locales/fr';
-import * as locale_it from './locales/it';
+import type { DateSymbolValues } from './date_symbol_record';
+import locale_en from './locales/en';
+import locale_es from './locales/es';
+import locale_fr from './locales/fr';
+import locale_it from './locales/it';
 
 /** What one locale's module holds: its date symbols, its skeleton patterns, or both. */
 export interface LocaleDateModule {
-  readonly SYMBOLS?: DateSymbolFields;
+  readonly SYMBOLS?: DateSymbolValues;
   readonly PATTERNS?: readonly string[];
 }
 

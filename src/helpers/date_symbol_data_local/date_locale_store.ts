@@ -6,7 +6,7 @@ import {
   PATTERN_LOCALE_KEYS,
   SYMBOL_LOCALE_KEYS,
 } from './date_locale_index';
-import type { DateSymbolFields } from './date_symbol_record';
+import { type DateSymbolFields, fieldsFromValues } from './date_symbol_record';
 
 // The locale date data at hand: the app's own languages from the start, every other locale
 // once their bundle has been fetched. The constant records are kept, never handed out to be
@@ -18,7 +18,7 @@ let others: Promise<void> | undefined;
 let othersLoaded = false;
 
 function keep(key: string, module: LocaleDateModule): void {
-  if (module.SYMBOLS) symbols.set(key, module.SYMBOLS);
+  if (module.SYMBOLS) symbols.set(key, fieldsFromValues(module.SYMBOLS));
   if (module.PATTERNS) patterns.set(key, module.PATTERNS);
 }
 

@@ -4,231 +4,3313 @@
 // Copyright \u00a9 1991-2015 Unicode, Inc. Distributed under the Unicode licence in LICENSE
 // beside this file.
 import type { LocaleDateModule } from './date_locale_index';
-import * as locale_af from './locales/af';
-import * as locale_am from './locales/am';
-import * as locale_ar from './locales/ar';
-import * as locale_ar_DZ from './locales/ar_DZ';
-import * as locale_ar_EG from './locales/ar_EG';
-import * as locale_az from './locales/az';
-import * as locale_be from './locales/be';
-import * as locale_bg from './locales/bg';
-import * as locale_bn from './locales/bn';
-import * as locale_br from './locales/br';
-import * as locale_bs from './locales/bs';
-import * as locale_ca from './locales/ca';
-import * as locale_chr from './locales/chr';
-import * as locale_cs from './locales/cs';
-import * as locale_cy from './locales/cy';
-import * as locale_da from './locales/da';
-import * as locale_de from './locales/de';
-import * as locale_de_AT from './locales/de_AT';
-import * as locale_de_CH from './locales/de_CH';
-import * as locale_el from './locales/el';
-import * as locale_en_AU from './locales/en_AU';
-import * as locale_en_CA from './locales/en_CA';
-import * as locale_en_GB from './locales/en_GB';
-import * as locale_en_IE from './locales/en_IE';
-import * as locale_en_IN from './locales/en_IN';
-import * as locale_en_ISO from './locales/en_ISO';
-import * as locale_en_MY from './locales/en_MY';
-import * as locale_en_SG from './locales/en_SG';
-import * as locale_en_US from './locales/en_US';
-import * as locale_en_ZA from './locales/en_ZA';
-import * as locale_es_419 from './locales/es_419';
-import * as locale_es_ES from './locales/es_ES';
-import * as locale_es_MX from './locales/es_MX';
-import * as locale_es_US from './locales/es_US';
-import * as locale_et from './locales/et';
-import * as locale_eu from './locales/eu';
-import * as locale_fa from './locales/fa';
-import * as locale_fi from './locales/fi';
-import * as locale_fil from './locales/fil';
-import * as locale_fr_CA from './locales/fr_CA';
-import * as locale_fr_CH from './locales/fr_CH';
-import * as locale_ga from './locales/ga';
-import * as locale_gl from './locales/gl';
-import * as locale_gsw from './locales/gsw';
-import * as locale_gu from './locales/gu';
-import * as locale_haw from './locales/haw';
-import * as locale_he from './locales/he';
-import * as locale_hi from './locales/hi';
-import * as locale_hr from './locales/hr';
-import * as locale_hu from './locales/hu';
-import * as locale_hy from './locales/hy';
-import * as locale_id from './locales/id';
-import * as locale_in from './locales/in';
-import * as locale_is from './locales/is';
-import * as locale_it_CH from './locales/it_CH';
-import * as locale_iw from './locales/iw';
-import * as locale_ja from './locales/ja';
-import * as locale_ka from './locales/ka';
-import * as locale_kk from './locales/kk';
-import * as locale_km from './locales/km';
-import * as locale_kn from './locales/kn';
-import * as locale_ko from './locales/ko';
-import * as locale_ky from './locales/ky';
-import * as locale_ln from './locales/ln';
-import * as locale_lo from './locales/lo';
-import * as locale_lt from './locales/lt';
-import * as locale_lv from './locales/lv';
-import * as locale_mk from './locales/mk';
-import * as locale_ml from './locales/ml';
-import * as locale_mn from './locales/mn';
-import * as locale_mo from './locales/mo';
-import * as locale_mr from './locales/mr';
-import * as locale_ms from './locales/ms';
-import * as locale_mt from './locales/mt';
-import * as locale_my from './locales/my';
-import * as locale_nb from './locales/nb';
-import * as locale_ne from './locales/ne';
-import * as locale_nl from './locales/nl';
-import * as locale_no from './locales/no';
-import * as locale_no_NO from './locales/no_NO';
-import * as locale_or from './locales/or';
-import * as locale_pa from './locales/pa';
-import * as locale_pl from './locales/pl';
-import * as locale_ps from './locales/ps';
-import * as locale_pt from './locales/pt';
-import * as locale_pt_BR from './locales/pt_BR';
-import * as locale_pt_PT from './locales/pt_PT';
-import * as locale_ro from './locales/ro';
-import * as locale_ru from './locales/ru';
-import * as locale_sh from './locales/sh';
-import * as locale_si from './locales/si';
-import * as locale_sk from './locales/sk';
-import * as locale_sl from './locales/sl';
-import * as locale_sq from './locales/sq';
-import * as locale_sr from './locales/sr';
-import * as locale_sr_Latn from './locales/sr_Latn';
-import * as locale_sv from './locales/sv';
-import * as locale_sw from './locales/sw';
-import * as locale_ta from './locales/ta';
-import * as locale_te from './locales/te';
-import * as locale_th from './locales/th';
-import * as locale_tl from './locales/tl';
-import * as locale_tr from './locales/tr';
-import * as locale_uk from './locales/uk';
-import * as locale_ur from './locales/ur';
-import * as locale_uz from './locales/uz';
-import * as locale_vi from './locales/vi';
-import * as locale_zh from './locales/zh';
-import * as locale_zh_CN from './locales/zh_CN';
-import * as locale_zh_HK from './locales/zh_HK';
-import * as locale_zh_TW from './locales/zh_TW';
-import * as locale_zu from './locales/zu';
 
-/** The locales other than the app's own languages. */
+/** The locales other than the app's own languages, in key order of the symbol table, then the pattern table. */
 export const OTHER_LOCALE_DATA: ReadonlyMap<string, LocaleDateModule> = new Map<string, LocaleDateModule>([
-  ["en_ISO", locale_en_ISO],
-  ["af", locale_af],
-  ["am", locale_am],
-  ["ar", locale_ar],
-  ["ar_DZ", locale_ar_DZ],
-  ["ar_EG", locale_ar_EG],
-  ["az", locale_az],
-  ["be", locale_be],
-  ["bg", locale_bg],
-  ["bn", locale_bn],
-  ["br", locale_br],
-  ["bs", locale_bs],
-  ["ca", locale_ca],
-  ["chr", locale_chr],
-  ["cs", locale_cs],
-  ["cy", locale_cy],
-  ["da", locale_da],
-  ["de", locale_de],
-  ["de_AT", locale_de_AT],
-  ["de_CH", locale_de_CH],
-  ["el", locale_el],
-  ["en_AU", locale_en_AU],
-  ["en_CA", locale_en_CA],
-  ["en_GB", locale_en_GB],
-  ["en_IE", locale_en_IE],
-  ["en_IN", locale_en_IN],
-  ["en_MY", locale_en_MY],
-  ["en_SG", locale_en_SG],
-  ["en_US", locale_en_US],
-  ["en_ZA", locale_en_ZA],
-  ["es_419", locale_es_419],
-  ["es_ES", locale_es_ES],
-  ["es_MX", locale_es_MX],
-  ["es_US", locale_es_US],
-  ["et", locale_et],
-  ["eu", locale_eu],
-  ["fa", locale_fa],
-  ["fi", locale_fi],
-  ["fil", locale_fil],
-  ["fr_CA", locale_fr_CA],
-  ["fr_CH", locale_fr_CH],
-  ["ga", locale_ga],
-  ["gl", locale_gl],
-  ["gsw", locale_gsw],
-  ["gu", locale_gu],
-  ["haw", locale_haw],
-  ["he", locale_he],
-  ["hi", locale_hi],
-  ["hr", locale_hr],
-  ["hu", locale_hu],
-  ["hy", locale_hy],
-  ["id", locale_id],
-  ["in", locale_in],
-  ["is", locale_is],
-  ["it_CH", locale_it_CH],
-  ["iw", locale_iw],
-  ["ja", locale_ja],
-  ["ka", locale_ka],
-  ["kk", locale_kk],
-  ["km", locale_km],
-  ["kn", locale_kn],
-  ["ko", locale_ko],
-  ["ky", locale_ky],
-  ["ln", locale_ln],
-  ["lo", locale_lo],
-  ["lt", locale_lt],
-  ["lv", locale_lv],
-  ["mk", locale_mk],
-  ["ml", locale_ml],
-  ["mn", locale_mn],
-  ["mr", locale_mr],
-  ["ms", locale_ms],
-  ["mt", locale_mt],
-  ["my", locale_my],
-  ["nb", locale_nb],
-  ["ne", locale_ne],
-  ["nl", locale_nl],
-  ["no", locale_no],
-  ["no_NO", locale_no_NO],
-  ["or", locale_or],
-  ["pa", locale_pa],
-  ["pl", locale_pl],
-  ["ps", locale_ps],
-  ["pt", locale_pt],
-  ["pt_BR", locale_pt_BR],
-  ["pt_PT", locale_pt_PT],
-  ["ro", locale_ro],
-  ["ru", locale_ru],
-  ["si", locale_si],
-  ["sk", locale_sk],
-  ["sl", locale_sl],
-  ["sq", locale_sq],
-  ["sr", locale_sr],
-  ["sr_Latn", locale_sr_Latn],
-  ["sv", locale_sv],
-  ["sw", locale_sw],
-  ["ta", locale_ta],
-  ["te", locale_te],
-  ["th", locale_th],
-  ["tl", locale_tl],
-  ["tr", locale_tr],
-  ["uk", locale_uk],
-  ["ur", locale_ur],
-  ["uz", locale_uz],
-  ["vi", locale_vi],
-  ["zh", locale_zh],
-  ["zh_CN", locale_zh_CN],
-  ["zh_HK", locale_zh_HK],
-  ["zh_TW", locale_zh_TW],
-  ["zu", locale_zu],
-  ["mo", locale_mo],
-  ["sh", locale_sh],
+  ["en_ISO", {
+    SYMBOLS: [
+      "en_ISO", // NAME
+      ["BC", "AD"], // ERAS
+      ["Before Christ", "Anno Domini"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // MONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // STANDALONEMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // SHORTMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // STANDALONESHORTMONTHS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // WEEKDAYS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // STANDALONEWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // SHORTWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1st quarter", "2nd quarter", "3rd quarter", "4th quarter"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, y MMMM dd", "y MMMM d", "y MMM d", "yyyy-MM-dd"], // DATEFORMATS
+      ["HH:mm:ss v", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'at' {0}", "{1} 'at' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "M/d", "EEE, M/d", "LLL", "MMM d", "EEE, MMM d", "LLLL", "MMMM d", "EEEE, MMMM d", "QQQ", "QQQQ", "y", "M/y", "M/d/y", "EEE, M/d/y", "MMM y", "MMM d, y", "EEE, MMM d, y", "MMMM y", "MMMM d, y", "EEEE, MMMM d, y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["af", {
+    SYMBOLS: [
+      "af", // NAME
+      ["v.C.", "n.C."], // ERAS
+      ["voor Christus", "na Christus"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["Januarie", "Februarie", "Maart", "April", "Mei", "Junie", "Julie", "Augustus", "September", "Oktober", "November", "Desember"], // MONTHS
+      ["Januarie", "Februarie", "Maart", "April", "Mei", "Junie", "Julie", "Augustus", "September", "Oktober", "November", "Desember"], // STANDALONEMONTHS
+      ["Jan.", "Feb.", "Mrt.", "Apr.", "Mei", "Jun.", "Jul.", "Aug.", "Sep.", "Okt.", "Nov.", "Des."], // SHORTMONTHS
+      ["Jan.", "Feb.", "Mrt.", "Apr.", "Mei", "Jun.", "Jul.", "Aug.", "Sep.", "Okt.", "Nov.", "Des."], // STANDALONESHORTMONTHS
+      ["Sondag", "Maandag", "Dinsdag", "Woensdag", "Donderdag", "Vrydag", "Saterdag"], // WEEKDAYS
+      ["Sondag", "Maandag", "Dinsdag", "Woensdag", "Donderdag", "Vrydag", "Saterdag"], // STANDALONEWEEKDAYS
+      ["So.", "Ma.", "Di.", "Wo.", "Do.", "Vr.", "Sa."], // SHORTWEEKDAYS
+      ["So.", "Ma.", "Di.", "Wo.", "Do.", "Vr.", "Sa."], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "D", "W", "D", "V", "S"], // NARROWWEEKDAYS
+      ["S", "M", "D", "W", "D", "V", "S"], // STANDALONENARROWWEEKDAYS
+      ["K1", "K2", "K3", "K4"], // SHORTQUARTERS
+      ["1ste kwartaal", "2de kwartaal", "3de kwartaal", "4de kwartaal"], // QUARTERS
+      ["vm.", "nm."], // AMPMS
+      ["EEEE, dd MMMM y", "dd MMMM y", "dd MMM y", "y-MM-dd"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "dd-MM", "EEE d/M", "LLL", "d MMM", "EEE d MMM", "LLLL", "d MMMM", "EEEE d MMMM", "QQQ", "QQQQ", "y", "MM-y", "y-MM-dd", "EEE y-MM-dd", "MMM y", "d MMM y", "EEE d MMM y", "MMMM y", "d MMMM y", "EEEE d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["am", {
+    SYMBOLS: [
+      "am", // NAME
+      ["\u12d3/\u12d3", "\u12d3/\u121d"], // ERAS
+      ["\u12d3\u1218\u1270 \u12d3\u1208\u121d", "\u12d3\u1218\u1270 \u121d\u1215\u1228\u1275"], // ERANAMES
+      ["\u1303", "\u134c", "\u121b", "\u12a4", "\u121c", "\u1301", "\u1301", "\u12a6", "\u1234", "\u12a6", "\u1296", "\u12f2"], // NARROWMONTHS
+      ["\u1303", "\u134c", "\u121b", "\u12a4", "\u121c", "\u1301", "\u1301", "\u12a6", "\u1234", "\u12a6", "\u1296", "\u12f2"], // STANDALONENARROWMONTHS
+      ["\u1303\u1295\u12e9\u12c8\u122a", "\u134c\u1265\u1229\u12c8\u122a", "\u121b\u122d\u127d", "\u12a4\u1355\u122a\u120d", "\u121c\u12ed", "\u1301\u1295", "\u1301\u120b\u12ed", "\u12a6\u1308\u1235\u1275", "\u1234\u1355\u1274\u121d\u1260\u122d", "\u12a6\u12ad\u1276\u1260\u122d", "\u1296\u126c\u121d\u1260\u122d", "\u12f2\u1234\u121d\u1260\u122d"], // MONTHS
+      ["\u1303\u1295\u12e9\u12c8\u122a", "\u134c\u1265\u1229\u12c8\u122a", "\u121b\u122d\u127d", "\u12a4\u1355\u122a\u120d", "\u121c\u12ed", "\u1301\u1295", "\u1301\u120b\u12ed", "\u12a6\u1308\u1235\u1275", "\u1234\u1355\u1274\u121d\u1260\u122d", "\u12a6\u12ad\u1276\u1260\u122d", "\u1296\u126c\u121d\u1260\u122d", "\u12f2\u1234\u121d\u1260\u122d"], // STANDALONEMONTHS
+      ["\u1303\u1295\u12e9", "\u134c\u1265\u1229", "\u121b\u122d\u127d", "\u12a4\u1355\u122a", "\u121c\u12ed", "\u1301\u1295", "\u1301\u120b\u12ed", "\u12a6\u1308\u1235", "\u1234\u1355\u1274", "\u12a6\u12ad\u1276", "\u1296\u126c\u121d", "\u12f2\u1234\u121d"], // SHORTMONTHS
+      ["\u1303\u1295\u12e9", "\u134c\u1265\u1229", "\u121b\u122d\u127d", "\u12a4\u1355\u122a", "\u121c\u12ed", "\u1301\u1295", "\u1301\u120b\u12ed", "\u12a6\u1308\u1235", "\u1234\u1355\u1274", "\u12a6\u12ad\u1276", "\u1296\u126c\u121d", "\u12f2\u1234\u121d"], // STANDALONESHORTMONTHS
+      ["\u12a5\u1211\u12f5", "\u1230\u129e", "\u121b\u12ad\u1230\u129e", "\u1228\u1261\u12d5", "\u1210\u1219\u1235", "\u12d3\u122d\u1265", "\u1245\u12f3\u121c"], // WEEKDAYS
+      ["\u12a5\u1211\u12f5", "\u1230\u129e", "\u121b\u12ad\u1230\u129e", "\u1228\u1261\u12d5", "\u1210\u1219\u1235", "\u12d3\u122d\u1265", "\u1245\u12f3\u121c"], // STANDALONEWEEKDAYS
+      ["\u12a5\u1211\u12f5", "\u1230\u129e", "\u121b\u12ad\u1230", "\u1228\u1261\u12d5", "\u1210\u1219\u1235", "\u12d3\u122d\u1265", "\u1245\u12f3\u121c"], // SHORTWEEKDAYS
+      ["\u12a5\u1211\u12f5", "\u1230\u129e", "\u121b\u12ad\u1230", "\u1228\u1261\u12d5", "\u1210\u1219\u1235", "\u12d3\u122d\u1265", "\u1245\u12f3\u121c"], // STANDALONESHORTWEEKDAYS
+      ["\u12a5", "\u1230", "\u121b", "\u1228", "\u1210", "\u12d3", "\u1245"], // NARROWWEEKDAYS
+      ["\u12a5", "\u1230", "\u121b", "\u1228", "\u1210", "\u12d3", "\u1245"], // STANDALONENARROWWEEKDAYS
+      ["\u1229\u12651", "\u1229\u12652", "\u1229\u12653", "\u1229\u12654"], // SHORTQUARTERS
+      ["1\u129b\u12cd \u1229\u1265", "2\u129b\u12cd \u1229\u1265", "3\u129b\u12cd \u1229\u1265", "4\u129b\u12cd \u1229\u1265"], // QUARTERS
+      ["\u1325\u12cb\u1275", "\u12a8\u1230\u12d3\u1275"], // AMPMS
+      ["EEEE \u1363d MMMM y", "d MMMM y", "d MMM y", "dd/MM/y"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "M/d", "EEE\u1363 M/d", "LLL", "MMM d", "EEE\u1363 MMM d", "LLLL", "MMMM d", "EEEE\u1363 MMMM d", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE\u1363 d/M/y", "MMM y", "d MMM y", "EEE\u1363 MMM d y", "MMMM y", "d MMMM y", "y MMMM d, EEEE", "QQQ y", "QQQQ y", "H", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ar", {
+    SYMBOLS: [
+      "ar", // NAME
+      ["\u0642.\u0645", "\u0645"], // ERAS
+      ["\u0642\u0628\u0644 \u0627\u0644\u0645\u064a\u0644\u0627\u062f", "\u0645\u064a\u0644\u0627\u062f\u064a"], // ERANAMES
+      ["\u064a", "\u0641", "\u0645", "\u0623", "\u0648", "\u0646", "\u0644", "\u063a", "\u0633", "\u0643", "\u0628", "\u062f"], // NARROWMONTHS
+      ["\u064a", "\u0641", "\u0645", "\u0623", "\u0648", "\u0646", "\u0644", "\u063a", "\u0633", "\u0643", "\u0628", "\u062f"], // STANDALONENARROWMONTHS
+      ["\u064a\u0646\u0627\u064a\u0631", "\u0641\u0628\u0631\u0627\u064a\u0631", "\u0645\u0627\u0631\u0633", "\u0623\u0628\u0631\u064a\u0644", "\u0645\u0627\u064a\u0648", "\u064a\u0648\u0646\u064a\u0648", "\u064a\u0648\u0644\u064a\u0648", "\u0623\u063a\u0633\u0637\u0633", "\u0633\u0628\u062a\u0645\u0628\u0631", "\u0623\u0643\u062a\u0648\u0628\u0631", "\u0646\u0648\u0641\u0645\u0628\u0631", "\u062f\u064a\u0633\u0645\u0628\u0631"], // MONTHS
+      ["\u064a\u0646\u0627\u064a\u0631", "\u0641\u0628\u0631\u0627\u064a\u0631", "\u0645\u0627\u0631\u0633", "\u0623\u0628\u0631\u064a\u0644", "\u0645\u0627\u064a\u0648", "\u064a\u0648\u0646\u064a\u0648", "\u064a\u0648\u0644\u064a\u0648", "\u0623\u063a\u0633\u0637\u0633", "\u0633\u0628\u062a\u0645\u0628\u0631", "\u0623\u0643\u062a\u0648\u0628\u0631", "\u0646\u0648\u0641\u0645\u0628\u0631", "\u062f\u064a\u0633\u0645\u0628\u0631"], // STANDALONEMONTHS
+      ["\u064a\u0646\u0627\u064a\u0631", "\u0641\u0628\u0631\u0627\u064a\u0631", "\u0645\u0627\u0631\u0633", "\u0623\u0628\u0631\u064a\u0644", "\u0645\u0627\u064a\u0648", "\u064a\u0648\u0646\u064a\u0648", "\u064a\u0648\u0644\u064a\u0648", "\u0623\u063a\u0633\u0637\u0633", "\u0633\u0628\u062a\u0645\u0628\u0631", "\u0623\u0643\u062a\u0648\u0628\u0631", "\u0646\u0648\u0641\u0645\u0628\u0631", "\u062f\u064a\u0633\u0645\u0628\u0631"], // SHORTMONTHS
+      ["\u064a\u0646\u0627\u064a\u0631", "\u0641\u0628\u0631\u0627\u064a\u0631", "\u0645\u0627\u0631\u0633", "\u0623\u0628\u0631\u064a\u0644", "\u0645\u0627\u064a\u0648", "\u064a\u0648\u0646\u064a\u0648", "\u064a\u0648\u0644\u064a\u0648", "\u0623\u063a\u0633\u0637\u0633", "\u0633\u0628\u062a\u0645\u0628\u0631", "\u0623\u0643\u062a\u0648\u0628\u0631", "\u0646\u0648\u0641\u0645\u0628\u0631", "\u062f\u064a\u0633\u0645\u0628\u0631"], // STANDALONESHORTMONTHS
+      ["\u0627\u0644\u0623\u062d\u062f", "\u0627\u0644\u0627\u062b\u0646\u064a\u0646", "\u0627\u0644\u062b\u0644\u0627\u062b\u0627\u0621", "\u0627\u0644\u0623\u0631\u0628\u0639\u0627\u0621", "\u0627\u0644\u062e\u0645\u064a\u0633", "\u0627\u0644\u062c\u0645\u0639\u0629", "\u0627\u0644\u0633\u0628\u062a"], // WEEKDAYS
+      ["\u0627\u0644\u0623\u062d\u062f", "\u0627\u0644\u0627\u062b\u0646\u064a\u0646", "\u0627\u0644\u062b\u0644\u0627\u062b\u0627\u0621", "\u0627\u0644\u0623\u0631\u0628\u0639\u0627\u0621", "\u0627\u0644\u062e\u0645\u064a\u0633", "\u0627\u0644\u062c\u0645\u0639\u0629", "\u0627\u0644\u0633\u0628\u062a"], // STANDALONEWEEKDAYS
+      ["\u0627\u0644\u0623\u062d\u062f", "\u0627\u0644\u0627\u062b\u0646\u064a\u0646", "\u0627\u0644\u062b\u0644\u0627\u062b\u0627\u0621", "\u0627\u0644\u0623\u0631\u0628\u0639\u0627\u0621", "\u0627\u0644\u062e\u0645\u064a\u0633", "\u0627\u0644\u062c\u0645\u0639\u0629", "\u0627\u0644\u0633\u0628\u062a"], // SHORTWEEKDAYS
+      ["\u0627\u0644\u0623\u062d\u062f", "\u0627\u0644\u0627\u062b\u0646\u064a\u0646", "\u0627\u0644\u062b\u0644\u0627\u062b\u0627\u0621", "\u0627\u0644\u0623\u0631\u0628\u0639\u0627\u0621", "\u0627\u0644\u062e\u0645\u064a\u0633", "\u0627\u0644\u062c\u0645\u0639\u0629", "\u0627\u0644\u0633\u0628\u062a"], // STANDALONESHORTWEEKDAYS
+      ["\u062d", "\u0646", "\u062b", "\u0631", "\u062e", "\u062c", "\u0633"], // NARROWWEEKDAYS
+      ["\u062d", "\u0646", "\u062b", "\u0631", "\u062e", "\u062c", "\u0633"], // STANDALONENARROWWEEKDAYS
+      ["\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u0623\u0648\u0644", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u062b\u0627\u0646\u064a", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u062b\u0627\u0644\u062b", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u0631\u0627\u0628\u0639"], // SHORTQUARTERS
+      ["\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u0623\u0648\u0644", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u062b\u0627\u0646\u064a", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u062b\u0627\u0644\u062b", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u0631\u0627\u0628\u0639"], // QUARTERS
+      ["\u0635", "\u0645"], // AMPMS
+      ["EEEE\u060c d MMMM y", "d MMMM y", "dd\u200f/MM\u200f/y", "d\u200f/M\u200f/y"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      5, // FIRSTDAYOFWEEK
+      [4, 5], // WEEKENDRANGE
+      4, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      "\u0660", // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/\u200fM", "EEE\u060c d/M", "LLL", "d MMM", "EEE\u060c d MMM", "LLLL", "d MMMM", "EEEE\u060c d MMMM", "QQQ", "QQQQ", "y", "M\u200f/y", "d\u200f/M\u200f/y", "EEE\u060c d/\u200fM/\u200fy", "MMM y", "d MMM y", "EEE\u060c d MMM y", "MMMM y", "d MMMM y", "EEEE\u060c d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ar_DZ", {
+    SYMBOLS: [
+      "ar_DZ", // NAME
+      ["\u0642.\u0645", "\u0645"], // ERAS
+      ["\u0642\u0628\u0644 \u0627\u0644\u0645\u064a\u0644\u0627\u062f", "\u0645\u064a\u0644\u0627\u062f\u064a"], // ERANAMES
+      ["\u062c", "\u0641", "\u0645", "\u0623", "\u0645", "\u062c", "\u062c", "\u0623", "\u0633", "\u0623", "\u0646", "\u062f"], // NARROWMONTHS
+      ["\u062c", "\u0641", "\u0645", "\u0623", "\u0645", "\u062c", "\u062c", "\u0623", "\u0633", "\u0623", "\u0646", "\u062f"], // STANDALONENARROWMONTHS
+      ["\u062c\u0627\u0646\u0641\u064a", "\u0641\u064a\u0641\u0631\u064a", "\u0645\u0627\u0631\u0633", "\u0623\u0641\u0631\u064a\u0644", "\u0645\u0627\u064a", "\u062c\u0648\u0627\u0646", "\u062c\u0648\u064a\u0644\u064a\u0629", "\u0623\u0648\u062a", "\u0633\u0628\u062a\u0645\u0628\u0631", "\u0623\u0643\u062a\u0648\u0628\u0631", "\u0646\u0648\u0641\u0645\u0628\u0631", "\u062f\u064a\u0633\u0645\u0628\u0631"], // MONTHS
+      ["\u062c\u0627\u0646\u0641\u064a", "\u0641\u064a\u0641\u0631\u064a", "\u0645\u0627\u0631\u0633", "\u0623\u0641\u0631\u064a\u0644", "\u0645\u0627\u064a", "\u062c\u0648\u0627\u0646", "\u062c\u0648\u064a\u0644\u064a\u0629", "\u0623\u0648\u062a", "\u0633\u0628\u062a\u0645\u0628\u0631", "\u0623\u0643\u062a\u0648\u0628\u0631", "\u0646\u0648\u0641\u0645\u0628\u0631", "\u062f\u064a\u0633\u0645\u0628\u0631"], // STANDALONEMONTHS
+      ["\u062c\u0627\u0646\u0641\u064a", "\u0641\u064a\u0641\u0631\u064a", "\u0645\u0627\u0631\u0633", "\u0623\u0641\u0631\u064a\u0644", "\u0645\u0627\u064a", "\u062c\u0648\u0627\u0646", "\u062c\u0648\u064a\u0644\u064a\u0629", "\u0623\u0648\u062a", "\u0633\u0628\u062a\u0645\u0628\u0631", "\u0623\u0643\u062a\u0648\u0628\u0631", "\u0646\u0648\u0641\u0645\u0628\u0631", "\u062f\u064a\u0633\u0645\u0628\u0631"], // SHORTMONTHS
+      ["\u062c\u0627\u0646\u0641\u064a", "\u0641\u064a\u0641\u0631\u064a", "\u0645\u0627\u0631\u0633", "\u0623\u0641\u0631\u064a\u0644", "\u0645\u0627\u064a", "\u062c\u0648\u0627\u0646", "\u062c\u0648\u064a\u0644\u064a\u0629", "\u0623\u0648\u062a", "\u0633\u0628\u062a\u0645\u0628\u0631", "\u0623\u0643\u062a\u0648\u0628\u0631", "\u0646\u0648\u0641\u0645\u0628\u0631", "\u062f\u064a\u0633\u0645\u0628\u0631"], // STANDALONESHORTMONTHS
+      ["\u0627\u0644\u0623\u062d\u062f", "\u0627\u0644\u0627\u062b\u0646\u064a\u0646", "\u0627\u0644\u062b\u0644\u0627\u062b\u0627\u0621", "\u0627\u0644\u0623\u0631\u0628\u0639\u0627\u0621", "\u0627\u0644\u062e\u0645\u064a\u0633", "\u0627\u0644\u062c\u0645\u0639\u0629", "\u0627\u0644\u0633\u0628\u062a"], // WEEKDAYS
+      ["\u0627\u0644\u0623\u062d\u062f", "\u0627\u0644\u0627\u062b\u0646\u064a\u0646", "\u0627\u0644\u062b\u0644\u0627\u062b\u0627\u0621", "\u0627\u0644\u0623\u0631\u0628\u0639\u0627\u0621", "\u0627\u0644\u062e\u0645\u064a\u0633", "\u0627\u0644\u062c\u0645\u0639\u0629", "\u0627\u0644\u0633\u0628\u062a"], // STANDALONEWEEKDAYS
+      ["\u0627\u0644\u0623\u062d\u062f", "\u0627\u0644\u0627\u062b\u0646\u064a\u0646", "\u0627\u0644\u062b\u0644\u0627\u062b\u0627\u0621", "\u0627\u0644\u0623\u0631\u0628\u0639\u0627\u0621", "\u0627\u0644\u062e\u0645\u064a\u0633", "\u0627\u0644\u062c\u0645\u0639\u0629", "\u0627\u0644\u0633\u0628\u062a"], // SHORTWEEKDAYS
+      ["\u0627\u0644\u0623\u062d\u062f", "\u0627\u0644\u0627\u062b\u0646\u064a\u0646", "\u0627\u0644\u062b\u0644\u0627\u062b\u0627\u0621", "\u0627\u0644\u0623\u0631\u0628\u0639\u0627\u0621", "\u0627\u0644\u062e\u0645\u064a\u0633", "\u0627\u0644\u062c\u0645\u0639\u0629", "\u0627\u0644\u0633\u0628\u062a"], // STANDALONESHORTWEEKDAYS
+      ["\u062d", "\u0646", "\u062b", "\u0631", "\u062e", "\u062c", "\u0633"], // NARROWWEEKDAYS
+      ["\u062d", "\u0646", "\u062b", "\u0631", "\u062e", "\u062c", "\u0633"], // STANDALONENARROWWEEKDAYS
+      ["\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u0623\u0648\u0644", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u062b\u0627\u0646\u064a", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u062b\u0627\u0644\u062b", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u0631\u0627\u0628\u0639"], // SHORTQUARTERS
+      ["\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u0623\u0648\u0644", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u062b\u0627\u0646\u064a", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u062b\u0627\u0644\u062b", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u0631\u0627\u0628\u0639"], // QUARTERS
+      ["\u0635", "\u0645"], // AMPMS
+      ["EEEE\u060c d MMMM y", "d MMMM y", "dd\u200f/MM\u200f/y", "d\u200f/M\u200f/y"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      5, // FIRSTDAYOFWEEK
+      [4, 5], // WEEKENDRANGE
+      4, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/\u200fM", "EEE\u060c d/M", "LLL", "d MMM", "EEE\u060c d MMM", "LLLL", "d MMMM", "EEEE\u060c d MMMM", "QQQ", "QQQQ", "y", "M\u200f/y", "d\u200f/M\u200f/y", "EEE\u060c d/\u200fM/\u200fy", "MMM y", "d MMM y", "EEE\u060c d MMM y", "MMMM y", "d MMMM y", "EEEE\u060c d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ar_EG", {
+    SYMBOLS: [
+      "ar_EG", // NAME
+      ["\u0642.\u0645", "\u0645"], // ERAS
+      ["\u0642\u0628\u0644 \u0627\u0644\u0645\u064a\u0644\u0627\u062f", "\u0645\u064a\u0644\u0627\u062f\u064a"], // ERANAMES
+      ["\u064a", "\u0641", "\u0645", "\u0623", "\u0648", "\u0646", "\u0644", "\u063a", "\u0633", "\u0643", "\u0628", "\u062f"], // NARROWMONTHS
+      ["\u064a", "\u0641", "\u0645", "\u0623", "\u0648", "\u0646", "\u0644", "\u063a", "\u0633", "\u0643", "\u0628", "\u062f"], // STANDALONENARROWMONTHS
+      ["\u064a\u0646\u0627\u064a\u0631", "\u0641\u0628\u0631\u0627\u064a\u0631", "\u0645\u0627\u0631\u0633", "\u0623\u0628\u0631\u064a\u0644", "\u0645\u0627\u064a\u0648", "\u064a\u0648\u0646\u064a\u0648", "\u064a\u0648\u0644\u064a\u0648", "\u0623\u063a\u0633\u0637\u0633", "\u0633\u0628\u062a\u0645\u0628\u0631", "\u0623\u0643\u062a\u0648\u0628\u0631", "\u0646\u0648\u0641\u0645\u0628\u0631", "\u062f\u064a\u0633\u0645\u0628\u0631"], // MONTHS
+      ["\u064a\u0646\u0627\u064a\u0631", "\u0641\u0628\u0631\u0627\u064a\u0631", "\u0645\u0627\u0631\u0633", "\u0623\u0628\u0631\u064a\u0644", "\u0645\u0627\u064a\u0648", "\u064a\u0648\u0646\u064a\u0648", "\u064a\u0648\u0644\u064a\u0648", "\u0623\u063a\u0633\u0637\u0633", "\u0633\u0628\u062a\u0645\u0628\u0631", "\u0623\u0643\u062a\u0648\u0628\u0631", "\u0646\u0648\u0641\u0645\u0628\u0631", "\u062f\u064a\u0633\u0645\u0628\u0631"], // STANDALONEMONTHS
+      ["\u064a\u0646\u0627\u064a\u0631", "\u0641\u0628\u0631\u0627\u064a\u0631", "\u0645\u0627\u0631\u0633", "\u0623\u0628\u0631\u064a\u0644", "\u0645\u0627\u064a\u0648", "\u064a\u0648\u0646\u064a\u0648", "\u064a\u0648\u0644\u064a\u0648", "\u0623\u063a\u0633\u0637\u0633", "\u0633\u0628\u062a\u0645\u0628\u0631", "\u0623\u0643\u062a\u0648\u0628\u0631", "\u0646\u0648\u0641\u0645\u0628\u0631", "\u062f\u064a\u0633\u0645\u0628\u0631"], // SHORTMONTHS
+      ["\u064a\u0646\u0627\u064a\u0631", "\u0641\u0628\u0631\u0627\u064a\u0631", "\u0645\u0627\u0631\u0633", "\u0623\u0628\u0631\u064a\u0644", "\u0645\u0627\u064a\u0648", "\u064a\u0648\u0646\u064a\u0648", "\u064a\u0648\u0644\u064a\u0648", "\u0623\u063a\u0633\u0637\u0633", "\u0633\u0628\u062a\u0645\u0628\u0631", "\u0623\u0643\u062a\u0648\u0628\u0631", "\u0646\u0648\u0641\u0645\u0628\u0631", "\u062f\u064a\u0633\u0645\u0628\u0631"], // STANDALONESHORTMONTHS
+      ["\u0627\u0644\u0623\u062d\u062f", "\u0627\u0644\u0627\u062b\u0646\u064a\u0646", "\u0627\u0644\u062b\u0644\u0627\u062b\u0627\u0621", "\u0627\u0644\u0623\u0631\u0628\u0639\u0627\u0621", "\u0627\u0644\u062e\u0645\u064a\u0633", "\u0627\u0644\u062c\u0645\u0639\u0629", "\u0627\u0644\u0633\u0628\u062a"], // WEEKDAYS
+      ["\u0627\u0644\u0623\u062d\u062f", "\u0627\u0644\u0627\u062b\u0646\u064a\u0646", "\u0627\u0644\u062b\u0644\u0627\u062b\u0627\u0621", "\u0627\u0644\u0623\u0631\u0628\u0639\u0627\u0621", "\u0627\u0644\u062e\u0645\u064a\u0633", "\u0627\u0644\u062c\u0645\u0639\u0629", "\u0627\u0644\u0633\u0628\u062a"], // STANDALONEWEEKDAYS
+      ["\u0627\u0644\u0623\u062d\u062f", "\u0627\u0644\u0627\u062b\u0646\u064a\u0646", "\u0627\u0644\u062b\u0644\u0627\u062b\u0627\u0621", "\u0627\u0644\u0623\u0631\u0628\u0639\u0627\u0621", "\u0627\u0644\u062e\u0645\u064a\u0633", "\u0627\u0644\u062c\u0645\u0639\u0629", "\u0627\u0644\u0633\u0628\u062a"], // SHORTWEEKDAYS
+      ["\u0627\u0644\u0623\u062d\u062f", "\u0627\u0644\u0627\u062b\u0646\u064a\u0646", "\u0627\u0644\u062b\u0644\u0627\u062b\u0627\u0621", "\u0627\u0644\u0623\u0631\u0628\u0639\u0627\u0621", "\u0627\u0644\u062e\u0645\u064a\u0633", "\u0627\u0644\u062c\u0645\u0639\u0629", "\u0627\u0644\u0633\u0628\u062a"], // STANDALONESHORTWEEKDAYS
+      ["\u062d", "\u0646", "\u062b", "\u0631", "\u062e", "\u062c", "\u0633"], // NARROWWEEKDAYS
+      ["\u062d", "\u0646", "\u062b", "\u0631", "\u062e", "\u062c", "\u0633"], // STANDALONENARROWWEEKDAYS
+      ["\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u0623\u0648\u0644", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u062b\u0627\u0646\u064a", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u062b\u0627\u0644\u062b", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u0631\u0627\u0628\u0639"], // SHORTQUARTERS
+      ["\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u0623\u0648\u0644", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u062b\u0627\u0646\u064a", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u062b\u0627\u0644\u062b", "\u0627\u0644\u0631\u0628\u0639 \u0627\u0644\u0631\u0627\u0628\u0639"], // QUARTERS
+      ["\u0635", "\u0645"], // AMPMS
+      ["EEEE\u060c d MMMM y", "d MMMM y", "dd\u200f/MM\u200f/y", "d\u200f/M\u200f/y"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      5, // FIRSTDAYOFWEEK
+      [4, 5], // WEEKENDRANGE
+      4, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      "\u0660", // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/\u200fM", "EEE\u060c d/M", "LLL", "d MMM", "EEE\u060c d MMM", "LLLL", "d MMMM", "EEEE\u060c d MMMM", "QQQ", "QQQQ", "y", "M\u200f/y", "d\u200f/M\u200f/y", "EEE\u060c d/\u200fM/\u200fy", "MMM y", "d MMM y", "EEE\u060c d MMM y", "MMMM y", "d MMMM y", "EEEE\u060c d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["az", {
+    SYMBOLS: [
+      "az", // NAME
+      ["e.\u0259.", "y.e."], // ERAS
+      ["eram\u0131zdan \u0259vv\u0259l", "yeni era"], // ERANAMES
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // NARROWMONTHS
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // STANDALONENARROWMONTHS
+      ["yanvar", "fevral", "mart", "aprel", "may", "iyun", "iyul", "avqust", "sentyabr", "oktyabr", "noyabr", "dekabr"], // MONTHS
+      ["Yanvar", "Fevral", "Mart", "Aprel", "May", "\u0130yun", "\u0130yul", "Avqust", "Sentyabr", "Oktyabr", "Noyabr", "Dekabr"], // STANDALONEMONTHS
+      ["yan", "fev", "mar", "apr", "may", "iyn", "iyl", "avq", "sen", "okt", "noy", "dek"], // SHORTMONTHS
+      ["yan", "fev", "mar", "apr", "may", "iyn", "iyl", "avq", "sen", "okt", "noy", "dek"], // STANDALONESHORTMONTHS
+      ["bazar", "bazar ert\u0259si", "\u00e7\u0259r\u015f\u0259nb\u0259 ax\u015fam\u0131", "\u00e7\u0259r\u015f\u0259nb\u0259", "c\u00fcm\u0259 ax\u015fam\u0131", "c\u00fcm\u0259", "\u015f\u0259nb\u0259"], // WEEKDAYS
+      ["bazar", "bazar ert\u0259si", "\u00e7\u0259r\u015f\u0259nb\u0259 ax\u015fam\u0131", "\u00e7\u0259r\u015f\u0259nb\u0259", "c\u00fcm\u0259 ax\u015fam\u0131", "c\u00fcm\u0259", "\u015f\u0259nb\u0259"], // STANDALONEWEEKDAYS
+      ["B.", "B.E.", "\u00c7.A.", "\u00c7.", "C.A.", "C.", "\u015e."], // SHORTWEEKDAYS
+      ["B.", "B.E.", "\u00c7.A.", "\u00c7.", "C.A.", "C.", "\u015e."], // STANDALONESHORTWEEKDAYS
+      ["7", "1", "2", "3", "4", "5", "6"], // NARROWWEEKDAYS
+      ["7", "1", "2", "3", "4", "5", "6"], // STANDALONENARROWWEEKDAYS
+      ["1-ci kv.", "2-ci kv.", "3-c\u00fc kv.", "4-c\u00fc kv."], // SHORTQUARTERS
+      ["1-ci kvartal", "2-ci kvartal", "3-c\u00fc kvartal", "4-c\u00fc kvartal"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["d MMMM y, EEEE", "d MMMM y", "d MMM y", "dd.MM.yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "dd.MM", "dd.MM, EEE", "LLL", "d MMM", "d MMM, EEE", "LLLL", "d MMMM", "d MMMM, EEEE", "QQQ", "QQQQ", "y", "MM.y", "dd.MM.y", "dd.MM.y, EEE", "MMM y", "d MMM y", "d MMM y, EEE", "MMMM y", "d MMMM y", "d MMMM y, EEEE", "y QQQ", "y QQQQ", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["be", {
+    SYMBOLS: [
+      "be", // NAME
+      ["\u0434\u0430 \u043d.\u044d.", "\u043d.\u044d."], // ERAS
+      ["\u0434\u0430 \u043d\u0430\u0440\u0430\u0434\u0436\u044d\u043d\u043d\u044f \u0425\u0440\u044b\u0441\u0442\u043e\u0432\u0430", "\u0430\u0434 \u043d\u0430\u0440\u0430\u0434\u0436\u044d\u043d\u043d\u044f \u0425\u0440\u044b\u0441\u0442\u043e\u0432\u0430"], // ERANAMES
+      ["\u0441", "\u043b", "\u0441", "\u043a", "\u043c", "\u0447", "\u043b", "\u0436", "\u0432", "\u043a", "\u043b", "\u0441"], // NARROWMONTHS
+      ["\u0441", "\u043b", "\u0441", "\u043a", "\u043c", "\u0447", "\u043b", "\u0436", "\u0432", "\u043a", "\u043b", "\u0441"], // STANDALONENARROWMONTHS
+      ["\u0441\u0442\u0443\u0434\u0437\u0435\u043d\u044f", "\u043b\u044e\u0442\u0430\u0433\u0430", "\u0441\u0430\u043a\u0430\u0432\u0456\u043a\u0430", "\u043a\u0440\u0430\u0441\u0430\u0432\u0456\u043a\u0430", "\u043c\u0430\u044f", "\u0447\u044d\u0440\u0432\u0435\u043d\u044f", "\u043b\u0456\u043f\u0435\u043d\u044f", "\u0436\u043d\u0456\u045e\u043d\u044f", "\u0432\u0435\u0440\u0430\u0441\u043d\u044f", "\u043a\u0430\u0441\u0442\u0440\u044b\u0447\u043d\u0456\u043a\u0430", "\u043b\u0456\u0441\u0442\u0430\u043f\u0430\u0434\u0430", "\u0441\u043d\u0435\u0436\u043d\u044f"], // MONTHS
+      ["\u0441\u0442\u0443\u0434\u0437\u0435\u043d\u044c", "\u043b\u044e\u0442\u044b", "\u0441\u0430\u043a\u0430\u0432\u0456\u043a", "\u043a\u0440\u0430\u0441\u0430\u0432\u0456\u043a", "\u043c\u0430\u0439", "\u0447\u044d\u0440\u0432\u0435\u043d\u044c", "\u043b\u0456\u043f\u0435\u043d\u044c", "\u0436\u043d\u0456\u0432\u0435\u043d\u044c", "\u0432\u0435\u0440\u0430\u0441\u0435\u043d\u044c", "\u043a\u0430\u0441\u0442\u0440\u044b\u0447\u043d\u0456\u043a", "\u043b\u0456\u0441\u0442\u0430\u043f\u0430\u0434", "\u0441\u043d\u0435\u0436\u0430\u043d\u044c"], // STANDALONEMONTHS
+      ["\u0441\u0442\u0443", "\u043b\u044e\u0442", "\u0441\u0430\u043a", "\u043a\u0440\u0430", "\u043c\u0430\u044f", "\u0447\u044d\u0440", "\u043b\u0456\u043f", "\u0436\u043d\u0456", "\u0432\u0435\u0440", "\u043a\u0430\u0441", "\u043b\u0456\u0441", "\u0441\u043d\u0435"], // SHORTMONTHS
+      ["\u0441\u0442\u0443", "\u043b\u044e\u0442", "\u0441\u0430\u043a", "\u043a\u0440\u0430", "\u043c\u0430\u0439", "\u0447\u044d\u0440", "\u043b\u0456\u043f", "\u0436\u043d\u0456", "\u0432\u0435\u0440", "\u043a\u0430\u0441", "\u043b\u0456\u0441", "\u0441\u043d\u0435"], // STANDALONESHORTMONTHS
+      ["\u043d\u044f\u0434\u0437\u0435\u043b\u044f", "\u043f\u0430\u043d\u044f\u0434\u0437\u0435\u043b\u0430\u043a", "\u0430\u045e\u0442\u043e\u0440\u0430\u043a", "\u0441\u0435\u0440\u0430\u0434\u0430", "\u0447\u0430\u0446\u0432\u0435\u0440", "\u043f\u044f\u0442\u043d\u0456\u0446\u0430", "\u0441\u0443\u0431\u043e\u0442\u0430"], // WEEKDAYS
+      ["\u043d\u044f\u0434\u0437\u0435\u043b\u044f", "\u043f\u0430\u043d\u044f\u0434\u0437\u0435\u043b\u0430\u043a", "\u0430\u045e\u0442\u043e\u0440\u0430\u043a", "\u0441\u0435\u0440\u0430\u0434\u0430", "\u0447\u0430\u0446\u0432\u0435\u0440", "\u043f\u044f\u0442\u043d\u0456\u0446\u0430", "\u0441\u0443\u0431\u043e\u0442\u0430"], // STANDALONEWEEKDAYS
+      ["\u043d\u0434", "\u043f\u043d", "\u0430\u045e", "\u0441\u0440", "\u0447\u0446", "\u043f\u0442", "\u0441\u0431"], // SHORTWEEKDAYS
+      ["\u043d\u0434", "\u043f\u043d", "\u0430\u045e", "\u0441\u0440", "\u0447\u0446", "\u043f\u0442", "\u0441\u0431"], // STANDALONESHORTWEEKDAYS
+      ["\u043d", "\u043f", "\u0430", "\u0441", "\u0447", "\u043f", "\u0441"], // NARROWWEEKDAYS
+      ["\u043d", "\u043f", "\u0430", "\u0441", "\u0447", "\u043f", "\u0441"], // STANDALONENARROWWEEKDAYS
+      ["1-\u0448\u044b \u043a\u0432.", "2-\u0433\u0456 \u043a\u0432.", "3-\u0446\u0456 \u043a\u0432.", "4-\u0442\u044b \u043a\u0432."], // SHORTQUARTERS
+      ["1-\u0448\u044b \u043a\u0432\u0430\u0440\u0442\u0430\u043b", "2-\u0433\u0456 \u043a\u0432\u0430\u0440\u0442\u0430\u043b", "3-\u0446\u0456 \u043a\u0432\u0430\u0440\u0442\u0430\u043b", "4-\u0442\u044b \u043a\u0432\u0430\u0440\u0442\u0430\u043b"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d MMMM y '\u0433'.", "d MMMM y '\u0433'.", "d.MM.y", "d.MM.yy"], // DATEFORMATS
+      ["HH:mm:ss, zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} '\u0443' {0}", "{1} '\u0443' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d.M", "EEE, d.M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M.y", "d.M.y", "EEE, d.M.y", "LLL y", "d MMM y", "EEE, d MMM y", "LLLL y", "d MMMM y '\u0433'.", "EEEE, d MMMM y '\u0433'.", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm.ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["bg", {
+    SYMBOLS: [
+      "bg", // NAME
+      ["\u043f\u0440.\u0425\u0440.", "\u0441\u043b.\u0425\u0440."], // ERAS
+      ["\u043f\u0440\u0435\u0434\u0438 \u0425\u0440\u0438\u0441\u0442\u0430", "\u0441\u043b\u0435\u0434 \u0425\u0440\u0438\u0441\u0442\u0430"], // ERANAMES
+      ["\u044f", "\u0444", "\u043c", "\u0430", "\u043c", "\u044e", "\u044e", "\u0430", "\u0441", "\u043e", "\u043d", "\u0434"], // NARROWMONTHS
+      ["\u044f", "\u0444", "\u043c", "\u0430", "\u043c", "\u044e", "\u044e", "\u0430", "\u0441", "\u043e", "\u043d", "\u0434"], // STANDALONENARROWMONTHS
+      ["\u044f\u043d\u0443\u0430\u0440\u0438", "\u0444\u0435\u0432\u0440\u0443\u0430\u0440\u0438", "\u043c\u0430\u0440\u0442", "\u0430\u043f\u0440\u0438\u043b", "\u043c\u0430\u0439", "\u044e\u043d\u0438", "\u044e\u043b\u0438", "\u0430\u0432\u0433\u0443\u0441\u0442", "\u0441\u0435\u043f\u0442\u0435\u043c\u0432\u0440\u0438", "\u043e\u043a\u0442\u043e\u043c\u0432\u0440\u0438", "\u043d\u043e\u0435\u043c\u0432\u0440\u0438", "\u0434\u0435\u043a\u0435\u043c\u0432\u0440\u0438"], // MONTHS
+      ["\u044f\u043d\u0443\u0430\u0440\u0438", "\u0444\u0435\u0432\u0440\u0443\u0430\u0440\u0438", "\u043c\u0430\u0440\u0442", "\u0430\u043f\u0440\u0438\u043b", "\u043c\u0430\u0439", "\u044e\u043d\u0438", "\u044e\u043b\u0438", "\u0430\u0432\u0433\u0443\u0441\u0442", "\u0441\u0435\u043f\u0442\u0435\u043c\u0432\u0440\u0438", "\u043e\u043a\u0442\u043e\u043c\u0432\u0440\u0438", "\u043d\u043e\u0435\u043c\u0432\u0440\u0438", "\u0434\u0435\u043a\u0435\u043c\u0432\u0440\u0438"], // STANDALONEMONTHS
+      ["\u044f\u043d\u0443", "\u0444\u0435\u0432", "\u043c\u0430\u0440\u0442", "\u0430\u043f\u0440", "\u043c\u0430\u0439", "\u044e\u043d\u0438", "\u044e\u043b\u0438", "\u0430\u0432\u0433", "\u0441\u0435\u043f", "\u043e\u043a\u0442", "\u043d\u043e\u0435", "\u0434\u0435\u043a"], // SHORTMONTHS
+      ["\u044f\u043d\u0443", "\u0444\u0435\u0432", "\u043c\u0430\u0440\u0442", "\u0430\u043f\u0440", "\u043c\u0430\u0439", "\u044e\u043d\u0438", "\u044e\u043b\u0438", "\u0430\u0432\u0433", "\u0441\u0435\u043f", "\u043e\u043a\u0442", "\u043d\u043e\u0435", "\u0434\u0435\u043a"], // STANDALONESHORTMONTHS
+      ["\u043d\u0435\u0434\u0435\u043b\u044f", "\u043f\u043e\u043d\u0435\u0434\u0435\u043b\u043d\u0438\u043a", "\u0432\u0442\u043e\u0440\u043d\u0438\u043a", "\u0441\u0440\u044f\u0434\u0430", "\u0447\u0435\u0442\u0432\u044a\u0440\u0442\u044a\u043a", "\u043f\u0435\u0442\u044a\u043a", "\u0441\u044a\u0431\u043e\u0442\u0430"], // WEEKDAYS
+      ["\u043d\u0435\u0434\u0435\u043b\u044f", "\u043f\u043e\u043d\u0435\u0434\u0435\u043b\u043d\u0438\u043a", "\u0432\u0442\u043e\u0440\u043d\u0438\u043a", "\u0441\u0440\u044f\u0434\u0430", "\u0447\u0435\u0442\u0432\u044a\u0440\u0442\u044a\u043a", "\u043f\u0435\u0442\u044a\u043a", "\u0441\u044a\u0431\u043e\u0442\u0430"], // STANDALONEWEEKDAYS
+      ["\u043d\u0434", "\u043f\u043d", "\u0432\u0442", "\u0441\u0440", "\u0447\u0442", "\u043f\u0442", "\u0441\u0431"], // SHORTWEEKDAYS
+      ["\u043d\u0434", "\u043f\u043d", "\u0432\u0442", "\u0441\u0440", "\u0447\u0442", "\u043f\u0442", "\u0441\u0431"], // STANDALONESHORTWEEKDAYS
+      ["\u043d", "\u043f", "\u0432", "\u0441", "\u0447", "\u043f", "\u0441"], // NARROWWEEKDAYS
+      ["\u043d", "\u043f", "\u0432", "\u0441", "\u0447", "\u043f", "\u0441"], // STANDALONENARROWWEEKDAYS
+      ["1. \u0442\u0440\u0438\u043c.", "2. \u0442\u0440\u0438\u043c.", "3. \u0442\u0440\u0438\u043c.", "4. \u0442\u0440\u0438\u043c."], // SHORTQUARTERS
+      ["1. \u0442\u0440\u0438\u043c\u0435\u0441\u0435\u0447\u0438\u0435", "2. \u0442\u0440\u0438\u043c\u0435\u0441\u0435\u0447\u0438\u0435", "3. \u0442\u0440\u0438\u043c\u0435\u0441\u0435\u0447\u0438\u0435", "4. \u0442\u0440\u0438\u043c\u0435\u0441\u0435\u0447\u0438\u0435"], // QUARTERS
+      ["\u043f\u0440.\u043e\u0431.", "\u0441\u043b.\u043e\u0431."], // AMPMS
+      ["EEEE, d MMMM y '\u0433'.", "d MMMM y '\u0433'.", "d.MM.y '\u0433'.", "d.MM.yy '\u0433'."], // DATEFORMATS
+      ["H:mm:ss '\u0447'. zzzz", "H:mm:ss '\u0447'. z", "H:mm:ss '\u0447'.", "H:mm '\u0447'."], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1}, {0}", "{1}, {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "MM", "LLLL", "L", "d.MM", "EEE, d.MM", "MM", "d.MM", "EEE, d.MM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y '\u0433'.", "MM.y '\u0433'.", "d.MM.y '\u0433'.", "EEE, d.MM.y '\u0433'.", "MM.y '\u0433'.", "d.MM.y '\u0433'.", "EEE, d.MM.y '\u0433'.", "MMMM y '\u0433'.", "d MMMM y '\u0433'.", "EEEE, d MMMM y '\u0433'.", "QQQ y '\u0433'.", "QQQQ y '\u0433'.", "H '\u0447'.", "H:mm '\u0447'.", "H:mm:ss '\u0447'.", "H '\u0447'.", "H:mm '\u0447'.", "H:mm:ss '\u0447'.", "HH:mm '\u0447'. v", "HH:mm '\u0447'. z", "H '\u0447'. z", "m", "m:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["bn", {
+    SYMBOLS: [
+      "bn", // NAME
+      ["\u0996\u09cd\u09b0\u09bf\u09b8\u09cd\u099f\u09aa\u09c2\u09b0\u09cd\u09ac", "\u0996\u09c3\u09b7\u09cd\u099f\u09be\u09ac\u09cd\u09a6"], // ERAS
+      ["\u0996\u09cd\u09b0\u09bf\u09b8\u09cd\u099f\u09aa\u09c2\u09b0\u09cd\u09ac", "\u0996\u09cd\u09b0\u09c0\u09b7\u09cd\u099f\u09be\u09ac\u09cd\u09a6"], // ERANAMES
+      ["\u099c\u09be", "\u09ab\u09c7", "\u09ae\u09be", "\u098f", "\u09ae\u09c7", "\u099c\u09c1\u09a8", "\u099c\u09c1", "\u0986", "\u09b8\u09c7", "\u0985", "\u09a8", "\u09a1\u09bf"], // NARROWMONTHS
+      ["\u099c\u09be", "\u09ab\u09c7", "\u09ae\u09be", "\u098f", "\u09ae\u09c7", "\u099c\u09c1\u09a8", "\u099c\u09c1", "\u0986", "\u09b8\u09c7", "\u0985", "\u09a8", "\u09a1\u09bf"], // STANDALONENARROWMONTHS
+      ["\u099c\u09be\u09a8\u09c1\u09af\u09bc\u09be\u09b0\u09c0", "\u09ab\u09c7\u09ac\u09cd\u09b0\u09c1\u09af\u09bc\u09be\u09b0\u09c0", "\u09ae\u09be\u09b0\u09cd\u099a", "\u098f\u09aa\u09cd\u09b0\u09bf\u09b2", "\u09ae\u09c7", "\u099c\u09c1\u09a8", "\u099c\u09c1\u09b2\u09be\u0987", "\u0986\u0997\u09b8\u09cd\u099f", "\u09b8\u09c7\u09aa\u09cd\u099f\u09c7\u09ae\u09cd\u09ac\u09b0", "\u0985\u0995\u09cd\u099f\u09cb\u09ac\u09b0", "\u09a8\u09ad\u09c7\u09ae\u09cd\u09ac\u09b0", "\u09a1\u09bf\u09b8\u09c7\u09ae\u09cd\u09ac\u09b0"], // MONTHS
+      ["\u099c\u09be\u09a8\u09c1\u09af\u09bc\u09be\u09b0\u09c0", "\u09ab\u09c7\u09ac\u09cd\u09b0\u09c1\u09af\u09bc\u09be\u09b0\u09c0", "\u09ae\u09be\u09b0\u09cd\u099a", "\u098f\u09aa\u09cd\u09b0\u09bf\u09b2", "\u09ae\u09c7", "\u099c\u09c1\u09a8", "\u099c\u09c1\u09b2\u09be\u0987", "\u0986\u0997\u09b8\u09cd\u099f", "\u09b8\u09c7\u09aa\u09cd\u099f\u09c7\u09ae\u09cd\u09ac\u09b0", "\u0985\u0995\u09cd\u099f\u09cb\u09ac\u09b0", "\u09a8\u09ad\u09c7\u09ae\u09cd\u09ac\u09b0", "\u09a1\u09bf\u09b8\u09c7\u09ae\u09cd\u09ac\u09b0"], // STANDALONEMONTHS
+      ["\u099c\u09be\u09a8\u09c1", "\u09ab\u09c7\u09ac", "\u09ae\u09be\u09b0\u09cd\u099a", "\u098f\u09aa\u09cd\u09b0\u09bf\u09b2", "\u09ae\u09c7", "\u099c\u09c1\u09a8", "\u099c\u09c1\u09b2\u09be\u0987", "\u0986\u0997\u09b8\u09cd\u099f", "\u09b8\u09c7\u09aa\u09cd\u099f\u09c7\u09ae\u09cd\u09ac\u09b0", "\u0985\u0995\u09cd\u099f\u09cb\u09ac\u09b0", "\u09a8\u09ad\u09c7\u09ae\u09cd\u09ac\u09b0", "\u09a1\u09bf\u09b8\u09c7\u09ae\u09cd\u09ac\u09b0"], // SHORTMONTHS
+      ["\u099c\u09be\u09a8\u09c1\u09af\u09bc\u09be\u09b0\u09c0", "\u09ab\u09c7\u09ac\u09cd\u09b0\u09c1\u09af\u09bc\u09be\u09b0\u09c0", "\u09ae\u09be\u09b0\u09cd\u099a", "\u098f\u09aa\u09cd\u09b0\u09bf\u09b2", "\u09ae\u09c7", "\u099c\u09c1\u09a8", "\u099c\u09c1\u09b2\u09be\u0987", "\u0986\u0997\u09b8\u09cd\u099f", "\u09b8\u09c7\u09aa\u09cd\u099f\u09c7\u09ae\u09cd\u09ac\u09b0", "\u0985\u0995\u09cd\u099f\u09cb\u09ac\u09b0", "\u09a8\u09ad\u09c7\u09ae\u09cd\u09ac\u09b0", "\u09a1\u09bf\u09b8\u09c7\u09ae\u09cd\u09ac\u09b0"], // STANDALONESHORTMONTHS
+      ["\u09b0\u09ac\u09bf\u09ac\u09be\u09b0", "\u09b8\u09cb\u09ae\u09ac\u09be\u09b0", "\u09ae\u0999\u09cd\u0997\u09b2\u09ac\u09be\u09b0", "\u09ac\u09c1\u09a7\u09ac\u09be\u09b0", "\u09ac\u09c3\u09b9\u09b8\u09cd\u09aa\u09a4\u09bf\u09ac\u09be\u09b0", "\u09b6\u09c1\u0995\u09cd\u09b0\u09ac\u09be\u09b0", "\u09b6\u09a8\u09bf\u09ac\u09be\u09b0"], // WEEKDAYS
+      ["\u09b0\u09ac\u09bf\u09ac\u09be\u09b0", "\u09b8\u09cb\u09ae\u09ac\u09be\u09b0", "\u09ae\u0999\u09cd\u0997\u09b2\u09ac\u09be\u09b0", "\u09ac\u09c1\u09a7\u09ac\u09be\u09b0", "\u09ac\u09c3\u09b9\u09b7\u09cd\u09aa\u09a4\u09bf\u09ac\u09be\u09b0", "\u09b6\u09c1\u0995\u09cd\u09b0\u09ac\u09be\u09b0", "\u09b6\u09a8\u09bf\u09ac\u09be\u09b0"], // STANDALONEWEEKDAYS
+      ["\u09b0\u09ac\u09bf", "\u09b8\u09cb\u09ae", "\u09ae\u0999\u09cd\u0997\u09b2", "\u09ac\u09c1\u09a7", "\u09ac\u09c3\u09b9\u09b8\u09cd\u09aa\u09a4\u09bf", "\u09b6\u09c1\u0995\u09cd\u09b0", "\u09b6\u09a8\u09bf"], // SHORTWEEKDAYS
+      ["\u09b0\u09ac\u09bf", "\u09b8\u09cb\u09ae", "\u09ae\u0999\u09cd\u0997\u09b2", "\u09ac\u09c1\u09a7", "\u09ac\u09c3\u09b9\u09b8\u09cd\u09aa\u09a4\u09bf", "\u09b6\u09c1\u0995\u09cd\u09b0", "\u09b6\u09a8\u09bf"], // STANDALONESHORTWEEKDAYS
+      ["\u09b0", "\u09b8\u09cb", "\u09ae", "\u09ac\u09c1", "\u09ac\u09c3", "\u09b6\u09c1", "\u09b6"], // NARROWWEEKDAYS
+      ["\u09b0", "\u09b8\u09cb", "\u09ae", "\u09ac\u09c1", "\u09ac\u09c3", "\u09b6\u09c1", "\u09b6"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["\u09a4\u09cd\u09b0\u09c8\u09ae\u09be\u09b8\u09bf\u0995", "\u09a6\u09cd\u09ac\u09bf\u09a4\u09c0\u09af\u09bc \u09a4\u09cd\u09b0\u09c8\u09ae\u09be\u09b8\u09bf\u0995", "\u09a4\u09c3\u09a4\u09c0\u09af\u09bc \u09a4\u09cd\u09b0\u09c8\u09ae\u09be\u09b8\u09bf\u0995", "\u099a\u09a4\u09c1\u09b0\u09cd\u09a5 \u09a4\u09cd\u09b0\u09c8\u09ae\u09be\u09b8\u09bf\u0995"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d MMMM, y", "d MMMM, y", "d MMM, y", "d/M/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      "\u09e6", // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d-M", "LLL", "d MMM", "EEE d MMM", "LLLL", "d MMMM", "EEEE d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM, y", "EEE, d MMM, y", "MMMM y", "d MMMM, y", "EEEE, d MMMM, y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["br", {
+    SYMBOLS: [
+      "br", // NAME
+      ["a-raok J.K.", "goude J.K."], // ERAS
+      ["a-raok Jezuz-Krist", "goude Jezuz-Krist"], // ERANAMES
+      ["01", "02", "03", "04", "05", "06", "07", "08", "09", "10", "11", "12"], // NARROWMONTHS
+      ["01", "02", "03", "04", "05", "06", "07", "08", "09", "10", "11", "12"], // STANDALONENARROWMONTHS
+      ["Genver", "C\u02bchwevrer", "Meurzh", "Ebrel", "Mae", "Mezheven", "Gouere", "Eost", "Gwengolo", "Here", "Du", "Kerzu"], // MONTHS
+      ["Genver", "C\u02bchwevrer", "Meurzh", "Ebrel", "Mae", "Mezheven", "Gouere", "Eost", "Gwengolo", "Here", "Du", "Kerzu"], // STANDALONEMONTHS
+      ["Gen.", "C\u02bchwe.", "Meur.", "Ebr.", "Mae", "Mezh.", "Goue.", "Eost", "Gwen.", "Here", "Du", "Kzu."], // SHORTMONTHS
+      ["Gen.", "C\u02bchwe.", "Meur.", "Ebr.", "Mae", "Mezh.", "Goue.", "Eost", "Gwen.", "Here", "Du", "Kzu."], // STANDALONESHORTMONTHS
+      ["Sul", "Lun", "Meurzh", "Merc\u02bcher", "Yaou", "Gwener", "Sadorn"], // WEEKDAYS
+      ["Sul", "Lun", "Meurzh", "Merc\u02bcher", "Yaou", "Gwener", "Sadorn"], // STANDALONEWEEKDAYS
+      ["Sul", "Lun", "Meu.", "Mer.", "Yaou", "Gwe.", "Sad."], // SHORTWEEKDAYS
+      ["Sul", "Lun", "Meu.", "Mer.", "Yaou", "Gwe.", "Sad."], // STANDALONESHORTWEEKDAYS
+      ["Su", "L", "Mz", "Mc", "Y", "G", "Sa"], // NARROWWEEKDAYS
+      ["Su", "L", "Mz", "Mc", "Y", "G", "Sa"], // STANDALONENARROWWEEKDAYS
+      ["1a\u00f1 trim.", "2l trim.", "3e trim.", "4e trim."], // SHORTQUARTERS
+      ["1a\u00f1 trimiziad", "2l trimiziad", "3e trimiziad", "4e trimiziad"], // QUARTERS
+      ["A.M.", "G.M."], // AMPMS
+      ["EEEE d MMMM y", "d MMMM y", "d MMM y", "dd/MM/y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'da' {0}", "{1} 'da' {0}", "{1}, {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "MM", "dd/MM", "EEE dd/MM", "LLL", "d MMM", "EEE d MMM", "LLLL", "d MMMM", "EEEE d MMMM", "QQQ", "QQQQ", "y", "MM/y", "dd/MM/y", "EEE dd/MM/y", "MMM y", "d MMM y", "EEE d MMM y", "MMMM y", "d MMMM y", "EEEE d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["bs", {
+    SYMBOLS: [
+      "bs", // NAME
+      ["p. n. e.", "n. e."], // ERAS
+      ["prije nove ere", "nove ere"], // ERANAMES
+      ["j", "f", "m", "a", "m", "j", "j", "a", "s", "o", "n", "d"], // NARROWMONTHS
+      ["j", "f", "m", "a", "m", "j", "j", "a", "s", "o", "n", "d"], // STANDALONENARROWMONTHS
+      ["januar", "februar", "mart", "april", "maj", "juni", "juli", "avgust", "septembar", "oktobar", "novembar", "decembar"], // MONTHS
+      ["januar", "februar", "mart", "april", "maj", "juni", "juli", "avgust", "septembar", "oktobar", "novembar", "decembar"], // STANDALONEMONTHS
+      ["jan", "feb", "mar", "apr", "maj", "jun", "jul", "avg", "sep", "okt", "nov", "dec"], // SHORTMONTHS
+      ["jan", "feb", "mar", "apr", "maj", "jun", "jul", "avg", "sep", "okt", "nov", "dec"], // STANDALONESHORTMONTHS
+      ["nedjelja", "ponedjeljak", "utorak", "srijeda", "\u010detvrtak", "petak", "subota"], // WEEKDAYS
+      ["nedjelja", "ponedjeljak", "utorak", "srijeda", "\u010detvrtak", "petak", "subota"], // STANDALONEWEEKDAYS
+      ["ned", "pon", "uto", "sri", "\u010det", "pet", "sub"], // SHORTWEEKDAYS
+      ["ned", "pon", "uto", "sri", "\u010det", "pet", "sub"], // STANDALONESHORTWEEKDAYS
+      ["N", "P", "U", "S", "\u010c", "P", "S"], // NARROWWEEKDAYS
+      ["n", "p", "u", "s", "\u010d", "p", "s"], // STANDALONENARROWWEEKDAYS
+      ["KV1", "KV2", "KV3", "KV4"], // SHORTQUARTERS
+      ["Prvi kvartal", "Drugi kvartal", "Tre\u0107i kvartal", "\u010cetvrti kvartal"], // QUARTERS
+      ["prijepodne", "popodne"], // AMPMS
+      ["EEEE, d. MMMM y.", "d. MMMM y.", "d. MMM y.", "d.M.yy."], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'u' {0}", "{1} 'u' {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d.", "ccc", "cccc", "LLL", "LLLL", "L", "d.M.", "EEE, d.M.", "LLL", "d. MMM", "EEE, d. MMM", "LLLL", "d. MMMM", "EEEE, d. MMMM", "QQQ", "QQQQ", "y.", "MM/y", "d.M.y.", "EEE, d.M.y.", "MMM y.", "d. MMM y.", "EEE, d. MMM y.", "LLLL y.", "d. MMMM y.", "EEEE, d. MMMM y.", "QQQ y.", "QQQQ y.", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm (v)", "HH:mm (z)", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ca", {
+    SYMBOLS: [
+      "ca", // NAME
+      ["aC", "dC"], // ERAS
+      ["abans de Crist", "despr\u00e9s de Crist"], // ERANAMES
+      ["GN", "FB", "M\u00c7", "AB", "MG", "JN", "JL", "AG", "ST", "OC", "NV", "DS"], // NARROWMONTHS
+      ["GN", "FB", "M\u00c7", "AB", "MG", "JN", "JL", "AG", "ST", "OC", "NV", "DS"], // STANDALONENARROWMONTHS
+      ["de gener", "de febrer", "de mar\u00e7", "d\u2019abril", "de maig", "de juny", "de juliol", "d\u2019agost", "de setembre", "d\u2019octubre", "de novembre", "de desembre"], // MONTHS
+      ["gener", "febrer", "mar\u00e7", "abril", "maig", "juny", "juliol", "agost", "setembre", "octubre", "novembre", "desembre"], // STANDALONEMONTHS
+      ["de gen.", "de febr.", "de mar\u00e7", "d\u2019abr.", "de maig", "de juny", "de jul.", "d\u2019ag.", "de set.", "d\u2019oct.", "de nov.", "de des."], // SHORTMONTHS
+      ["gen.", "febr.", "mar\u00e7", "abr.", "maig", "juny", "jul.", "ag.", "set.", "oct.", "nov.", "des."], // STANDALONESHORTMONTHS
+      ["diumenge", "dilluns", "dimarts", "dimecres", "dijous", "divendres", "dissabte"], // WEEKDAYS
+      ["diumenge", "dilluns", "dimarts", "dimecres", "dijous", "divendres", "dissabte"], // STANDALONEWEEKDAYS
+      ["dg.", "dl.", "dt.", "dc.", "dj.", "dv.", "ds."], // SHORTWEEKDAYS
+      ["dg.", "dl.", "dt.", "dc.", "dj.", "dv.", "ds."], // STANDALONESHORTWEEKDAYS
+      ["dg", "dl", "dt", "dc", "dj", "dv", "ds"], // NARROWWEEKDAYS
+      ["dg", "dl", "dt", "dc", "dj", "dv", "ds"], // STANDALONENARROWWEEKDAYS
+      ["1T", "2T", "3T", "4T"], // SHORTQUARTERS
+      ["1r trimestre", "2n trimestre", "3r trimestre", "4t trimestre"], // QUARTERS
+      ["a. m.", "p. m."], // AMPMS
+      ["EEEE, d MMMM 'de' y", "d MMMM 'de' y", "d MMM y", "d/M/yy"], // DATEFORMATS
+      ["H:mm:ss zzzz", "H:mm:ss z", "H:mm:ss", "H:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'a' 'les' {0}", "{1} 'a' 'les' {0}", "{1}, {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE d/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "LLL 'de' y", "d MMM 'de' y", "EEE, d MMM y", "LLLL 'de' y", "d MMMM 'de' y", "EEEE, d MMMM 'de' y", "QQQ y", "QQQQ y", "H", "H:mm", "H:mm:ss", "H", "H:mm", "H:mm:ss", "H:mm v", "H:mm z", "H z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["chr", {
+    SYMBOLS: [
+      "chr", // NAME
+      ["BC", "AD"], // ERAS
+      ["\u13e7\u13d3\u13b7\u13b8 \u13a4\u13b7\u13af\u13cd\u13d7 \u13a6\u13b6\u13c1\u13db", "\u13a0\u13c3 \u13d9\u13bb\u13c2"], // ERANAMES
+      ["\u13a4", "\u13a7", "\u13a0", "\u13a7", "\u13a0", "\u13d5", "\u13ab", "\u13a6", "\u13da", "\u13da", "\u13c5", "\u13a5"], // NARROWMONTHS
+      ["\u13a4", "\u13a7", "\u13a0", "\u13a7", "\u13a0", "\u13d5", "\u13ab", "\u13a6", "\u13da", "\u13da", "\u13c5", "\u13a5"], // STANDALONENARROWMONTHS
+      ["\u13a4\u13c3\u13b8\u13d4\u13c5", "\u13a7\u13a6\u13b5", "\u13a0\u13c5\u13f1", "\u13a7\u13ec\u13c2", "\u13a0\u13c2\u13cd\u13ac\u13d8", "\u13d5\u13ad\u13b7\u13f1", "\u13ab\u13f0\u13c9\u13c2", "\u13a6\u13b6\u13c2", "\u13da\u13b5\u13cd\u13d7", "\u13da\u13c2\u13c5\u13d7", "\u13c5\u13d3\u13d5\u13c6", "\u13a5\u13cd\u13a9\u13f1"], // MONTHS
+      ["\u13a4\u13c3\u13b8\u13d4\u13c5", "\u13a7\u13a6\u13b5", "\u13a0\u13c5\u13f1", "\u13a7\u13ec\u13c2", "\u13a0\u13c2\u13cd\u13ac\u13d8", "\u13d5\u13ad\u13b7\u13f1", "\u13ab\u13f0\u13c9\u13c2", "\u13a6\u13b6\u13c2", "\u13da\u13b5\u13cd\u13d7", "\u13da\u13c2\u13c5\u13d7", "\u13c5\u13d3\u13d5\u13c6", "\u13a5\u13cd\u13a9\u13f1"], // STANDALONEMONTHS
+      ["\u13a4\u13c3", "\u13a7\u13a6", "\u13a0\u13c5", "\u13a7\u13ec", "\u13a0\u13c2", "\u13d5\u13ad", "\u13ab\u13f0", "\u13a6\u13b6", "\u13da\u13b5", "\u13da\u13c2", "\u13c5\u13d3", "\u13a5\u13cd"], // SHORTMONTHS
+      ["\u13a4\u13c3", "\u13a7\u13a6", "\u13a0\u13c5", "\u13a7\u13ec", "\u13a0\u13c2", "\u13d5\u13ad", "\u13ab\u13f0", "\u13a6\u13b6", "\u13da\u13b5", "\u13da\u13c2", "\u13c5\u13d3", "\u13a5\u13cd"], // STANDALONESHORTMONTHS
+      ["\u13a4\u13be\u13d9\u13d3\u13c6\u13cd\u13ac", "\u13a4\u13be\u13d9\u13d3\u13c9\u13c5\u13af", "\u13d4\u13b5\u13c1\u13a2\u13a6", "\u13e6\u13a2\u13c1\u13a2\u13a6", "\u13c5\u13a9\u13c1\u13a2\u13a6", "\u13e7\u13be\u13a9\u13b6\u13cd\u13d7", "\u13a4\u13be\u13d9\u13d3\u13c8\u13d5\u13be"], // WEEKDAYS
+      ["\u13a4\u13be\u13d9\u13d3\u13c6\u13cd\u13ac", "\u13a4\u13be\u13d9\u13d3\u13c9\u13c5\u13af", "\u13d4\u13b5\u13c1\u13a2\u13a6", "\u13e6\u13a2\u13c1\u13a2\u13a6", "\u13c5\u13a9\u13c1\u13a2\u13a6", "\u13e7\u13be\u13a9\u13b6\u13cd\u13d7", "\u13a4\u13be\u13d9\u13d3\u13c8\u13d5\u13be"], // STANDALONEWEEKDAYS
+      ["\u13c6\u13cd\u13ac", "\u13c9\u13c5\u13af", "\u13d4\u13b5\u13c1", "\u13e6\u13a2\u13c1", "\u13c5\u13a9\u13c1", "\u13e7\u13be\u13a9", "\u13c8\u13d5\u13be"], // SHORTWEEKDAYS
+      ["\u13c6\u13cd\u13ac", "\u13c9\u13c5\u13af", "\u13d4\u13b5\u13c1", "\u13e6\u13a2\u13c1", "\u13c5\u13a9\u13c1", "\u13e7\u13be\u13a9", "\u13c8\u13d5\u13be"], // STANDALONESHORTWEEKDAYS
+      ["\u13c6", "\u13c9", "\u13d4", "\u13e6", "\u13c5", "\u13e7", "\u13a4"], // NARROWWEEKDAYS
+      ["\u13c6", "\u13c9", "\u13d4", "\u13e6", "\u13c5", "\u13e7", "\u13a4"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1st \u13a9\u13c4\u13d9\u13d7", "2nd \u13a9\u13c4\u13d9\u13d7", "3rd \u13a9\u13c4\u13d9\u13d7", "4th \u13a9\u13c4\u13d9\u13d7"], // QUARTERS
+      ["\u13cc\u13be\u13b4", "\u13d2\u13af\u13f1\u13a2\u13d7\u13e2"], // AMPMS
+      ["EEEE, MMMM d, y", "MMMM d, y", "MMM d, y", "M/d/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} \u13a4\u13be\u13a2 {0}", "{1} \u13a4\u13be\u13a2 {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "M/d", "EEE, M/d", "LLL", "MMM d", "EEE, MMM d", "LLLL", "MMMM d", "EEEE, MMMM d", "QQQ", "QQQQ", "y", "M/y", "M/d/y", "EEE, M/d/y", "MMM y", "MMM d, y", "EEE, MMM d, y", "MMMM y", "MMMM d, y", "EEEE, MMMM d, y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["cs", {
+    SYMBOLS: [
+      "cs", // NAME
+      ["p\u0159. n. l.", "n. l."], // ERAS
+      ["p\u0159ed na\u0161\u00edm letopo\u010dtem", "na\u0161eho letopo\u010dtu"], // ERANAMES
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // NARROWMONTHS
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // STANDALONENARROWMONTHS
+      ["ledna", "\u00fanora", "b\u0159ezna", "dubna", "kv\u011btna", "\u010dervna", "\u010dervence", "srpna", "z\u00e1\u0159\u00ed", "\u0159\u00edjna", "listopadu", "prosince"], // MONTHS
+      ["leden", "\u00fanor", "b\u0159ezen", "duben", "kv\u011bten", "\u010derven", "\u010dervenec", "srpen", "z\u00e1\u0159\u00ed", "\u0159\u00edjen", "listopad", "prosinec"], // STANDALONEMONTHS
+      ["led", "\u00fano", "b\u0159e", "dub", "kv\u011b", "\u010dvn", "\u010dvc", "srp", "z\u00e1\u0159", "\u0159\u00edj", "lis", "pro"], // SHORTMONTHS
+      ["led", "\u00fano", "b\u0159e", "dub", "kv\u011b", "\u010dvn", "\u010dvc", "srp", "z\u00e1\u0159", "\u0159\u00edj", "lis", "pro"], // STANDALONESHORTMONTHS
+      ["ned\u011ble", "pond\u011bl\u00ed", "\u00fater\u00fd", "st\u0159eda", "\u010dtvrtek", "p\u00e1tek", "sobota"], // WEEKDAYS
+      ["ned\u011ble", "pond\u011bl\u00ed", "\u00fater\u00fd", "st\u0159eda", "\u010dtvrtek", "p\u00e1tek", "sobota"], // STANDALONEWEEKDAYS
+      ["ne", "po", "\u00fat", "st", "\u010dt", "p\u00e1", "so"], // SHORTWEEKDAYS
+      ["ne", "po", "\u00fat", "st", "\u010dt", "p\u00e1", "so"], // STANDALONESHORTWEEKDAYS
+      ["N", "P", "\u00da", "S", "\u010c", "P", "S"], // NARROWWEEKDAYS
+      ["N", "P", "\u00da", "S", "\u010c", "P", "S"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1. \u010dtvrtlet\u00ed", "2. \u010dtvrtlet\u00ed", "3. \u010dtvrtlet\u00ed", "4. \u010dtvrtlet\u00ed"], // QUARTERS
+      ["dop.", "odp."], // AMPMS
+      ["EEEE d. MMMM y", "d. MMMM y", "d. M. y", "dd.MM.yy"], // DATEFORMATS
+      ["H:mm:ss zzzz", "H:mm:ss z", "H:mm:ss", "H:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d.", "ccc", "cccc", "LLL", "LLLL", "L", "d. M.", "EEE d. M.", "LLL", "d. M.", "EEE d. M.", "LLLL", "d. MMMM", "EEEE d. MMMM", "QQQ", "QQQQ", "y", "M/y", "d. M. y", "EEE d. M. y", "LLLL y", "d. M. y", "EEE d. M. y", "LLLL y", "d. MMMM y", "EEEE d. MMMM y", "QQQ y", "QQQQ y", "H", "H:mm", "H:mm:ss", "H", "H:mm", "H:mm:ss", "H:mm v", "H:mm z", "H z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["cy", {
+    SYMBOLS: [
+      "cy", // NAME
+      ["CC", "OC"], // ERAS
+      ["Cyn Crist", "Oed Crist"], // ERANAMES
+      ["I", "Ch", "M", "E", "M", "M", "G", "A", "M", "H", "T", "Rh"], // NARROWMONTHS
+      ["I", "Ch", "M", "E", "M", "M", "G", "A", "M", "H", "T", "Rh"], // STANDALONENARROWMONTHS
+      ["Ionawr", "Chwefror", "Mawrth", "Ebrill", "Mai", "Mehefin", "Gorffennaf", "Awst", "Medi", "Hydref", "Tachwedd", "Rhagfyr"], // MONTHS
+      ["Ionawr", "Chwefror", "Mawrth", "Ebrill", "Mai", "Mehefin", "Gorffennaf", "Awst", "Medi", "Hydref", "Tachwedd", "Rhagfyr"], // STANDALONEMONTHS
+      ["Ion", "Chwef", "Maw", "Ebrill", "Mai", "Meh", "Gorff", "Awst", "Medi", "Hyd", "Tach", "Rhag"], // SHORTMONTHS
+      ["Ion", "Chw", "Maw", "Ebr", "Mai", "Meh", "Gor", "Awst", "Medi", "Hyd", "Tach", "Rhag"], // STANDALONESHORTMONTHS
+      ["Dydd Sul", "Dydd Llun", "Dydd Mawrth", "Dydd Mercher", "Dydd Iau", "Dydd Gwener", "Dydd Sadwrn"], // WEEKDAYS
+      ["Dydd Sul", "Dydd Llun", "Dydd Mawrth", "Dydd Mercher", "Dydd Iau", "Dydd Gwener", "Dydd Sadwrn"], // STANDALONEWEEKDAYS
+      ["Sul", "Llun", "Maw", "Mer", "Iau", "Gwen", "Sad"], // SHORTWEEKDAYS
+      ["Sul", "Llun", "Maw", "Mer", "Iau", "Gwe", "Sad"], // STANDALONESHORTWEEKDAYS
+      ["S", "Ll", "M", "M", "I", "G", "S"], // NARROWWEEKDAYS
+      ["S", "Ll", "M", "M", "I", "G", "S"], // STANDALONENARROWWEEKDAYS
+      ["Ch1", "Ch2", "Ch3", "Ch4"], // SHORTQUARTERS
+      ["chwarter 1af", "2il chwarter", "3ydd chwarter", "4ydd chwarter"], // QUARTERS
+      ["yb", "yh"], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "dd/MM/yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'am' {0}", "{1} 'am' {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "MMMM d", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["da", {
+    SYMBOLS: [
+      "da", // NAME
+      ["f.Kr.", "e.Kr."], // ERAS
+      ["f.Kr.", "e.Kr."], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["januar", "februar", "marts", "april", "maj", "juni", "juli", "august", "september", "oktober", "november", "december"], // MONTHS
+      ["januar", "februar", "marts", "april", "maj", "juni", "juli", "august", "september", "oktober", "november", "december"], // STANDALONEMONTHS
+      ["jan.", "feb.", "mar.", "apr.", "maj", "jun.", "jul.", "aug.", "sep.", "okt.", "nov.", "dec."], // SHORTMONTHS
+      ["jan.", "feb.", "mar.", "apr.", "maj", "jun.", "jul.", "aug.", "sep.", "okt.", "nov.", "dec."], // STANDALONESHORTMONTHS
+      ["s\u00f8ndag", "mandag", "tirsdag", "onsdag", "torsdag", "fredag", "l\u00f8rdag"], // WEEKDAYS
+      ["s\u00f8ndag", "mandag", "tirsdag", "onsdag", "torsdag", "fredag", "l\u00f8rdag"], // STANDALONEWEEKDAYS
+      ["s\u00f8n.", "man.", "tir.", "ons.", "tor.", "fre.", "l\u00f8r."], // SHORTWEEKDAYS
+      ["s\u00f8n", "man", "tir", "ons", "tor", "fre", "l\u00f8r"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "O", "T", "F", "L"], // NARROWWEEKDAYS
+      ["S", "M", "T", "O", "T", "F", "L"], // STANDALONENARROWWEEKDAYS
+      ["1. kvt.", "2. kvt.", "3. kvt.", "4. kvt."], // SHORTQUARTERS
+      ["1. kvartal", "2. kvartal", "3. kvartal", "4. kvartal"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE 'den' d. MMMM y", "d. MMMM y", "d. MMM y", "dd/MM/y"], // DATEFORMATS
+      ["HH.mm.ss zzzz", "HH.mm.ss z", "HH.mm.ss", "HH.mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'kl'. {0}", "{1} 'kl'. {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d.", "ccc", "cccc", "MMM", "MMMM", "M", "d.M", "EEE d.M", "MMM", "d. MMM", "EEE d. MMM", "MMMM", "d. MMMM", "EEEE d. MMMM", "QQQ", "QQQQ", "y", "M.y", "d.M.y", "EEE d.M.y", "MMM y", "d. MMM y", "EEE d. MMM y", "MMMM y", "d. MMMM y", "EEEE 'den' d. MMMM y", "QQQ y", "QQQQ y", "HH", "HH.mm", "HH.mm.ss", "HH", "HH.mm", "HH.mm.ss", "HH.mm v", "HH.mm z", "HH z", "m", "mm.ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["de", {
+    SYMBOLS: [
+      "de", // NAME
+      ["v. Chr.", "n. Chr."], // ERAS
+      ["v. Chr.", "n. Chr."], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["Januar", "Februar", "M\u00e4rz", "April", "Mai", "Juni", "Juli", "August", "September", "Oktober", "November", "Dezember"], // MONTHS
+      ["Januar", "Februar", "M\u00e4rz", "April", "Mai", "Juni", "Juli", "August", "September", "Oktober", "November", "Dezember"], // STANDALONEMONTHS
+      ["Jan.", "Feb.", "M\u00e4rz", "Apr.", "Mai", "Juni", "Juli", "Aug.", "Sep.", "Okt.", "Nov.", "Dez."], // SHORTMONTHS
+      ["Jan", "Feb", "M\u00e4r", "Apr", "Mai", "Jun", "Jul", "Aug", "Sep", "Okt", "Nov", "Dez"], // STANDALONESHORTMONTHS
+      ["Sonntag", "Montag", "Dienstag", "Mittwoch", "Donnerstag", "Freitag", "Samstag"], // WEEKDAYS
+      ["Sonntag", "Montag", "Dienstag", "Mittwoch", "Donnerstag", "Freitag", "Samstag"], // STANDALONEWEEKDAYS
+      ["So.", "Mo.", "Di.", "Mi.", "Do.", "Fr.", "Sa."], // SHORTWEEKDAYS
+      ["So", "Mo", "Di", "Mi", "Do", "Fr", "Sa"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "D", "M", "D", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "D", "M", "D", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1. Quartal", "2. Quartal", "3. Quartal", "4. Quartal"], // QUARTERS
+      ["vorm.", "nachm."], // AMPMS
+      ["EEEE, d. MMMM y", "d. MMMM y", "dd.MM.y", "dd.MM.yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'um' {0}", "{1} 'um' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d.M.", "EEE, d.M.", "LLL", "d. MMM", "EEE, d. MMM", "LLLL", "d. MMMM", "EEEE, d. MMMM", "QQQ", "QQQQ", "y", "M.y", "d.M.y", "EEE, d.M.y", "MMM y", "d. MMM y", "EEE, d. MMM y", "MMMM y", "d. MMMM y", "EEEE, d. MMMM y", "QQQ y", "QQQQ y", "HH 'Uhr'", "HH:mm", "HH:mm:ss", "HH 'Uhr'", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH 'Uhr' z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["de_AT", {
+    SYMBOLS: [
+      "de_AT", // NAME
+      ["v. Chr.", "n. Chr."], // ERAS
+      ["v. Chr.", "n. Chr."], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["J\u00e4nner", "Februar", "M\u00e4rz", "April", "Mai", "Juni", "Juli", "August", "September", "Oktober", "November", "Dezember"], // MONTHS
+      ["J\u00e4nner", "Februar", "M\u00e4rz", "April", "Mai", "Juni", "Juli", "August", "September", "Oktober", "November", "Dezember"], // STANDALONEMONTHS
+      ["J\u00e4n.", "Feb.", "M\u00e4rz", "Apr.", "Mai", "Juni", "Juli", "Aug.", "Sep.", "Okt.", "Nov.", "Dez."], // SHORTMONTHS
+      ["J\u00e4n", "Feb", "M\u00e4r", "Apr", "Mai", "Jun", "Jul", "Aug", "Sep", "Okt", "Nov", "Dez"], // STANDALONESHORTMONTHS
+      ["Sonntag", "Montag", "Dienstag", "Mittwoch", "Donnerstag", "Freitag", "Samstag"], // WEEKDAYS
+      ["Sonntag", "Montag", "Dienstag", "Mittwoch", "Donnerstag", "Freitag", "Samstag"], // STANDALONEWEEKDAYS
+      ["So.", "Mo.", "Di.", "Mi.", "Do.", "Fr.", "Sa."], // SHORTWEEKDAYS
+      ["So", "Mo", "Di", "Mi", "Do", "Fr", "Sa"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "D", "M", "D", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "D", "M", "D", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1. Quartal", "2. Quartal", "3. Quartal", "4. Quartal"], // QUARTERS
+      ["vorm.", "nachm."], // AMPMS
+      ["EEEE, d. MMMM y", "d. MMMM y", "dd.MM.y", "dd.MM.yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'um' {0}", "{1} 'um' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d.M.", "EEE, d.M.", "LLL", "d. MMM", "EEE, d. MMM", "LLLL", "d. MMMM", "EEEE, d. MMMM", "QQQ", "QQQQ", "y", "M.y", "d.M.y", "EEE, d.M.y", "MMM y", "d. MMM y", "EEE, d. MMM y", "MMMM y", "d. MMMM y", "EEEE, d. MMMM y", "QQQ y", "QQQQ y", "HH 'Uhr'", "HH:mm", "HH:mm:ss", "HH 'Uhr'", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH 'Uhr' z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["de_CH", {
+    SYMBOLS: [
+      "de_CH", // NAME
+      ["v. Chr.", "n. Chr."], // ERAS
+      ["v. Chr.", "n. Chr."], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["Januar", "Februar", "M\u00e4rz", "April", "Mai", "Juni", "Juli", "August", "September", "Oktober", "November", "Dezember"], // MONTHS
+      ["Januar", "Februar", "M\u00e4rz", "April", "Mai", "Juni", "Juli", "August", "September", "Oktober", "November", "Dezember"], // STANDALONEMONTHS
+      ["Jan.", "Feb.", "M\u00e4rz", "Apr.", "Mai", "Juni", "Juli", "Aug.", "Sep.", "Okt.", "Nov.", "Dez."], // SHORTMONTHS
+      ["Jan", "Feb", "M\u00e4r", "Apr", "Mai", "Jun", "Jul", "Aug", "Sep", "Okt", "Nov", "Dez"], // STANDALONESHORTMONTHS
+      ["Sonntag", "Montag", "Dienstag", "Mittwoch", "Donnerstag", "Freitag", "Samstag"], // WEEKDAYS
+      ["Sonntag", "Montag", "Dienstag", "Mittwoch", "Donnerstag", "Freitag", "Samstag"], // STANDALONEWEEKDAYS
+      ["So.", "Mo.", "Di.", "Mi.", "Do.", "Fr.", "Sa."], // SHORTWEEKDAYS
+      ["So", "Mo", "Di", "Mi", "Do", "Fr", "Sa"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "D", "M", "D", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "D", "M", "D", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1. Quartal", "2. Quartal", "3. Quartal", "4. Quartal"], // QUARTERS
+      ["vorm.", "nachm."], // AMPMS
+      ["EEEE, d. MMMM y", "d. MMMM y", "dd.MM.y", "dd.MM.yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'um' {0}", "{1} 'um' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d.M.", "EEE, d.M.", "LLL", "d. MMM", "EEE, d. MMM", "LLLL", "d. MMMM", "EEEE, d. MMMM", "QQQ", "QQQQ", "y", "M.y", "d.M.y", "EEE, d.M.y", "MMM y", "d. MMM y", "EEE, d. MMM y", "MMMM y", "d. MMMM y", "EEEE, d. MMMM y", "QQQ y", "QQQQ y", "HH 'Uhr'", "HH:mm", "HH:mm:ss", "HH 'Uhr'", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH 'Uhr' z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["el", {
+    SYMBOLS: [
+      "el", // NAME
+      ["\u03c0.\u03a7.", "\u03bc.\u03a7."], // ERAS
+      ["\u03c0\u03c1\u03bf \u03a7\u03c1\u03b9\u03c3\u03c4\u03bf\u03cd", "\u03bc\u03b5\u03c4\u03ac \u03a7\u03c1\u03b9\u03c3\u03c4\u03cc\u03bd"], // ERANAMES
+      ["\u0399", "\u03a6", "\u039c", "\u0391", "\u039c", "\u0399", "\u0399", "\u0391", "\u03a3", "\u039f", "\u039d", "\u0394"], // NARROWMONTHS
+      ["\u0399", "\u03a6", "\u039c", "\u0391", "\u039c", "\u0399", "\u0399", "\u0391", "\u03a3", "\u039f", "\u039d", "\u0394"], // STANDALONENARROWMONTHS
+      ["\u0399\u03b1\u03bd\u03bf\u03c5\u03b1\u03c1\u03af\u03bf\u03c5", "\u03a6\u03b5\u03b2\u03c1\u03bf\u03c5\u03b1\u03c1\u03af\u03bf\u03c5", "\u039c\u03b1\u03c1\u03c4\u03af\u03bf\u03c5", "\u0391\u03c0\u03c1\u03b9\u03bb\u03af\u03bf\u03c5", "\u039c\u03b1\u0390\u03bf\u03c5", "\u0399\u03bf\u03c5\u03bd\u03af\u03bf\u03c5", "\u0399\u03bf\u03c5\u03bb\u03af\u03bf\u03c5", "\u0391\u03c5\u03b3\u03bf\u03cd\u03c3\u03c4\u03bf\u03c5", "\u03a3\u03b5\u03c0\u03c4\u03b5\u03bc\u03b2\u03c1\u03af\u03bf\u03c5", "\u039f\u03ba\u03c4\u03c9\u03b2\u03c1\u03af\u03bf\u03c5", "\u039d\u03bf\u03b5\u03bc\u03b2\u03c1\u03af\u03bf\u03c5", "\u0394\u03b5\u03ba\u03b5\u03bc\u03b2\u03c1\u03af\u03bf\u03c5"], // MONTHS
+      ["\u0399\u03b1\u03bd\u03bf\u03c5\u03ac\u03c1\u03b9\u03bf\u03c2", "\u03a6\u03b5\u03b2\u03c1\u03bf\u03c5\u03ac\u03c1\u03b9\u03bf\u03c2", "\u039c\u03ac\u03c1\u03c4\u03b9\u03bf\u03c2", "\u0391\u03c0\u03c1\u03af\u03bb\u03b9\u03bf\u03c2", "\u039c\u03ac\u03b9\u03bf\u03c2", "\u0399\u03bf\u03cd\u03bd\u03b9\u03bf\u03c2", "\u0399\u03bf\u03cd\u03bb\u03b9\u03bf\u03c2", "\u0391\u03cd\u03b3\u03bf\u03c5\u03c3\u03c4\u03bf\u03c2", "\u03a3\u03b5\u03c0\u03c4\u03ad\u03bc\u03b2\u03c1\u03b9\u03bf\u03c2", "\u039f\u03ba\u03c4\u03ce\u03b2\u03c1\u03b9\u03bf\u03c2", "\u039d\u03bf\u03ad\u03bc\u03b2\u03c1\u03b9\u03bf\u03c2", "\u0394\u03b5\u03ba\u03ad\u03bc\u03b2\u03c1\u03b9\u03bf\u03c2"], // STANDALONEMONTHS
+      ["\u0399\u03b1\u03bd", "\u03a6\u03b5\u03b2", "\u039c\u03b1\u03c1", "\u0391\u03c0\u03c1", "\u039c\u03b1\u0390", "\u0399\u03bf\u03c5\u03bd", "\u0399\u03bf\u03c5\u03bb", "\u0391\u03c5\u03b3", "\u03a3\u03b5\u03c0", "\u039f\u03ba\u03c4", "\u039d\u03bf\u03b5", "\u0394\u03b5\u03ba"], // SHORTMONTHS
+      ["\u0399\u03b1\u03bd", "\u03a6\u03b5\u03b2", "\u039c\u03ac\u03c1", "\u0391\u03c0\u03c1", "\u039c\u03ac\u03b9", "\u0399\u03bf\u03cd\u03bd", "\u0399\u03bf\u03cd\u03bb", "\u0391\u03cd\u03b3", "\u03a3\u03b5\u03c0", "\u039f\u03ba\u03c4", "\u039d\u03bf\u03ad", "\u0394\u03b5\u03ba"], // STANDALONESHORTMONTHS
+      ["\u039a\u03c5\u03c1\u03b9\u03b1\u03ba\u03ae", "\u0394\u03b5\u03c5\u03c4\u03ad\u03c1\u03b1", "\u03a4\u03c1\u03af\u03c4\u03b7", "\u03a4\u03b5\u03c4\u03ac\u03c1\u03c4\u03b7", "\u03a0\u03ad\u03bc\u03c0\u03c4\u03b7", "\u03a0\u03b1\u03c1\u03b1\u03c3\u03ba\u03b5\u03c5\u03ae", "\u03a3\u03ac\u03b2\u03b2\u03b1\u03c4\u03bf"], // WEEKDAYS
+      ["\u039a\u03c5\u03c1\u03b9\u03b1\u03ba\u03ae", "\u0394\u03b5\u03c5\u03c4\u03ad\u03c1\u03b1", "\u03a4\u03c1\u03af\u03c4\u03b7", "\u03a4\u03b5\u03c4\u03ac\u03c1\u03c4\u03b7", "\u03a0\u03ad\u03bc\u03c0\u03c4\u03b7", "\u03a0\u03b1\u03c1\u03b1\u03c3\u03ba\u03b5\u03c5\u03ae", "\u03a3\u03ac\u03b2\u03b2\u03b1\u03c4\u03bf"], // STANDALONEWEEKDAYS
+      ["\u039a\u03c5\u03c1", "\u0394\u03b5\u03c5", "\u03a4\u03c1\u03af", "\u03a4\u03b5\u03c4", "\u03a0\u03ad\u03bc", "\u03a0\u03b1\u03c1", "\u03a3\u03ac\u03b2"], // SHORTWEEKDAYS
+      ["\u039a\u03c5\u03c1", "\u0394\u03b5\u03c5", "\u03a4\u03c1\u03af", "\u03a4\u03b5\u03c4", "\u03a0\u03ad\u03bc", "\u03a0\u03b1\u03c1", "\u03a3\u03ac\u03b2"], // STANDALONESHORTWEEKDAYS
+      ["\u039a", "\u0394", "\u03a4", "\u03a4", "\u03a0", "\u03a0", "\u03a3"], // NARROWWEEKDAYS
+      ["\u039a", "\u0394", "\u03a4", "\u03a4", "\u03a0", "\u03a0", "\u03a3"], // STANDALONENARROWWEEKDAYS
+      ["\u03a41", "\u03a42", "\u03a43", "\u03a44"], // SHORTQUARTERS
+      ["1\u03bf \u03c4\u03c1\u03af\u03bc\u03b7\u03bd\u03bf", "2\u03bf \u03c4\u03c1\u03af\u03bc\u03b7\u03bd\u03bf", "3\u03bf \u03c4\u03c1\u03af\u03bc\u03b7\u03bd\u03bf", "4\u03bf \u03c4\u03c1\u03af\u03bc\u03b7\u03bd\u03bf"], // QUARTERS
+      ["\u03c0.\u03bc.", "\u03bc.\u03bc."], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "d/M/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} - {0}", "{1} - {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "MMM", "MMMM", "L", "d/M", "EEE, d/M", "MMM", "d MMM", "EEE, d MMM", "MMMM", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM y", "EEE, d MMM y", "LLLL y", "d MMMM y", "EEEE, d MMMM y", "y QQQ", "y QQQQ", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["en_AU", {
+    SYMBOLS: [
+      "en_AU", // NAME
+      ["BC", "AD"], // ERAS
+      ["Before Christ", "Anno Domini"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // MONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // STANDALONEMONTHS
+      ["Jan.", "Feb.", "Mar.", "Apr.", "May", "Jun.", "Jul.", "Aug.", "Sep.", "Oct.", "Nov.", "Dec."], // SHORTMONTHS
+      ["Jan.", "Feb.", "Mar.", "Apr.", "May", "Jun.", "Jul.", "Aug.", "Sep.", "Oct.", "Nov.", "Dec."], // STANDALONESHORTMONTHS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // WEEKDAYS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // STANDALONEWEEKDAYS
+      ["Sun.", "Mon.", "Tue.", "Wed.", "Thu.", "Fri.", "Sat."], // SHORTWEEKDAYS
+      ["Sun.", "Mon.", "Tue.", "Wed.", "Thu.", "Fri.", "Sat."], // STANDALONESHORTWEEKDAYS
+      ["Su.", "M.", "Tu.", "W.", "Th.", "F.", "Sa."], // NARROWWEEKDAYS
+      ["Su.", "M.", "Tu.", "W.", "Th.", "F.", "Sa."], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1st quarter", "2nd quarter", "3rd quarter", "4th quarter"], // QUARTERS
+      ["am", "pm"], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "d/M/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'at' {0}", "{1} 'at' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "MM/y", "dd/MM/y", "EEE, dd/MM/y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["en_CA", {
+    SYMBOLS: [
+      "en_CA", // NAME
+      ["BC", "AD"], // ERAS
+      ["Before Christ", "Anno Domini"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // MONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // STANDALONEMONTHS
+      ["Jan.", "Feb.", "Mar.", "Apr.", "May", "Jun.", "Jul.", "Aug.", "Sep.", "Oct.", "Nov.", "Dec."], // SHORTMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // STANDALONESHORTMONTHS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // WEEKDAYS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // STANDALONEWEEKDAYS
+      ["Sun.", "Mon.", "Tue.", "Wed.", "Thu.", "Fri.", "Sat."], // SHORTWEEKDAYS
+      ["Sun.", "Mon.", "Tue.", "Wed.", "Thu.", "Fri.", "Sat."], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1st quarter", "2nd quarter", "3rd quarter", "4th quarter"], // QUARTERS
+      ["a.m.", "p.m."], // AMPMS
+      ["EEEE, MMMM d, y", "MMMM d, y", "MMM d, y", "y-MM-dd"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'at' {0}", "{1} 'at' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "MM-dd", "EEE, MM-dd", "LLL", "MMM d", "EEE, MMM d", "LLLL", "MMMM d", "EEEE, MMMM d", "QQQ", "QQQQ", "y", "y-MM", "y-MM-dd", "EEE, y-MM-dd", "MMM y", "MMM d, y", "EEE, MMM d, y", "MMMM y", "MMMM d, y", "EEEE, MMMM d, y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["en_GB", {
+    SYMBOLS: [
+      "en_GB", // NAME
+      ["BC", "AD"], // ERAS
+      ["Before Christ", "Anno Domini"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // MONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // STANDALONEMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // SHORTMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // STANDALONESHORTMONTHS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // WEEKDAYS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // STANDALONEWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // SHORTWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1st quarter", "2nd quarter", "3rd quarter", "4th quarter"], // QUARTERS
+      ["am", "pm"], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "dd/MM/y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'at' {0}", "{1} 'at' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "dd/MM", "EEE, dd/MM", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "MM/y", "dd/MM/y", "EEE, dd/MM/y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["en_IE", {
+    SYMBOLS: [
+      "en_IE", // NAME
+      ["BC", "AD"], // ERAS
+      ["Before Christ", "Anno Domini"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // MONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // STANDALONEMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // SHORTMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // STANDALONESHORTMONTHS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // WEEKDAYS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // STANDALONEWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // SHORTWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1st quarter", "2nd quarter", "3rd quarter", "4th quarter"], // QUARTERS
+      ["a.m.", "p.m."], // AMPMS
+      ["EEEE d MMMM y", "d MMMM y", "d MMM y", "dd/MM/y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      2, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'at' {0}", "{1} 'at' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "MM/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM y", "EEE d MMM y", "MMMM y", "d MMMM y", "EEEE d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["en_IN", {
+    SYMBOLS: [
+      "en_IN", // NAME
+      ["BC", "AD"], // ERAS
+      ["Before Christ", "Anno Domini"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // MONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // STANDALONEMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // SHORTMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // STANDALONESHORTMONTHS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // WEEKDAYS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // STANDALONEWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // SHORTWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1st quarter", "2nd quarter", "3rd quarter", "4th quarter"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d MMMM, y", "d MMMM y", "dd-MMM-y", "dd/MM/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [6, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'at' {0}", "{1} 'at' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "dd/MM", "EEE, dd/MM", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "MM/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM y", "EEE, d MMM, y", "MMMM y", "d MMMM y", "EEEE, d MMMM, y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["en_MY", {
+    SYMBOLS: [
+      "en_MY", // NAME
+      ["BC", "AD"], // ERAS
+      ["Before Christ", "Anno Domini"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // MONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // STANDALONEMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // SHORTMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // STANDALONESHORTMONTHS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // WEEKDAYS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // STANDALONEWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // SHORTWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1st quarter", "2nd quarter", "3rd quarter", "4th quarter"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "dd/MM/y"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'at' {0}", "{1} 'at' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "dd/MM", "EEE, dd/MM", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "MM/y", "dd/MM/y", "EEE, dd/MM/y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["en_SG", {
+    SYMBOLS: [
+      "en_SG", // NAME
+      ["BC", "AD"], // ERAS
+      ["Before Christ", "Anno Domini"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // MONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // STANDALONEMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // SHORTMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // STANDALONESHORTMONTHS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // WEEKDAYS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // STANDALONEWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // SHORTWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1st quarter", "2nd quarter", "3rd quarter", "4th quarter"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "d/M/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'at' {0}", "{1} 'at' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "dd/MM", "EEE, dd/MM", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "MM/y", "dd/MM/y", "EEE, dd/MM/y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["en_US", {
+    SYMBOLS: [
+      "en_US", // NAME
+      ["BC", "AD"], // ERAS
+      ["Before Christ", "Anno Domini"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // MONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // STANDALONEMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // SHORTMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // STANDALONESHORTMONTHS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // WEEKDAYS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // STANDALONEWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // SHORTWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1st quarter", "2nd quarter", "3rd quarter", "4th quarter"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, MMMM d, y", "MMMM d, y", "MMM d, y", "M/d/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'at' {0}", "{1} 'at' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "M/d", "EEE, M/d", "LLL", "MMM d", "EEE, MMM d", "LLLL", "MMMM d", "EEEE, MMMM d", "QQQ", "QQQQ", "y", "M/y", "M/d/y", "EEE, M/d/y", "MMM y", "MMM d, y", "EEE, MMM d, y", "MMMM y", "MMMM d, y", "EEEE, MMMM d, y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["en_ZA", {
+    SYMBOLS: [
+      "en_ZA", // NAME
+      ["BC", "AD"], // ERAS
+      ["Before Christ", "Anno Domini"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // MONTHS
+      ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // STANDALONEMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // SHORTMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // STANDALONESHORTMONTHS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // WEEKDAYS
+      ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // STANDALONEWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // SHORTWEEKDAYS
+      ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1st quarter", "2nd quarter", "3rd quarter", "4th quarter"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, dd MMMM y", "dd MMMM y", "dd MMM y", "y/MM/dd"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'at' {0}", "{1} 'at' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "MM/dd", "EEE, MM/dd", "LLL", "dd MMM", "EEE, dd MMM", "LLLL", "d MMMM", "EEEE, dd MMMM", "QQQ", "QQQQ", "y", "MM/y", "y/MM/dd", "EEE, y/MM/dd", "MMM y", "dd MMM y", "EEE, dd MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["es_419", {
+    SYMBOLS: [
+      "es_419", // NAME
+      ["a. C.", "d. C."], // ERAS
+      ["antes de Cristo", "despu\u00e9s de Cristo"], // ERANAMES
+      ["E", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["E", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["enero", "febrero", "marzo", "abril", "mayo", "junio", "julio", "agosto", "septiembre", "octubre", "noviembre", "diciembre"], // MONTHS
+      ["enero", "febrero", "marzo", "abril", "mayo", "junio", "julio", "agosto", "septiembre", "octubre", "noviembre", "diciembre"], // STANDALONEMONTHS
+      ["ene.", "feb.", "mar.", "abr.", "may.", "jun.", "jul.", "ago.", "sep.", "oct.", "nov.", "dic."], // SHORTMONTHS
+      ["ene.", "feb.", "mar.", "abr.", "may.", "jun.", "jul.", "ago.", "sep.", "oct.", "nov.", "dic."], // STANDALONESHORTMONTHS
+      ["domingo", "lunes", "martes", "mi\u00e9rcoles", "jueves", "viernes", "s\u00e1bado"], // WEEKDAYS
+      ["domingo", "lunes", "martes", "mi\u00e9rcoles", "jueves", "viernes", "s\u00e1bado"], // STANDALONEWEEKDAYS
+      ["dom.", "lun.", "mar.", "mi\u00e9.", "jue.", "vie.", "s\u00e1b."], // SHORTWEEKDAYS
+      ["dom.", "lun.", "mar.", "mi\u00e9.", "jue.", "vie.", "s\u00e1b."], // STANDALONESHORTWEEKDAYS
+      ["d", "l", "m", "m", "j", "v", "s"], // NARROWWEEKDAYS
+      ["D", "L", "M", "M", "J", "V", "S"], // STANDALONENARROWWEEKDAYS
+      ["T1", "T2", "T3", "T4"], // SHORTQUARTERS
+      ["1.\u00ba trimestre", "2.\u00ba trimestre", "3.\u00ba trimestre", "4.\u00ba trimestre"], // QUARTERS
+      ["a.m.", "p.m."], // AMPMS
+      ["EEEE, d 'de' MMMM 'de' y", "d 'de' MMMM 'de' y", "d MMM y", "d/M/yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1}, {0}", "{1}, {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d 'de' MMMM", "EEEE, d 'de' MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE d/M/y", "MMMM 'de' y", "d 'de' MMMM 'de' y", "EEE, d 'de' MMM 'de' y", "MMMM 'de' y", "d 'de' MMMM 'de' y", "EEEE, d 'de' MMMM 'de' y", "QQQ 'de' y", "QQQQ 'de' y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "H:mm v", "H:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["es_ES", {
+    SYMBOLS: [
+      "es_ES", // NAME
+      ["a. C.", "d. C."], // ERAS
+      ["antes de Cristo", "despu\u00e9s de Cristo"], // ERANAMES
+      ["E", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["E", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["enero", "febrero", "marzo", "abril", "mayo", "junio", "julio", "agosto", "septiembre", "octubre", "noviembre", "diciembre"], // MONTHS
+      ["enero", "febrero", "marzo", "abril", "mayo", "junio", "julio", "agosto", "septiembre", "octubre", "noviembre", "diciembre"], // STANDALONEMONTHS
+      ["ene.", "feb.", "mar.", "abr.", "may.", "jun.", "jul.", "ago.", "sept.", "oct.", "nov.", "dic."], // SHORTMONTHS
+      ["ene.", "feb.", "mar.", "abr.", "may.", "jun.", "jul.", "ago.", "sept.", "oct.", "nov.", "dic."], // STANDALONESHORTMONTHS
+      ["domingo", "lunes", "martes", "mi\u00e9rcoles", "jueves", "viernes", "s\u00e1bado"], // WEEKDAYS
+      ["domingo", "lunes", "martes", "mi\u00e9rcoles", "jueves", "viernes", "s\u00e1bado"], // STANDALONEWEEKDAYS
+      ["dom.", "lun.", "mar.", "mi\u00e9.", "jue.", "vie.", "s\u00e1b."], // SHORTWEEKDAYS
+      ["dom.", "lun.", "mar.", "mi\u00e9.", "jue.", "vie.", "s\u00e1b."], // STANDALONESHORTWEEKDAYS
+      ["D", "L", "M", "X", "J", "V", "S"], // NARROWWEEKDAYS
+      ["D", "L", "M", "X", "J", "V", "S"], // STANDALONENARROWWEEKDAYS
+      ["T1", "T2", "T3", "T4"], // SHORTQUARTERS
+      ["1.er trimestre", "2.\u00ba trimestre", "3.er trimestre", "4.\u00ba trimestre"], // QUARTERS
+      ["a. m.", "p. m."], // AMPMS
+      ["EEEE, d 'de' MMMM 'de' y", "d 'de' MMMM 'de' y", "d MMM y", "d/M/yy"], // DATEFORMATS
+      ["H:mm:ss (zzzz)", "H:mm:ss z", "H:mm:ss", "H:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1}, {0}", "{1}, {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d 'de' MMMM", "EEEE, d 'de' MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM 'de' y", "d 'de' MMMM 'de' y", "EEEE, d 'de' MMMM 'de' y", "QQQ y", "QQQQ 'de' y", "H", "H:mm", "H:mm:ss", "H", "H:mm", "H:mm:ss", "H:mm v", "H:mm z", "H z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["es_MX", {
+    SYMBOLS: [
+      "es_MX", // NAME
+      ["a. C.", "d. C."], // ERAS
+      ["antes de Cristo", "despu\u00e9s de Cristo"], // ERANAMES
+      ["E", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["E", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["enero", "febrero", "marzo", "abril", "mayo", "junio", "julio", "agosto", "septiembre", "octubre", "noviembre", "diciembre"], // MONTHS
+      ["enero", "febrero", "marzo", "abril", "mayo", "junio", "julio", "agosto", "septiembre", "octubre", "noviembre", "diciembre"], // STANDALONEMONTHS
+      ["ene", "feb", "mar", "abr", "may", "jun", "jul", "ago", "sep", "oct", "nov", "dic"], // SHORTMONTHS
+      ["ene.", "feb.", "mar.", "abr.", "may.", "jun.", "jul.", "ago.", "sep.", "oct.", "nov.", "dic."], // STANDALONESHORTMONTHS
+      ["domingo", "lunes", "martes", "mi\u00e9rcoles", "jueves", "viernes", "s\u00e1bado"], // WEEKDAYS
+      ["domingo", "lunes", "martes", "mi\u00e9rcoles", "jueves", "viernes", "s\u00e1bado"], // STANDALONEWEEKDAYS
+      ["dom.", "lun.", "mar.", "mi\u00e9.", "jue.", "vie.", "s\u00e1b."], // SHORTWEEKDAYS
+      ["dom.", "lun.", "mar.", "mi\u00e9.", "jue.", "vie.", "s\u00e1b."], // STANDALONESHORTWEEKDAYS
+      ["D", "L", "M", "M", "J", "V", "S"], // NARROWWEEKDAYS
+      ["D", "L", "M", "M", "J", "V", "S"], // STANDALONENARROWWEEKDAYS
+      ["1er. trim.", "2\u00ba. trim.", "3er. trim.", "4\u00ba trim."], // SHORTQUARTERS
+      ["1.er trimestre", "2\u00ba. trimestre", "3.er trimestre", "4o. trimestre"], // QUARTERS
+      ["a. m.", "p. m."], // AMPMS
+      ["EEEE, d 'de' MMMM 'de' y", "d 'de' MMMM 'de' y", "d MMM y", "dd/MM/yy"], // DATEFORMATS
+      ["H:mm:ss zzzz", "H:mm:ss z", "H:mm:ss", "H:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1}, {0}", "{1}, {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE d 'de' MMM", "LLLL", "d 'de' MMMM", "EEEE, d 'de' MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMMM 'de' y", "d 'de' MMMM 'de' y", "EEE, d 'de' MMMM 'de' y", "MMMM 'de' y", "d 'de' MMMM 'de' y", "EEEE, d 'de' MMMM 'de' y", "QQQ y", "QQQQ 'de' y", "HH", "H:mm", "H:mm:ss", "HH", "H:mm", "H:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["es_US", {
+    SYMBOLS: [
+      "es_US", // NAME
+      ["a. C.", "d. C."], // ERAS
+      ["antes de Cristo", "despu\u00e9s de Cristo"], // ERANAMES
+      ["E", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["E", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["enero", "febrero", "marzo", "abril", "mayo", "junio", "julio", "agosto", "septiembre", "octubre", "noviembre", "diciembre"], // MONTHS
+      ["enero", "febrero", "marzo", "abril", "mayo", "junio", "julio", "agosto", "septiembre", "octubre", "noviembre", "diciembre"], // STANDALONEMONTHS
+      ["ene.", "feb.", "mar.", "abr.", "may.", "jun.", "jul.", "ago.", "sep.", "oct.", "nov.", "dic."], // SHORTMONTHS
+      ["ene.", "feb.", "mar.", "abr.", "may.", "jun.", "jul.", "ago.", "sep.", "oct.", "nov.", "dic."], // STANDALONESHORTMONTHS
+      ["domingo", "lunes", "martes", "mi\u00e9rcoles", "jueves", "viernes", "s\u00e1bado"], // WEEKDAYS
+      ["domingo", "lunes", "martes", "mi\u00e9rcoles", "jueves", "viernes", "s\u00e1bado"], // STANDALONEWEEKDAYS
+      ["dom.", "lun.", "mar.", "mi\u00e9.", "jue.", "vie.", "s\u00e1b."], // SHORTWEEKDAYS
+      ["dom.", "lun.", "mar.", "mi\u00e9.", "jue.", "vie.", "s\u00e1b."], // STANDALONESHORTWEEKDAYS
+      ["D", "L", "M", "M", "J", "V", "S"], // NARROWWEEKDAYS
+      ["D", "L", "M", "M", "J", "V", "S"], // STANDALONENARROWWEEKDAYS
+      ["T1", "T2", "T3", "T4"], // SHORTQUARTERS
+      ["1.\u00ba trimestre", "2.\u00ba trimestre", "3.\u00ba trimestre", "4.\u00ba trimestre"], // QUARTERS
+      ["a. m.", "p. m."], // AMPMS
+      ["EEEE, d 'de' MMMM 'de' y", "d 'de' MMMM 'de' y", "d MMM y", "d/M/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1}, {0}", "{1}, {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE, d 'de' MMM", "LLLL", "d 'de' MMMM", "EEEE, d 'de' MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMMM 'de' y", "d 'de' MMMM 'de' y", "EEE, d 'de' MMMM 'de' y", "MMMM 'de' y", "d 'de' MMMM 'de' y", "EEEE, d 'de' MMMM 'de' y", "QQQ y", "QQQQ 'de' y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["et", {
+    SYMBOLS: [
+      "et", // NAME
+      ["eKr", "pKr"], // ERAS
+      ["enne Kristust", "p\u00e4rast Kristust"], // ERANAMES
+      ["J", "V", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "V", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["jaanuar", "veebruar", "m\u00e4rts", "aprill", "mai", "juuni", "juuli", "august", "september", "oktoober", "november", "detsember"], // MONTHS
+      ["jaanuar", "veebruar", "m\u00e4rts", "aprill", "mai", "juuni", "juuli", "august", "september", "oktoober", "november", "detsember"], // STANDALONEMONTHS
+      ["jaan", "veebr", "m\u00e4rts", "apr", "mai", "juuni", "juuli", "aug", "sept", "okt", "nov", "dets"], // SHORTMONTHS
+      ["jaan", "veebr", "m\u00e4rts", "apr", "mai", "juuni", "juuli", "aug", "sept", "okt", "nov", "dets"], // STANDALONESHORTMONTHS
+      ["p\u00fchap\u00e4ev", "esmasp\u00e4ev", "teisip\u00e4ev", "kolmap\u00e4ev", "neljap\u00e4ev", "reede", "laup\u00e4ev"], // WEEKDAYS
+      ["p\u00fchap\u00e4ev", "esmasp\u00e4ev", "teisip\u00e4ev", "kolmap\u00e4ev", "neljap\u00e4ev", "reede", "laup\u00e4ev"], // STANDALONEWEEKDAYS
+      ["P", "E", "T", "K", "N", "R", "L"], // SHORTWEEKDAYS
+      ["P", "E", "T", "K", "N", "R", "L"], // STANDALONESHORTWEEKDAYS
+      ["P", "E", "T", "K", "N", "R", "L"], // NARROWWEEKDAYS
+      ["P", "E", "T", "K", "N", "R", "L"], // STANDALONENARROWWEEKDAYS
+      ["K1", "K2", "K3", "K4"], // SHORTQUARTERS
+      ["1. kvartal", "2. kvartal", "3. kvartal", "4. kvartal"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d. MMMM y", "d. MMMM y", "d. MMM y", "dd.MM.yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "MMMM", "MMMM", "M", "d.M", "EEE, d.M", "MMMM", "d. MMM", "EEE, d. MMM", "MMMM", "d. MMMM", "EEEE, d. MMMM", "QQQ", "QQQQ", "y", "M.y", "d.M.y", "EEE, d.M.y", "MMM y", "d. MMM y", "EEE, d. MMMM y", "MMMM y", "d. MMMM y", "EEEE, d. MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["eu", {
+    SYMBOLS: [
+      "eu", // NAME
+      ["K.a.", "K.o."], // ERAS
+      ["K.a.", "Kristo ondoren"], // ERANAMES
+      ["U", "O", "M", "A", "M", "E", "U", "A", "I", "U", "A", "A"], // NARROWMONTHS
+      ["U", "O", "M", "A", "M", "E", "U", "A", "I", "U", "A", "A"], // STANDALONENARROWMONTHS
+      ["urtarrila", "otsaila", "martxoa", "apirila", "maiatza", "ekaina", "uztaila", "abuztua", "iraila", "urria", "azaroa", "abendua"], // MONTHS
+      ["urtarrila", "Otsaila", "Martxoa", "Apirila", "Maiatza", "Ekaina", "Uztaila", "Abuztua", "Iraila", "Urria", "Azaroa", "Abendua"], // STANDALONEMONTHS
+      ["urt.", "ots.", "mar.", "api.", "mai.", "eka.", "uzt.", "abu.", "ira.", "urr.", "aza.", "abe."], // SHORTMONTHS
+      ["urt.", "ots.", "mar.", "api.", "mai.", "eka.", "uzt.", "abu.", "ira.", "urr.", "aza.", "abe."], // STANDALONESHORTMONTHS
+      ["igandea", "astelehena", "asteartea", "asteazkena", "osteguna", "ostirala", "larunbata"], // WEEKDAYS
+      ["Igandea", "Astelehena", "Asteartea", "Asteazkena", "Osteguna", "Ostirala", "Larunbata"], // STANDALONEWEEKDAYS
+      ["ig.", "al.", "ar.", "az.", "og.", "or.", "lr."], // SHORTWEEKDAYS
+      ["ig.", "al.", "ar.", "az.", "og.", "or.", "lr."], // STANDALONESHORTWEEKDAYS
+      ["I", "A", "A", "A", "O", "O", "L"], // NARROWWEEKDAYS
+      ["I", "A", "A", "A", "O", "O", "L"], // STANDALONENARROWWEEKDAYS
+      ["1Hh", "2Hh", "3Hh", "4Hh"], // SHORTQUARTERS
+      ["1. hiruhilekoa", "2. hiruhilekoa", "3. hiruhilekoa", "4. hiruhilekoa"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["y('e')'ko' MMMM'ren' d('a'), EEEE", "y('e')'ko' MMMM'ren' d('a')", "y MMM d", "yy/M/d"], // DATEFORMATS
+      ["HH:mm:ss (zzzz)", "HH:mm:ss (z)", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "M/d", "M/d, EEE", "LLL", "MMM d", "MMM d, EEE", "LLLL", "MMMM d", "MMMM d, EEEE", "QQQ", "QQQQ", "y", "y/M", "y/M/d", "y/M/d, EEE", "y MMM", "y MMM d", "y MMM d, EEE", "y('e')'ko' MMMM", "y('e')'ko' MMMM'ren' d", "y('e')'ko' MMMM'ren' d('a'), EEEE", "y('e')'ko' QQQ", "y('e')'ko' QQQQ", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH (z)", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["fa", {
+    SYMBOLS: [
+      "fa", // NAME
+      ["\u0642.\u0645.", "\u0645."], // ERAS
+      ["\u0642\u0628\u0644 \u0627\u0632 \u0645\u06cc\u0644\u0627\u062f", "\u0645\u06cc\u0644\u0627\u062f\u06cc"], // ERANAMES
+      ["\u0698", "\u0641", "\u0645", "\u0622", "\u0645", "\u0698", "\u0698", "\u0627", "\u0633", "\u0627", "\u0646", "\u062f"], // NARROWMONTHS
+      ["\u0698", "\u0641", "\u0645", "\u0622", "\u0645", "\u0698", "\u0698", "\u0627", "\u0633", "\u0627", "\u0646", "\u062f"], // STANDALONENARROWMONTHS
+      ["\u0698\u0627\u0646\u0648\u06cc\u0647\u0654", "\u0641\u0648\u0631\u06cc\u0647\u0654", "\u0645\u0627\u0631\u0633", "\u0622\u0648\u0631\u06cc\u0644", "\u0645\u0647\u0654", "\u0698\u0648\u0626\u0646", "\u0698\u0648\u0626\u06cc\u0647\u0654", "\u0627\u0648\u062a", "\u0633\u067e\u062a\u0627\u0645\u0628\u0631", "\u0627\u06a9\u062a\u0628\u0631", "\u0646\u0648\u0627\u0645\u0628\u0631", "\u062f\u0633\u0627\u0645\u0628\u0631"], // MONTHS
+      ["\u0698\u0627\u0646\u0648\u06cc\u0647", "\u0641\u0648\u0631\u06cc\u0647", "\u0645\u0627\u0631\u0633", "\u0622\u0648\u0631\u06cc\u0644", "\u0645\u0647", "\u0698\u0648\u0626\u0646", "\u0698\u0648\u0626\u06cc\u0647", "\u0627\u0648\u062a", "\u0633\u067e\u062a\u0627\u0645\u0628\u0631", "\u0627\u06a9\u062a\u0628\u0631", "\u0646\u0648\u0627\u0645\u0628\u0631", "\u062f\u0633\u0627\u0645\u0628\u0631"], // STANDALONEMONTHS
+      ["\u0698\u0627\u0646\u0648\u06cc\u0647\u0654", "\u0641\u0648\u0631\u06cc\u0647\u0654", "\u0645\u0627\u0631\u0633", "\u0622\u0648\u0631\u06cc\u0644", "\u0645\u0647\u0654", "\u0698\u0648\u0626\u0646", "\u0698\u0648\u0626\u06cc\u0647\u0654", "\u0627\u0648\u062a", "\u0633\u067e\u062a\u0627\u0645\u0628\u0631", "\u0627\u06a9\u062a\u0628\u0631", "\u0646\u0648\u0627\u0645\u0628\u0631", "\u062f\u0633\u0627\u0645\u0628\u0631"], // SHORTMONTHS
+      ["\u0698\u0627\u0646\u0648\u06cc\u0647", "\u0641\u0648\u0631\u06cc\u0647", "\u0645\u0627\u0631\u0633", "\u0622\u0648\u0631\u06cc\u0644", "\u0645\u0647", "\u0698\u0648\u0626\u0646", "\u0698\u0648\u0626\u06cc\u0647", "\u0627\u0648\u062a", "\u0633\u067e\u062a\u0627\u0645\u0628\u0631", "\u0627\u06a9\u062a\u0628\u0631", "\u0646\u0648\u0627\u0645\u0628\u0631", "\u062f\u0633\u0627\u0645\u0628\u0631"], // STANDALONESHORTMONTHS
+      ["\u06cc\u06a9\u0634\u0646\u0628\u0647", "\u062f\u0648\u0634\u0646\u0628\u0647", "\u0633\u0647\u200c\u0634\u0646\u0628\u0647", "\u0686\u0647\u0627\u0631\u0634\u0646\u0628\u0647", "\u067e\u0646\u062c\u0634\u0646\u0628\u0647", "\u062c\u0645\u0639\u0647", "\u0634\u0646\u0628\u0647"], // WEEKDAYS
+      ["\u06cc\u06a9\u0634\u0646\u0628\u0647", "\u062f\u0648\u0634\u0646\u0628\u0647", "\u0633\u0647\u200c\u0634\u0646\u0628\u0647", "\u0686\u0647\u0627\u0631\u0634\u0646\u0628\u0647", "\u067e\u0646\u062c\u0634\u0646\u0628\u0647", "\u062c\u0645\u0639\u0647", "\u0634\u0646\u0628\u0647"], // STANDALONEWEEKDAYS
+      ["\u06cc\u06a9\u0634\u0646\u0628\u0647", "\u062f\u0648\u0634\u0646\u0628\u0647", "\u0633\u0647\u200c\u0634\u0646\u0628\u0647", "\u0686\u0647\u0627\u0631\u0634\u0646\u0628\u0647", "\u067e\u0646\u062c\u0634\u0646\u0628\u0647", "\u062c\u0645\u0639\u0647", "\u0634\u0646\u0628\u0647"], // SHORTWEEKDAYS
+      ["\u06cc\u06a9\u0634\u0646\u0628\u0647", "\u062f\u0648\u0634\u0646\u0628\u0647", "\u0633\u0647\u200c\u0634\u0646\u0628\u0647", "\u0686\u0647\u0627\u0631\u0634\u0646\u0628\u0647", "\u067e\u0646\u062c\u0634\u0646\u0628\u0647", "\u062c\u0645\u0639\u0647", "\u0634\u0646\u0628\u0647"], // STANDALONESHORTWEEKDAYS
+      ["\u06cc", "\u062f", "\u0633", "\u0686", "\u067e", "\u062c", "\u0634"], // NARROWWEEKDAYS
+      ["\u06cc", "\u062f", "\u0633", "\u0686", "\u067e", "\u062c", "\u0634"], // STANDALONENARROWWEEKDAYS
+      ["\u0633\u200c\u0645\u06f1", "\u0633\u200c\u0645\u06f2", "\u0633\u200c\u0645\u06f3", "\u0633\u200c\u0645\u06f4"], // SHORTQUARTERS
+      ["\u0633\u0647\u200c\u0645\u0627\u0647\u0647\u0654 \u0627\u0648\u0644", "\u0633\u0647\u200c\u0645\u0627\u0647\u0647\u0654 \u062f\u0648\u0645", "\u0633\u0647\u200c\u0645\u0627\u0647\u0647\u0654 \u0633\u0648\u0645", "\u0633\u0647\u200c\u0645\u0627\u0647\u0647\u0654 \u0686\u0647\u0627\u0631\u0645"], // QUARTERS
+      ["\u0642\u0628\u0644\u200c\u0627\u0632\u0638\u0647\u0631", "\u0628\u0639\u062f\u0627\u0632\u0638\u0647\u0631"], // AMPMS
+      ["EEEE d MMMM y", "d MMMM y", "d MMM y", "y/M/d"], // DATEFORMATS
+      ["H:mm:ss (zzzz)", "H:mm:ss (z)", "H:mm:ss", "H:mm"], // TIMEFORMATS
+      5, // FIRSTDAYOFWEEK
+      [4, 4], // WEEKENDRANGE
+      4, // FIRSTWEEKCUTOFFDAY
+      ["{1}\u060c \u0633\u0627\u0639\u062a {0}", "{1}\u060c \u0633\u0627\u0639\u062a {0}", "{1}\u060c\u200f {0}", "{1}\u060c\u200f {0}"], // DATETIMEFORMATS
+      "\u06f0", // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "M/d", "EEE M/d", "LLL", "d LLL", "EEE d LLL", "LLLL", "d LLLL", "EEEE d LLLL", "QQQ", "QQQQ", "y", "y/M", "y/M/d", "EEE y/M/d", "MMM y", "d MMM y", "EEE d MMM y", "MMMM y", "d MMMM y", "EEEE d MMMM y", "QQQQ y", "QQQQ y", "H", "H:mm", "H:mm:ss", "H", "H:mm", "H:mm:ss", "HH:mm v", "HH:mm z", "H (z)", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["fi", {
+    SYMBOLS: [
+      "fi", // NAME
+      ["eKr.", "jKr."], // ERAS
+      ["ennen Kristuksen syntym\u00e4\u00e4", "j\u00e4lkeen Kristuksen syntym\u00e4n"], // ERANAMES
+      ["T", "H", "M", "H", "T", "K", "H", "E", "S", "L", "M", "J"], // NARROWMONTHS
+      ["T", "H", "M", "H", "T", "K", "H", "E", "S", "L", "M", "J"], // STANDALONENARROWMONTHS
+      ["tammikuuta", "helmikuuta", "maaliskuuta", "huhtikuuta", "toukokuuta", "kes\u00e4kuuta", "hein\u00e4kuuta", "elokuuta", "syyskuuta", "lokakuuta", "marraskuuta", "joulukuuta"], // MONTHS
+      ["tammikuu", "helmikuu", "maaliskuu", "huhtikuu", "toukokuu", "kes\u00e4kuu", "hein\u00e4kuu", "elokuu", "syyskuu", "lokakuu", "marraskuu", "joulukuu"], // STANDALONEMONTHS
+      ["tammik.", "helmik.", "maalisk.", "huhtik.", "toukok.", "kes\u00e4k.", "hein\u00e4k.", "elok.", "syysk.", "lokak.", "marrask.", "jouluk."], // SHORTMONTHS
+      ["tammi", "helmi", "maalis", "huhti", "touko", "kes\u00e4", "hein\u00e4", "elo", "syys", "loka", "marras", "joulu"], // STANDALONESHORTMONTHS
+      ["sunnuntaina", "maanantaina", "tiistaina", "keskiviikkona", "torstaina", "perjantaina", "lauantaina"], // WEEKDAYS
+      ["sunnuntai", "maanantai", "tiistai", "keskiviikko", "torstai", "perjantai", "lauantai"], // STANDALONEWEEKDAYS
+      ["su", "ma", "ti", "ke", "to", "pe", "la"], // SHORTWEEKDAYS
+      ["su", "ma", "ti", "ke", "to", "pe", "la"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "K", "T", "P", "L"], // NARROWWEEKDAYS
+      ["S", "M", "T", "K", "T", "P", "L"], // STANDALONENARROWWEEKDAYS
+      ["1. nelj.", "2. nelj.", "3. nelj.", "4. nelj."], // SHORTQUARTERS
+      ["1. nelj\u00e4nnes", "2. nelj\u00e4nnes", "3. nelj\u00e4nnes", "4. nelj\u00e4nnes"], // QUARTERS
+      ["ap.", "ip."], // AMPMS
+      ["cccc d. MMMM y", "d. MMMM y", "d.M.y", "d.M.y"], // DATEFORMATS
+      ["H.mm.ss zzzz", "H.mm.ss z", "H.mm.ss", "H.mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'klo' {0}", "{1} 'klo' {0}", "{1} 'klo' {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d.M.", "EEE d.M.", "LLL", "d. MMM", "ccc d. MMM", "LLLL", "d. MMMM", "cccc d. MMMM", "QQQ", "QQQQ", "y", "L.y", "d.M.y", "EEE d.M.y", "LLL y", "d. MMM y", "EEE d. MMM y", "LLLL y", "d. MMMM y", "cccc d. MMMM y", "QQQ y", "QQQQ y", "H", "H.mm", "H.mm.ss", "H", "H.mm", "H.mm.ss", "H.mm v", "H.mm z", "H z", "m", "m.ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["fil", {
+    SYMBOLS: [
+      "fil", // NAME
+      ["BC", "AD"], // ERAS
+      ["Before Christ", "Anno Domini"], // ERANAMES
+      ["Ene", "Peb", "Mar", "Abr", "May", "Hun", "Hul", "Ago", "Set", "Okt", "Nob", "Dis"], // NARROWMONTHS
+      ["E", "P", "M", "A", "M", "Hun", "Hul", "Ago", "Set", "Okt", "Nob", "Dis"], // STANDALONENARROWMONTHS
+      ["Enero", "Pebrero", "Marso", "Abril", "Mayo", "Hunyo", "Hulyo", "Agosto", "Setyembre", "Oktubre", "Nobyembre", "Disyembre"], // MONTHS
+      ["Enero", "Pebrero", "Marso", "Abril", "Mayo", "Hunyo", "Hulyo", "Agosto", "Setyembre", "Oktubre", "Nobyembre", "Disyembre"], // STANDALONEMONTHS
+      ["Ene", "Peb", "Mar", "Abr", "May", "Hun", "Hul", "Ago", "Set", "Okt", "Nob", "Dis"], // SHORTMONTHS
+      ["Ene", "Peb", "Mar", "Abr", "May", "Hun", "Hul", "Ago", "Set", "Okt", "Nob", "Dis"], // STANDALONESHORTMONTHS
+      ["Linggo", "Lunes", "Martes", "Miyerkules", "Huwebes", "Biyernes", "Sabado"], // WEEKDAYS
+      ["Linggo", "Lunes", "Martes", "Miyerkules", "Huwebes", "Biyernes", "Sabado"], // STANDALONEWEEKDAYS
+      ["Lin", "Lun", "Mar", "Miy", "Huw", "Biy", "Sab"], // SHORTWEEKDAYS
+      ["Lin", "Lun", "Mar", "Miy", "Huw", "Biy", "Sab"], // STANDALONESHORTWEEKDAYS
+      ["Lin", "Lun", "Mar", "Miy", "Huw", "Biy", "Sab"], // NARROWWEEKDAYS
+      ["Lin", "Lun", "Mar", "Miy", "Huw", "Biy", "Sab"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["ika-1 quarter", "ika-2 quarter", "ika-3 quarter", "ika-4 na quarter"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, MMMM d, y", "MMMM d, y", "MMM d, y", "M/d/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'nang' {0}", "{1} 'nang' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "M/d", "EEE, M/d", "LLL", "MMM d", "EEE, MMM d", "LLLL", "MMMM d", "EEEE, MMMM d", "QQQ", "QQQQ", "y", "M/y", "M/d/y", "EEE, M/d/y", "MMM y", "MMM d, y", "EEE, MMM d, y", "MMMM y", "MMMM d, y", "EEEE, MMMM d, y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["fr_CA", {
+    SYMBOLS: [
+      "fr_CA", // NAME
+      ["av. J.-C.", "ap. J.-C."], // ERAS
+      ["avant J\u00e9sus-Christ", "apr\u00e8s J\u00e9sus-Christ"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["janvier", "f\u00e9vrier", "mars", "avril", "mai", "juin", "juillet", "ao\u00fbt", "septembre", "octobre", "novembre", "d\u00e9cembre"], // MONTHS
+      ["janvier", "f\u00e9vrier", "mars", "avril", "mai", "juin", "juillet", "ao\u00fbt", "septembre", "octobre", "novembre", "d\u00e9cembre"], // STANDALONEMONTHS
+      ["janv.", "f\u00e9vr.", "mars", "avr.", "mai", "juin", "juill.", "ao\u00fbt", "sept.", "oct.", "nov.", "d\u00e9c."], // SHORTMONTHS
+      ["janv.", "f\u00e9vr.", "mars", "avr.", "mai", "juin", "juill.", "ao\u00fbt", "sept.", "oct.", "nov.", "d\u00e9c."], // STANDALONESHORTMONTHS
+      ["dimanche", "lundi", "mardi", "mercredi", "jeudi", "vendredi", "samedi"], // WEEKDAYS
+      ["dimanche", "lundi", "mardi", "mercredi", "jeudi", "vendredi", "samedi"], // STANDALONEWEEKDAYS
+      ["dim.", "lun.", "mar.", "mer.", "jeu.", "ven.", "sam."], // SHORTWEEKDAYS
+      ["dim.", "lun.", "mar.", "mer.", "jeu.", "ven.", "sam."], // STANDALONESHORTWEEKDAYS
+      ["D", "L", "M", "M", "J", "V", "S"], // NARROWWEEKDAYS
+      ["D", "L", "M", "M", "J", "V", "S"], // STANDALONENARROWWEEKDAYS
+      ["T1", "T2", "T3", "T4"], // SHORTQUARTERS
+      ["1er trimestre", "2e trimestre", "3e trimestre", "4e trimestre"], // QUARTERS
+      ["a.m.", "p.m."], // AMPMS
+      ["EEEE d MMMM y", "d MMMM y", "d MMM y", "yy-MM-dd"], // DATEFORMATS
+      ["HH 'h' mm 'min' ss 's' zzzz", "HH 'h' mm 'min' ss 's' z", "HH 'h' mm 'min' ss 's'", "HH 'h' mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} '\u00e0' {0}", "{1} '\u00e0' {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "EEE", "EEEE", "LLL", "LLLL", "L", "M-d", "EEE M-d", "LLL", "d MMM", "EEE d MMM", "LLLL", "d MMMM", "EEEE d MMMM", "QQQ", "QQQQ", "y", "y-MM", "y-MM-dd", "EEE y-MM-dd", "MMM y", "d MMM y", "EEE d MMM y", "MMMM y", "d MMMM y", "EEEE d MMMM y", "QQQ y", "QQQQ y", "HH 'h'", "HH 'h' mm", "HH 'h' mm 'min' ss 's'", "HH 'h'", "HH 'h' mm", "HH 'h' mm 'min' ss 's'", "HH 'h' mm v", "HH 'h' mm z", "HH 'h' z", "m", "mm 'min' ss 's'", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["fr_CH", {
+    SYMBOLS: [
+      "fr_CH", // NAME
+      ["av. J.-C.", "ap. J.-C."], // ERAS
+      ["avant J\u00e9sus-Christ", "apr\u00e8s J\u00e9sus-Christ"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["janvier", "f\u00e9vrier", "mars", "avril", "mai", "juin", "juillet", "ao\u00fbt", "septembre", "octobre", "novembre", "d\u00e9cembre"], // MONTHS
+      ["janvier", "f\u00e9vrier", "mars", "avril", "mai", "juin", "juillet", "ao\u00fbt", "septembre", "octobre", "novembre", "d\u00e9cembre"], // STANDALONEMONTHS
+      ["janv.", "f\u00e9vr.", "mars", "avr.", "mai", "juin", "juil.", "ao\u00fbt", "sept.", "oct.", "nov.", "d\u00e9c."], // SHORTMONTHS
+      ["janv.", "f\u00e9vr.", "mars", "avr.", "mai", "juin", "juil.", "ao\u00fbt", "sept.", "oct.", "nov.", "d\u00e9c."], // STANDALONESHORTMONTHS
+      ["dimanche", "lundi", "mardi", "mercredi", "jeudi", "vendredi", "samedi"], // WEEKDAYS
+      ["dimanche", "lundi", "mardi", "mercredi", "jeudi", "vendredi", "samedi"], // STANDALONEWEEKDAYS
+      ["dim.", "lun.", "mar.", "mer.", "jeu.", "ven.", "sam."], // SHORTWEEKDAYS
+      ["dim.", "lun.", "mar.", "mer.", "jeu.", "ven.", "sam."], // STANDALONESHORTWEEKDAYS
+      ["D", "L", "M", "M", "J", "V", "S"], // NARROWWEEKDAYS
+      ["D", "L", "M", "M", "J", "V", "S"], // STANDALONENARROWWEEKDAYS
+      ["T1", "T2", "T3", "T4"], // SHORTQUARTERS
+      ["1er trimestre", "2e trimestre", "3e trimestre", "4e trimestre"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "dd.MM.yy"], // DATEFORMATS
+      ["HH.mm:ss 'h' zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} '\u00e0' {0}", "{1} '\u00e0' {0}", "{1} '\u00e0' {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "EEE", "EEEE", "LLL", "LLLL", "L", "dd.MM.", "EEE, dd.MM.", "LLL", "d MMM", "EEE d MMM", "LLLL", "d MMMM", "EEEE d MMMM", "QQQ", "QQQQ", "y", "MM.y", "dd.MM.y", "EEE, dd.MM.y", "MMM y", "d MMM y", "EEE d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH 'h'", "HH:mm", "HH:mm:ss", "HH 'h'", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH 'h' z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ga", {
+    SYMBOLS: [
+      "ga", // NAME
+      ["RC", "AD"], // ERAS
+      ["Roimh Chr\u00edost", "Anno Domini"], // ERANAMES
+      ["E", "F", "M", "A", "B", "M", "I", "L", "M", "D", "S", "N"], // NARROWMONTHS
+      ["E", "F", "M", "A", "B", "M", "I", "L", "M", "D", "S", "N"], // STANDALONENARROWMONTHS
+      ["Ean\u00e1ir", "Feabhra", "M\u00e1rta", "Aibre\u00e1n", "Bealtaine", "Meitheamh", "I\u00fail", "L\u00fanasa", "Me\u00e1n F\u00f3mhair", "Deireadh F\u00f3mhair", "Samhain", "Nollaig"], // MONTHS
+      ["Ean\u00e1ir", "Feabhra", "M\u00e1rta", "Aibre\u00e1n", "Bealtaine", "Meitheamh", "I\u00fail", "L\u00fanasa", "Me\u00e1n F\u00f3mhair", "Deireadh F\u00f3mhair", "Samhain", "Nollaig"], // STANDALONEMONTHS
+      ["Ean", "Feabh", "M\u00e1rta", "Aib", "Beal", "Meith", "I\u00fail", "L\u00fan", "MF\u00f3mh", "DF\u00f3mh", "Samh", "Noll"], // SHORTMONTHS
+      ["Ean", "Feabh", "M\u00e1rta", "Aib", "Beal", "Meith", "I\u00fail", "L\u00fan", "MF\u00f3mh", "DF\u00f3mh", "Samh", "Noll"], // STANDALONESHORTMONTHS
+      ["D\u00e9 Domhnaigh", "D\u00e9 Luain", "D\u00e9 M\u00e1irt", "D\u00e9 C\u00e9adaoin", "D\u00e9ardaoin", "D\u00e9 hAoine", "D\u00e9 Sathairn"], // WEEKDAYS
+      ["D\u00e9 Domhnaigh", "D\u00e9 Luain", "D\u00e9 M\u00e1irt", "D\u00e9 C\u00e9adaoin", "D\u00e9ardaoin", "D\u00e9 hAoine", "D\u00e9 Sathairn"], // STANDALONEWEEKDAYS
+      ["Domh", "Luan", "M\u00e1irt", "C\u00e9ad", "D\u00e9ar", "Aoine", "Sath"], // SHORTWEEKDAYS
+      ["Domh", "Luan", "M\u00e1irt", "C\u00e9ad", "D\u00e9ar", "Aoine", "Sath"], // STANDALONESHORTWEEKDAYS
+      ["D", "L", "M", "C", "D", "A", "S"], // NARROWWEEKDAYS
+      ["D", "L", "M", "C", "D", "A", "S"], // STANDALONENARROWWEEKDAYS
+      ["R1", "R2", "R3", "R4"], // SHORTQUARTERS
+      ["1\u00fa r\u00e1ithe", "2\u00fa r\u00e1ithe", "3\u00fa r\u00e1ithe", "4\u00fa r\u00e1ithe"], // QUARTERS
+      ["r.n.", "i.n."], // AMPMS
+      ["EEEE d MMMM y", "d MMMM y", "d MMM y", "dd/MM/y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      2, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "LL", "dd/MM", "EEE dd/MM", "LLL", "d MMM", "EEE d MMM", "LLLL", "d MMMM", "EEEE d MMMM", "QQQ", "QQQQ", "y", "MM/y", "dd/MM/y", "EEE dd/MM/y", "MMM y", "d MMM y", "EEE d MMM y", "MMMM y", "d MMMM y", "EEEE d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["gl", {
+    SYMBOLS: [
+      "gl", // NAME
+      ["a.C.", "d.C."], // ERAS
+      ["antes de Cristo", "despois de Cristo"], // ERANAMES
+      ["x.", "f.", "m.", "a.", "m.", "x.", "x.", "a.", "s.", "o.", "n.", "d."], // NARROWMONTHS
+      ["X", "F", "M", "A", "M", "X", "X", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["xaneiro", "febreiro", "marzo", "abril", "maio", "xu\u00f1o", "xullo", "agosto", "setembro", "outubro", "novembro", "decembro"], // MONTHS
+      ["Xaneiro", "Febreiro", "Marzo", "Abril", "Maio", "Xu\u00f1o", "Xullo", "Agosto", "Setembro", "Outubro", "Novembro", "Decembro"], // STANDALONEMONTHS
+      ["xan.", "feb.", "mar.", "abr.", "maio", "xu\u00f1o", "xul.", "ago.", "set.", "out.", "nov.", "dec."], // SHORTMONTHS
+      ["Xan.", "Feb.", "Mar.", "Abr.", "Maio", "Xu\u00f1o", "Xul.", "Ago.", "Set.", "Out.", "Nov.", "Dec."], // STANDALONESHORTMONTHS
+      ["domingo", "luns", "martes", "m\u00e9rcores", "xoves", "venres", "s\u00e1bado"], // WEEKDAYS
+      ["Domingo", "Luns", "Martes", "M\u00e9rcores", "Xoves", "Venres", "S\u00e1bado"], // STANDALONEWEEKDAYS
+      ["dom.", "luns", "mar.", "m\u00e9r.", "xov.", "ven.", "s\u00e1b."], // SHORTWEEKDAYS
+      ["Dom.", "Luns", "Mar.", "M\u00e9r.", "Xov.", "Ven.", "S\u00e1b."], // STANDALONESHORTWEEKDAYS
+      ["d.", "l.", "m.", "m.", "x.", "v.", "s."], // NARROWWEEKDAYS
+      ["D", "L", "M", "M", "X", "V", "S"], // STANDALONENARROWWEEKDAYS
+      ["T1", "T2", "T3", "T4"], // SHORTQUARTERS
+      ["1.\u00ba trimestre", "2.\u00ba trimestre", "3.\u00ba trimestre", "4.\u00ba trimestre"], // QUARTERS
+      ["a.m.", "p.m."], // AMPMS
+      ["EEEE, d 'de' MMMM 'de' y", "d 'de' MMMM 'de' y", "dd/MM/y", "dd/MM/yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{0} 'do' {1}", "{0} 'do' {1}", "{0}, {1}", "{0}, {1}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d 'de' MMM", "EEE, d 'de' MMM", "LLLL", "d 'de' MMMM", "EEEE, d 'de' MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM 'de' y", "d/MM/y", "EEE, d/MM/y", "MMMM 'de' y", "d 'de' MMMM 'de' y", "EEEE, d 'de' MMMM 'de' y", "QQQ y", "QQQQ 'de' y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["gsw", {
+    SYMBOLS: [
+      "gsw", // NAME
+      ["v. Chr.", "n. Chr."], // ERAS
+      ["v. Chr.", "n. Chr."], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["Januar", "Februar", "M\u00e4rz", "April", "Mai", "Juni", "Juli", "Auguscht", "Sept\u00e4mber", "Oktoober", "Nov\u00e4mber", "Dez\u00e4mber"], // MONTHS
+      ["Januar", "Februar", "M\u00e4rz", "April", "Mai", "Juni", "Juli", "Auguscht", "Sept\u00e4mber", "Oktoober", "Nov\u00e4mber", "Dez\u00e4mber"], // STANDALONEMONTHS
+      ["Jan", "Feb", "M\u00e4r", "Apr", "Mai", "Jun", "Jul", "Aug", "Sep", "Okt", "Nov", "Dez"], // SHORTMONTHS
+      ["Jan", "Feb", "M\u00e4r", "Apr", "Mai", "Jun", "Jul", "Aug", "Sep", "Okt", "Nov", "Dez"], // STANDALONESHORTMONTHS
+      ["Sunntig", "M\u00e4\u00e4ntig", "Ziischtig", "Mittwuch", "Dunschtig", "Friitig", "Samschtig"], // WEEKDAYS
+      ["Sunntig", "M\u00e4\u00e4ntig", "Ziischtig", "Mittwuch", "Dunschtig", "Friitig", "Samschtig"], // STANDALONEWEEKDAYS
+      ["Su.", "M\u00e4.", "Zi.", "Mi.", "Du.", "Fr.", "Sa."], // SHORTWEEKDAYS
+      ["Su.", "M\u00e4.", "Zi.", "Mi.", "Du.", "Fr.", "Sa."], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "D", "M", "D", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "D", "M", "D", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1. Quartal", "2. Quartal", "3. Quartal", "4. Quartal"], // QUARTERS
+      ["am Vormittag", "am Namittag"], // AMPMS
+      ["EEEE, d. MMMM y", "d. MMMM y", "dd.MM.y", "dd.MM.yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d.M.", "EEE, d.M.", "LLL", "d. MMM", "EEE d. MMM", "LLLL", "d. MMMM", "EEEE d. MMMM", "QQQ", "QQQQ", "y", "y-M", "d.M.y", "EEE, y-M-d", "MMM y", "y MMM d", "EEE, d. MMM y", "MMMM y", "d. MMMM y", "EEEE, d. MMMM y", "QQQ y", "QQQQ y", "H", "HH:mm", "HH:mm:ss", "H", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "H z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["gu", {
+    SYMBOLS: [
+      "gu", // NAME
+      ["\u0a88.\u0ab8.\u0aaa\u0ac2\u0ab0\u0acd\u0ab5\u0ac7", "\u0a88.\u0ab8."], // ERAS
+      ["\u0a88\u0ab8\u0ab5\u0ac0\u0ab8\u0aa8 \u0aaa\u0ac2\u0ab0\u0acd\u0ab5\u0ac7", "\u0a87\u0ab8\u0ab5\u0ac0\u0ab8\u0aa8"], // ERANAMES
+      ["\u0a9c\u0abe", "\u0aab\u0ac7", "\u0aae\u0abe", "\u0a8f", "\u0aae\u0ac7", "\u0a9c\u0ac2", "\u0a9c\u0ac1", "\u0a91", "\u0ab8", "\u0a91", "\u0aa8", "\u0aa1\u0abf"], // NARROWMONTHS
+      ["\u0a9c\u0abe", "\u0aab\u0ac7", "\u0aae\u0abe", "\u0a8f", "\u0aae\u0ac7", "\u0a9c\u0ac2", "\u0a9c\u0ac1", "\u0a91", "\u0ab8", "\u0a91", "\u0aa8", "\u0aa1\u0abf"], // STANDALONENARROWMONTHS
+      ["\u0a9c\u0abe\u0aa8\u0acd\u0aaf\u0ac1\u0a86\u0ab0\u0ac0", "\u0aab\u0ac7\u0aac\u0acd\u0ab0\u0ac1\u0a86\u0ab0\u0ac0", "\u0aae\u0abe\u0ab0\u0acd\u0a9a", "\u0a8f\u0aaa\u0acd\u0ab0\u0abf\u0ab2", "\u0aae\u0ac7", "\u0a9c\u0ac2\u0aa8", "\u0a9c\u0ac1\u0ab2\u0abe\u0a88", "\u0a91\u0a97\u0ab8\u0acd\u0a9f", "\u0ab8\u0aaa\u0acd\u0a9f\u0ac7\u0aae\u0acd\u0aac\u0ab0", "\u0a91\u0a95\u0acd\u0a9f\u0acb\u0aac\u0ab0", "\u0aa8\u0ab5\u0ac7\u0aae\u0acd\u0aac\u0ab0", "\u0aa1\u0abf\u0ab8\u0ac7\u0aae\u0acd\u0aac\u0ab0"], // MONTHS
+      ["\u0a9c\u0abe\u0aa8\u0acd\u0aaf\u0ac1\u0a86\u0ab0\u0ac0", "\u0aab\u0ac7\u0aac\u0acd\u0ab0\u0ac1\u0a86\u0ab0\u0ac0", "\u0aae\u0abe\u0ab0\u0acd\u0a9a", "\u0a8f\u0aaa\u0acd\u0ab0\u0abf\u0ab2", "\u0aae\u0ac7", "\u0a9c\u0ac2\u0aa8", "\u0a9c\u0ac1\u0ab2\u0abe\u0a88", "\u0a91\u0a97\u0ab8\u0acd\u0a9f", "\u0ab8\u0aaa\u0acd\u0a9f\u0ac7\u0aae\u0acd\u0aac\u0ab0", "\u0a91\u0a95\u0acd\u0a9f\u0acb\u0aac\u0ab0", "\u0aa8\u0ab5\u0ac7\u0aae\u0acd\u0aac\u0ab0", "\u0aa1\u0abf\u0ab8\u0ac7\u0aae\u0acd\u0aac\u0ab0"], // STANDALONEMONTHS
+      ["\u0a9c\u0abe\u0aa8\u0acd\u0aaf\u0ac1", "\u0aab\u0ac7\u0aac\u0acd\u0ab0\u0ac1", "\u0aae\u0abe\u0ab0\u0acd\u0a9a", "\u0a8f\u0aaa\u0acd\u0ab0\u0abf\u0ab2", "\u0aae\u0ac7", "\u0a9c\u0ac2\u0aa8", "\u0a9c\u0ac1\u0ab2\u0abe\u0a88", "\u0a91\u0a97\u0ab8\u0acd\u0a9f", "\u0ab8\u0aaa\u0acd\u0a9f\u0ac7", "\u0a91\u0a95\u0acd\u0a9f\u0acb", "\u0aa8\u0ab5\u0ac7", "\u0aa1\u0abf\u0ab8\u0ac7"], // SHORTMONTHS
+      ["\u0a9c\u0abe\u0aa8\u0acd\u0aaf\u0ac1", "\u0aab\u0ac7\u0aac\u0acd\u0ab0\u0ac1", "\u0aae\u0abe\u0ab0\u0acd\u0a9a", "\u0a8f\u0aaa\u0acd\u0ab0\u0abf\u0ab2", "\u0aae\u0ac7", "\u0a9c\u0ac2\u0aa8", "\u0a9c\u0ac1\u0ab2\u0abe\u0a88", "\u0a91\u0a97\u0ab8\u0acd\u0a9f", "\u0ab8\u0aaa\u0acd\u0a9f\u0ac7", "\u0a91\u0a95\u0acd\u0a9f\u0acb", "\u0aa8\u0ab5\u0ac7", "\u0aa1\u0abf\u0ab8\u0ac7"], // STANDALONESHORTMONTHS
+      ["\u0ab0\u0ab5\u0abf\u0ab5\u0abe\u0ab0", "\u0ab8\u0acb\u0aae\u0ab5\u0abe\u0ab0", "\u0aae\u0a82\u0a97\u0ab3\u0ab5\u0abe\u0ab0", "\u0aac\u0ac1\u0aa7\u0ab5\u0abe\u0ab0", "\u0a97\u0ac1\u0ab0\u0ac1\u0ab5\u0abe\u0ab0", "\u0ab6\u0ac1\u0a95\u0acd\u0ab0\u0ab5\u0abe\u0ab0", "\u0ab6\u0aa8\u0abf\u0ab5\u0abe\u0ab0"], // WEEKDAYS
+      ["\u0ab0\u0ab5\u0abf\u0ab5\u0abe\u0ab0", "\u0ab8\u0acb\u0aae\u0ab5\u0abe\u0ab0", "\u0aae\u0a82\u0a97\u0ab3\u0ab5\u0abe\u0ab0", "\u0aac\u0ac1\u0aa7\u0ab5\u0abe\u0ab0", "\u0a97\u0ac1\u0ab0\u0ac1\u0ab5\u0abe\u0ab0", "\u0ab6\u0ac1\u0a95\u0acd\u0ab0\u0ab5\u0abe\u0ab0", "\u0ab6\u0aa8\u0abf\u0ab5\u0abe\u0ab0"], // STANDALONEWEEKDAYS
+      ["\u0ab0\u0ab5\u0abf", "\u0ab8\u0acb\u0aae", "\u0aae\u0a82\u0a97\u0ab3", "\u0aac\u0ac1\u0aa7", "\u0a97\u0ac1\u0ab0\u0ac1", "\u0ab6\u0ac1\u0a95\u0acd\u0ab0", "\u0ab6\u0aa8\u0abf"], // SHORTWEEKDAYS
+      ["\u0ab0\u0ab5\u0abf", "\u0ab8\u0acb\u0aae", "\u0aae\u0a82\u0a97\u0ab3", "\u0aac\u0ac1\u0aa7", "\u0a97\u0ac1\u0ab0\u0ac1", "\u0ab6\u0ac1\u0a95\u0acd\u0ab0", "\u0ab6\u0aa8\u0abf"], // STANDALONESHORTWEEKDAYS
+      ["\u0ab0", "\u0ab8\u0acb", "\u0aae\u0a82", "\u0aac\u0ac1", "\u0a97\u0ac1", "\u0ab6\u0ac1", "\u0ab6"], // NARROWWEEKDAYS
+      ["\u0ab0", "\u0ab8\u0acb", "\u0aae\u0a82", "\u0aac\u0ac1", "\u0a97\u0ac1", "\u0ab6\u0ac1", "\u0ab6"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1\u0ab2\u0acb \u0aa4\u0acd\u0ab0\u0abf\u0aae\u0abe\u0ab8", "2\u0a9c\u0acb \u0aa4\u0acd\u0ab0\u0abf\u0aae\u0abe\u0ab8", "3\u0a9c\u0acb \u0aa4\u0acd\u0ab0\u0abf\u0aae\u0abe\u0ab8", "4\u0aa5\u0acb \u0aa4\u0acd\u0ab0\u0abf\u0aae\u0abe\u0ab8"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d MMMM, y", "d MMMM, y", "d MMM, y", "d/M/yy"], // DATEFORMATS
+      ["hh:mm:ss a zzzz", "hh:mm:ss a z", "hh:mm:ss a", "hh:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [6, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} \u0a8f {0} \u0ab5\u0abe\u0a97\u0acd\u0aaf\u0ac7", "{1} \u0a8f {0} \u0ab5\u0abe\u0a97\u0acd\u0aaf\u0ac7", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM, y", "EEE, d MMM, y", "MMMM y", "d MMMM, y", "EEEE, d MMMM, y", "y QQQ", "y QQQQ", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["haw", {
+    SYMBOLS: [
+      "haw", // NAME
+      ["BCE", "CE"], // ERAS
+      ["BCE", "CE"], // ERANAMES
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // NARROWMONTHS
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // STANDALONENARROWMONTHS
+      ["Ianuali", "Pepeluali", "Malaki", "\u02bbApelila", "Mei", "Iune", "Iulai", "\u02bbAukake", "Kepakemapa", "\u02bbOkakopa", "Nowemapa", "Kekemapa"], // MONTHS
+      ["Ianuali", "Pepeluali", "Malaki", "\u02bbApelila", "Mei", "Iune", "Iulai", "\u02bbAukake", "Kepakemapa", "\u02bbOkakopa", "Nowemapa", "Kekemapa"], // STANDALONEMONTHS
+      ["Ian.", "Pep.", "Mal.", "\u02bbAp.", "Mei", "Iun.", "Iul.", "\u02bbAu.", "Kep.", "\u02bbOk.", "Now.", "Kek."], // SHORTMONTHS
+      ["Ian.", "Pep.", "Mal.", "\u02bbAp.", "Mei", "Iun.", "Iul.", "\u02bbAu.", "Kep.", "\u02bbOk.", "Now.", "Kek."], // STANDALONESHORTMONTHS
+      ["L\u0101pule", "Po\u02bbakahi", "Po\u02bbalua", "Po\u02bbakolu", "Po\u02bbah\u0101", "Po\u02bbalima", "Po\u02bbaono"], // WEEKDAYS
+      ["L\u0101pule", "Po\u02bbakahi", "Po\u02bbalua", "Po\u02bbakolu", "Po\u02bbah\u0101", "Po\u02bbalima", "Po\u02bbaono"], // STANDALONEWEEKDAYS
+      ["LP", "P1", "P2", "P3", "P4", "P5", "P6"], // SHORTWEEKDAYS
+      ["LP", "P1", "P2", "P3", "P4", "P5", "P6"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["Q1", "Q2", "Q3", "Q4"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "d/M/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "MMMM d", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM y", "EEE, d MMM y", "y MMMM", "d MMMM y", "EEEE, d MMMM y", "y QQQ", "y QQQQ", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["he", {
+    SYMBOLS: [
+      "he", // NAME
+      ["\u05dc\u05e4\u05e0\u05d4\u05f4\u05e1", "\u05dc\u05e1\u05e4\u05d9\u05e8\u05d4"], // ERAS
+      ["\u05dc\u05e4\u05e0\u05d9 \u05d4\u05e1\u05e4\u05d9\u05e8\u05d4", "\u05dc\u05e1\u05e4\u05d9\u05e8\u05d4"], // ERANAMES
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // NARROWMONTHS
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // STANDALONENARROWMONTHS
+      ["\u05d9\u05e0\u05d5\u05d0\u05e8", "\u05e4\u05d1\u05e8\u05d5\u05d0\u05e8", "\u05de\u05e8\u05e5", "\u05d0\u05e4\u05e8\u05d9\u05dc", "\u05de\u05d0\u05d9", "\u05d9\u05d5\u05e0\u05d9", "\u05d9\u05d5\u05dc\u05d9", "\u05d0\u05d5\u05d2\u05d5\u05e1\u05d8", "\u05e1\u05e4\u05d8\u05de\u05d1\u05e8", "\u05d0\u05d5\u05e7\u05d8\u05d5\u05d1\u05e8", "\u05e0\u05d5\u05d1\u05de\u05d1\u05e8", "\u05d3\u05e6\u05de\u05d1\u05e8"], // MONTHS
+      ["\u05d9\u05e0\u05d5\u05d0\u05e8", "\u05e4\u05d1\u05e8\u05d5\u05d0\u05e8", "\u05de\u05e8\u05e5", "\u05d0\u05e4\u05e8\u05d9\u05dc", "\u05de\u05d0\u05d9", "\u05d9\u05d5\u05e0\u05d9", "\u05d9\u05d5\u05dc\u05d9", "\u05d0\u05d5\u05d2\u05d5\u05e1\u05d8", "\u05e1\u05e4\u05d8\u05de\u05d1\u05e8", "\u05d0\u05d5\u05e7\u05d8\u05d5\u05d1\u05e8", "\u05e0\u05d5\u05d1\u05de\u05d1\u05e8", "\u05d3\u05e6\u05de\u05d1\u05e8"], // STANDALONEMONTHS
+      ["\u05d9\u05e0\u05d5\u05f3", "\u05e4\u05d1\u05e8\u05f3", "\u05de\u05e8\u05e5", "\u05d0\u05e4\u05e8\u05f3", "\u05de\u05d0\u05d9", "\u05d9\u05d5\u05e0\u05d9", "\u05d9\u05d5\u05dc\u05d9", "\u05d0\u05d5\u05d2\u05f3", "\u05e1\u05e4\u05d8\u05f3", "\u05d0\u05d5\u05e7\u05f3", "\u05e0\u05d5\u05d1\u05f3", "\u05d3\u05e6\u05de\u05f3"], // SHORTMONTHS
+      ["\u05d9\u05e0\u05d5\u05f3", "\u05e4\u05d1\u05e8\u05f3", "\u05de\u05e8\u05e5", "\u05d0\u05e4\u05e8\u05f3", "\u05de\u05d0\u05d9", "\u05d9\u05d5\u05e0\u05d9", "\u05d9\u05d5\u05dc\u05d9", "\u05d0\u05d5\u05d2\u05f3", "\u05e1\u05e4\u05d8\u05f3", "\u05d0\u05d5\u05e7\u05f3", "\u05e0\u05d5\u05d1\u05f3", "\u05d3\u05e6\u05de\u05f3"], // STANDALONESHORTMONTHS
+      ["\u05d9\u05d5\u05dd \u05e8\u05d0\u05e9\u05d5\u05df", "\u05d9\u05d5\u05dd \u05e9\u05e0\u05d9", "\u05d9\u05d5\u05dd \u05e9\u05dc\u05d9\u05e9\u05d9", "\u05d9\u05d5\u05dd \u05e8\u05d1\u05d9\u05e2\u05d9", "\u05d9\u05d5\u05dd \u05d7\u05de\u05d9\u05e9\u05d9", "\u05d9\u05d5\u05dd \u05e9\u05d9\u05e9\u05d9", "\u05d9\u05d5\u05dd \u05e9\u05d1\u05ea"], // WEEKDAYS
+      ["\u05d9\u05d5\u05dd \u05e8\u05d0\u05e9\u05d5\u05df", "\u05d9\u05d5\u05dd \u05e9\u05e0\u05d9", "\u05d9\u05d5\u05dd \u05e9\u05dc\u05d9\u05e9\u05d9", "\u05d9\u05d5\u05dd \u05e8\u05d1\u05d9\u05e2\u05d9", "\u05d9\u05d5\u05dd \u05d7\u05de\u05d9\u05e9\u05d9", "\u05d9\u05d5\u05dd \u05e9\u05d9\u05e9\u05d9", "\u05d9\u05d5\u05dd \u05e9\u05d1\u05ea"], // STANDALONEWEEKDAYS
+      ["\u05d9\u05d5\u05dd \u05d0\u05f3", "\u05d9\u05d5\u05dd \u05d1\u05f3", "\u05d9\u05d5\u05dd \u05d2\u05f3", "\u05d9\u05d5\u05dd \u05d3\u05f3", "\u05d9\u05d5\u05dd \u05d4\u05f3", "\u05d9\u05d5\u05dd \u05d5\u05f3", "\u05e9\u05d1\u05ea"], // SHORTWEEKDAYS
+      ["\u05d9\u05d5\u05dd \u05d0\u05f3", "\u05d9\u05d5\u05dd \u05d1\u05f3", "\u05d9\u05d5\u05dd \u05d2\u05f3", "\u05d9\u05d5\u05dd \u05d3\u05f3", "\u05d9\u05d5\u05dd \u05d4\u05f3", "\u05d9\u05d5\u05dd \u05d5\u05f3", "\u05e9\u05d1\u05ea"], // STANDALONESHORTWEEKDAYS
+      ["\u05d0\u05f3", "\u05d1\u05f3", "\u05d2\u05f3", "\u05d3\u05f3", "\u05d4\u05f3", "\u05d5\u05f3", "\u05e9\u05f3"], // NARROWWEEKDAYS
+      ["\u05d0\u05f3", "\u05d1\u05f3", "\u05d2\u05f3", "\u05d3\u05f3", "\u05d4\u05f3", "\u05d5\u05f3", "\u05e9\u05f3"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["\u05e8\u05d1\u05e2\u05d5\u05df 1", "\u05e8\u05d1\u05e2\u05d5\u05df 2", "\u05e8\u05d1\u05e2\u05d5\u05df 3", "\u05e8\u05d1\u05e2\u05d5\u05df 4"], // QUARTERS
+      ["\u05dc\u05e4\u05e0\u05d4\u05f4\u05e6", "\u05d0\u05d7\u05d4\u05f4\u05e6"], // AMPMS
+      ["EEEE, d \u05d1MMMM y", "d \u05d1MMMM y", "d \u05d1MMM y", "d.M.y"], // DATEFORMATS
+      ["H:mm:ss zzzz", "H:mm:ss z", "H:mm:ss", "H:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [4, 5], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} \u05d1\u05e9\u05e2\u05d4 {0}", "{1} \u05d1\u05e9\u05e2\u05d4 {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d.M", "EEE, d.M", "LLL", "d \u05d1MMM", "EEE, d \u05d1MMM", "LLLL", "d \u05d1MMMM", "EEEE, d \u05d1MMMM", "QQQ", "QQQQ", "y", "M.y", "d.M.y", "EEE, d.M.y", "MMM y", "d \u05d1MMM y", "EEE, d \u05d1MMM y", "MMMM y", "d \u05d1MMMM y", "EEEE, d \u05d1MMMM y", "QQQ y", "QQQQ y", "H", "H:mm", "H:mm:ss", "H", "H:mm", "H:mm:ss", "HH:mm v", "HH:mm z", "H z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["hi", {
+    SYMBOLS: [
+      "hi", // NAME
+      ["\u0908\u0938\u093e-\u092a\u0942\u0930\u094d\u0935", "\u0908\u0938\u094d\u0935\u0940"], // ERAS
+      ["\u0908\u0938\u093e-\u092a\u0942\u0930\u094d\u0935", "\u0908\u0938\u0935\u0940 \u0938\u0928"], // ERANAMES
+      ["\u091c", "\u092b\u093c", "\u092e\u093e", "\u0905", "\u092e", "\u091c\u0942", "\u091c\u0941", "\u0905", "\u0938\u093f", "\u0905", "\u0928", "\u0926\u093f"], // NARROWMONTHS
+      ["\u091c", "\u092b\u093c", "\u092e\u093e", "\u0905", "\u092e", "\u091c\u0942", "\u091c\u0941", "\u0905", "\u0938\u093f", "\u0905", "\u0928", "\u0926\u093f"], // STANDALONENARROWMONTHS
+      ["\u091c\u0928\u0935\u0930\u0940", "\u092b\u093c\u0930\u0935\u0930\u0940", "\u092e\u093e\u0930\u094d\u091a", "\u0905\u092a\u094d\u0930\u0948\u0932", "\u092e\u0908", "\u091c\u0942\u0928", "\u091c\u0941\u0932\u093e\u0908", "\u0905\u0917\u0938\u094d\u0924", "\u0938\u093f\u0924\u0902\u092c\u0930", "\u0905\u0915\u094d\u0924\u0942\u092c\u0930", "\u0928\u0935\u0902\u092c\u0930", "\u0926\u093f\u0938\u0902\u092c\u0930"], // MONTHS
+      ["\u091c\u0928\u0935\u0930\u0940", "\u092b\u093c\u0930\u0935\u0930\u0940", "\u092e\u093e\u0930\u094d\u091a", "\u0905\u092a\u094d\u0930\u0948\u0932", "\u092e\u0908", "\u091c\u0942\u0928", "\u091c\u0941\u0932\u093e\u0908", "\u0905\u0917\u0938\u094d\u0924", "\u0938\u093f\u0924\u0902\u092c\u0930", "\u0905\u0915\u094d\u0924\u0942\u092c\u0930", "\u0928\u0935\u0902\u092c\u0930", "\u0926\u093f\u0938\u0902\u092c\u0930"], // STANDALONEMONTHS
+      ["\u091c\u0928\u0970", "\u092b\u093c\u0930\u0970", "\u092e\u093e\u0930\u094d\u091a", "\u0905\u092a\u094d\u0930\u0948\u0932", "\u092e\u0908", "\u091c\u0942\u0928", "\u091c\u0941\u0932\u0970", "\u0905\u0917\u0970", "\u0938\u093f\u0924\u0970", "\u0905\u0915\u094d\u0924\u0942\u0970", "\u0928\u0935\u0970", "\u0926\u093f\u0938\u0970"], // SHORTMONTHS
+      ["\u091c\u0928\u0970", "\u092b\u093c\u0930\u0970", "\u092e\u093e\u0930\u094d\u091a", "\u0905\u092a\u094d\u0930\u0948\u0932", "\u092e\u0908", "\u091c\u0942\u0928", "\u091c\u0941\u0932\u0970", "\u0905\u0917\u0970", "\u0938\u093f\u0924\u0970", "\u0905\u0915\u094d\u0924\u0942\u0970", "\u0928\u0935\u0970", "\u0926\u093f\u0938\u0970"], // STANDALONESHORTMONTHS
+      ["\u0930\u0935\u093f\u0935\u093e\u0930", "\u0938\u094b\u092e\u0935\u093e\u0930", "\u092e\u0902\u0917\u0932\u0935\u093e\u0930", "\u092c\u0941\u0927\u0935\u093e\u0930", "\u0917\u0941\u0930\u0941\u0935\u093e\u0930", "\u0936\u0941\u0915\u094d\u0930\u0935\u093e\u0930", "\u0936\u0928\u093f\u0935\u093e\u0930"], // WEEKDAYS
+      ["\u0930\u0935\u093f\u0935\u093e\u0930", "\u0938\u094b\u092e\u0935\u093e\u0930", "\u092e\u0902\u0917\u0932\u0935\u093e\u0930", "\u092c\u0941\u0927\u0935\u093e\u0930", "\u0917\u0941\u0930\u0941\u0935\u093e\u0930", "\u0936\u0941\u0915\u094d\u0930\u0935\u093e\u0930", "\u0936\u0928\u093f\u0935\u093e\u0930"], // STANDALONEWEEKDAYS
+      ["\u0930\u0935\u093f", "\u0938\u094b\u092e", "\u092e\u0902\u0917\u0932", "\u092c\u0941\u0927", "\u0917\u0941\u0930\u0941", "\u0936\u0941\u0915\u094d\u0930", "\u0936\u0928\u093f"], // SHORTWEEKDAYS
+      ["\u0930\u0935\u093f", "\u0938\u094b\u092e", "\u092e\u0902\u0917\u0932", "\u092c\u0941\u0927", "\u0917\u0941\u0930\u0941", "\u0936\u0941\u0915\u094d\u0930", "\u0936\u0928\u093f"], // STANDALONESHORTWEEKDAYS
+      ["\u0930", "\u0938\u094b", "\u092e\u0902", "\u092c\u0941", "\u0917\u0941", "\u0936\u0941", "\u0936"], // NARROWWEEKDAYS
+      ["\u0930", "\u0938\u094b", "\u092e\u0902", "\u092c\u0941", "\u0917\u0941", "\u0936\u0941", "\u0936"], // STANDALONENARROWWEEKDAYS
+      ["\u0924\u093f1", "\u0924\u093f2", "\u0924\u093f3", "\u0924\u093f4"], // SHORTQUARTERS
+      ["\u092a\u0939\u0932\u0940 \u0924\u093f\u092e\u093e\u0939\u0940", "\u0926\u0942\u0938\u0930\u0940 \u0924\u093f\u092e\u093e\u0939\u0940", "\u0924\u0940\u0938\u0930\u0940 \u0924\u093f\u092e\u093e\u0939\u0940", "\u091a\u094c\u0925\u0940 \u0924\u093f\u092e\u093e\u0939\u0940"], // QUARTERS
+      ["\u092a\u0942\u0930\u094d\u0935\u093e\u0939\u094d\u0928", "\u0905\u092a\u0930\u093e\u0939\u094d\u0928"], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "d/M/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [6, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} \u0915\u094b {0}", "{1} \u0915\u094b {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["hr", {
+    SYMBOLS: [
+      "hr", // NAME
+      ["pr. Kr.", "po. Kr."], // ERAS
+      ["prije Krista", "poslije Krista"], // ERANAMES
+      ["1.", "2.", "3.", "4.", "5.", "6.", "7.", "8.", "9.", "10.", "11.", "12."], // NARROWMONTHS
+      ["1.", "2.", "3.", "4.", "5.", "6.", "7.", "8.", "9.", "10.", "11.", "12."], // STANDALONENARROWMONTHS
+      ["sije\u010dnja", "velja\u010de", "o\u017eujka", "travnja", "svibnja", "lipnja", "srpnja", "kolovoza", "rujna", "listopada", "studenoga", "prosinca"], // MONTHS
+      ["sije\u010danj", "velja\u010da", "o\u017eujak", "travanj", "svibanj", "lipanj", "srpanj", "kolovoz", "rujan", "listopad", "studeni", "prosinac"], // STANDALONEMONTHS
+      ["sij", "velj", "o\u017eu", "tra", "svi", "lip", "srp", "kol", "ruj", "lis", "stu", "pro"], // SHORTMONTHS
+      ["sij", "velj", "o\u017eu", "tra", "svi", "lip", "srp", "kol", "ruj", "lis", "stu", "pro"], // STANDALONESHORTMONTHS
+      ["nedjelja", "ponedjeljak", "utorak", "srijeda", "\u010detvrtak", "petak", "subota"], // WEEKDAYS
+      ["nedjelja", "ponedjeljak", "utorak", "srijeda", "\u010detvrtak", "petak", "subota"], // STANDALONEWEEKDAYS
+      ["ned", "pon", "uto", "sri", "\u010det", "pet", "sub"], // SHORTWEEKDAYS
+      ["ned", "pon", "uto", "sri", "\u010det", "pet", "sub"], // STANDALONESHORTWEEKDAYS
+      ["N", "P", "U", "S", "\u010c", "P", "S"], // NARROWWEEKDAYS
+      ["n", "p", "u", "s", "\u010d", "p", "s"], // STANDALONENARROWWEEKDAYS
+      ["1kv", "2kv", "3kv", "4kv"], // SHORTQUARTERS
+      ["1. kvartal", "2. kvartal", "3. kvartal", "4. kvartal"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d. MMMM y.", "d. MMMM y.", "d. MMM y.", "dd. MM. y."], // DATEFORMATS
+      ["HH:mm:ss (zzzz)", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'u' {0}", "{1} 'u' {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d.", "ccc", "cccc", "LLL", "LLLL", "L.", "dd. MM.", "EEE, dd. MM.", "LLL", "d. MMM", "EEE, d. MMM", "LLLL", "d. MMMM", "EEEE, d. MMMM", "QQQ", "QQQQ", "y.", "MM. y.", "dd. MM. y.", "EEE, dd. MM. y.", "LLL y.", "d. MMM y.", "EEE, d. MMM y.", "LLLL y.", "d. MMMM y.", "EEEE, d. MMMM y.", "QQQ y.", "QQQQ y.", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH (z)", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["hu", {
+    SYMBOLS: [
+      "hu", // NAME
+      ["i. e.", "i. sz."], // ERAS
+      ["Krisztus el\u0151tt", "id\u0151sz\u00e1m\u00edt\u00e1sunk szerint"], // ERANAMES
+      ["J", "F", "M", "\u00c1", "M", "J", "J", "A", "Sz", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "\u00c1", "M", "J", "J", "A", "Sz", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["janu\u00e1r", "febru\u00e1r", "m\u00e1rcius", "\u00e1prilis", "m\u00e1jus", "j\u00fanius", "j\u00falius", "augusztus", "szeptember", "okt\u00f3ber", "november", "december"], // MONTHS
+      ["janu\u00e1r", "febru\u00e1r", "m\u00e1rcius", "\u00e1prilis", "m\u00e1jus", "j\u00fanius", "j\u00falius", "augusztus", "szeptember", "okt\u00f3ber", "november", "december"], // STANDALONEMONTHS
+      ["jan.", "febr.", "m\u00e1rc.", "\u00e1pr.", "m\u00e1j.", "j\u00fan.", "j\u00fal.", "aug.", "szept.", "okt.", "nov.", "dec."], // SHORTMONTHS
+      ["jan.", "febr.", "m\u00e1rc.", "\u00e1pr.", "m\u00e1j.", "j\u00fan.", "j\u00fal.", "aug.", "szept.", "okt.", "nov.", "dec."], // STANDALONESHORTMONTHS
+      ["vas\u00e1rnap", "h\u00e9tf\u0151", "kedd", "szerda", "cs\u00fct\u00f6rt\u00f6k", "p\u00e9ntek", "szombat"], // WEEKDAYS
+      ["vas\u00e1rnap", "h\u00e9tf\u0151", "kedd", "szerda", "cs\u00fct\u00f6rt\u00f6k", "p\u00e9ntek", "szombat"], // STANDALONEWEEKDAYS
+      ["V", "H", "K", "Sze", "Cs", "P", "Szo"], // SHORTWEEKDAYS
+      ["V", "H", "K", "Sze", "Cs", "P", "Szo"], // STANDALONESHORTWEEKDAYS
+      ["V", "H", "K", "Sz", "Cs", "P", "Sz"], // NARROWWEEKDAYS
+      ["V", "H", "K", "Sz", "Cs", "P", "Sz"], // STANDALONENARROWWEEKDAYS
+      ["I. n.\u00e9v", "II. n.\u00e9v", "III. n.\u00e9v", "IV. n.\u00e9v"], // SHORTQUARTERS
+      ["I. negyed\u00e9v", "II. negyed\u00e9v", "III. negyed\u00e9v", "IV. negyed\u00e9v"], // QUARTERS
+      ["de.", "du."], // AMPMS
+      ["y. MMMM d., EEEE", "y. MMMM d.", "y. MMM d.", "y. MM. dd."], // DATEFORMATS
+      ["H:mm:ss zzzz", "H:mm:ss z", "H:mm:ss", "H:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "M. d.", "M. d., EEE", "LLL", "MMM d.", "MMM d., EEE", "LLLL", "MMMM d.", "MMMM d., EEEE", "QQQ", "QQQQ", "y.", "y. M.", "y. MM. dd.", "y. MM. dd., EEE", "y. MMM", "y. MMM d.", "y. MMM d., EEE", "y. MMMM", "y. MMMM d.", "y. MMMM d., EEEE", "y. QQQ", "y. QQQQ", "H", "H:mm", "H:mm:ss", "H", "H:mm", "H:mm:ss", "HH:mm v", "HH:mm z", "H z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["hy", {
+    SYMBOLS: [
+      "hy", // NAME
+      ["\u0574.\u0569.\u0561.", "\u0574.\u0569."], // ERAS
+      ["\u0554\u0580\u056b\u057d\u057f\u0578\u057d\u056b\u0581 \u0561\u057c\u0561\u057b", "\u0554\u0580\u056b\u057d\u057f\u0578\u057d\u056b\u0581 \u0570\u0565\u057f\u0578"], // ERANAMES
+      ["\u0540", "\u0553", "\u0544", "\u0531", "\u0544", "\u0540", "\u0540", "\u0555", "\u054d", "\u0540", "\u0546", "\u0534"], // NARROWMONTHS
+      ["\u0540", "\u0553", "\u0544", "\u0531", "\u0544", "\u0540", "\u0540", "\u0555", "\u054d", "\u0540", "\u0546", "\u0534"], // STANDALONENARROWMONTHS
+      ["\u0570\u0578\u0582\u0576\u057e\u0561\u0580\u056b", "\u0583\u0565\u057f\u0580\u057e\u0561\u0580\u056b", "\u0574\u0561\u0580\u057f\u056b", "\u0561\u057a\u0580\u056b\u056c\u056b", "\u0574\u0561\u0575\u056b\u057d\u056b", "\u0570\u0578\u0582\u0576\u056b\u057d\u056b", "\u0570\u0578\u0582\u056c\u056b\u057d\u056b", "\u0585\u0563\u0578\u057d\u057f\u0578\u057d\u056b", "\u057d\u0565\u057a\u057f\u0565\u0574\u0562\u0565\u0580\u056b", "\u0570\u0578\u056f\u057f\u0565\u0574\u0562\u0565\u0580\u056b", "\u0576\u0578\u0575\u0565\u0574\u0562\u0565\u0580\u056b", "\u0564\u0565\u056f\u057f\u0565\u0574\u0562\u0565\u0580\u056b"], // MONTHS
+      ["\u0570\u0578\u0582\u0576\u057e\u0561\u0580", "\u0583\u0565\u057f\u0580\u057e\u0561\u0580", "\u0574\u0561\u0580\u057f", "\u0561\u057a\u0580\u056b\u056c", "\u0574\u0561\u0575\u056b\u057d", "\u0570\u0578\u0582\u0576\u056b\u057d", "\u0570\u0578\u0582\u056c\u056b\u057d", "\u0585\u0563\u0578\u057d\u057f\u0578\u057d", "\u057d\u0565\u057a\u057f\u0565\u0574\u0562\u0565\u0580", "\u0570\u0578\u056f\u057f\u0565\u0574\u0562\u0565\u0580", "\u0576\u0578\u0575\u0565\u0574\u0562\u0565\u0580", "\u0564\u0565\u056f\u057f\u0565\u0574\u0562\u0565\u0580"], // STANDALONEMONTHS
+      ["\u0570\u0576\u057e", "\u0583\u057f\u057e", "\u0574\u0580\u057f", "\u0561\u057a\u0580", "\u0574\u0575\u057d", "\u0570\u0576\u057d", "\u0570\u056c\u057d", "\u0585\u0563\u057d", "\u057d\u0565\u057a", "\u0570\u0578\u056f", "\u0576\u0578\u0575", "\u0564\u0565\u056f"], // SHORTMONTHS
+      ["\u0570\u0576\u057e", "\u0583\u057f\u057e", "\u0574\u0580\u057f", "\u0561\u057a\u0580", "\u0574\u0575\u057d", "\u0570\u0576\u057d", "\u0570\u056c\u057d", "\u0585\u0563\u057d", "\u057d\u0565\u057a", "\u0570\u0578\u056f", "\u0576\u0578\u0575", "\u0564\u0565\u056f"], // STANDALONESHORTMONTHS
+      ["\u056f\u056b\u0580\u0561\u056f\u056b", "\u0565\u0580\u056f\u0578\u0582\u0577\u0561\u0562\u0569\u056b", "\u0565\u0580\u0565\u0584\u0577\u0561\u0562\u0569\u056b", "\u0579\u0578\u0580\u0565\u0584\u0577\u0561\u0562\u0569\u056b", "\u0570\u056b\u0576\u0563\u0577\u0561\u0562\u0569\u056b", "\u0578\u0582\u0580\u0562\u0561\u0569", "\u0577\u0561\u0562\u0561\u0569"], // WEEKDAYS
+      ["\u056f\u056b\u0580\u0561\u056f\u056b", "\u0565\u0580\u056f\u0578\u0582\u0577\u0561\u0562\u0569\u056b", "\u0565\u0580\u0565\u0584\u0577\u0561\u0562\u0569\u056b", "\u0579\u0578\u0580\u0565\u0584\u0577\u0561\u0562\u0569\u056b", "\u0570\u056b\u0576\u0563\u0577\u0561\u0562\u0569\u056b", "\u0578\u0582\u0580\u0562\u0561\u0569", "\u0577\u0561\u0562\u0561\u0569"], // STANDALONEWEEKDAYS
+      ["\u056f\u056b\u0580", "\u0565\u0580\u056f", "\u0565\u0580\u0584", "\u0579\u0580\u0584", "\u0570\u0576\u0563", "\u0578\u0582\u0580", "\u0577\u0562\u0569"], // SHORTWEEKDAYS
+      ["\u056f\u056b\u0580", "\u0565\u0580\u056f", "\u0565\u0580\u0584", "\u0579\u0580\u0584", "\u0570\u0576\u0563", "\u0578\u0582\u0580", "\u0577\u0562\u0569"], // STANDALONESHORTWEEKDAYS
+      ["\u053f", "\u0535", "\u0535", "\u0549", "\u0540", "\u0548", "\u0547"], // NARROWWEEKDAYS
+      ["\u053f", "\u0535", "\u0535", "\u0549", "\u0540", "\u0548", "\u0547"], // STANDALONENARROWWEEKDAYS
+      ["1-\u056b\u0576 \u0565\u057c\u0574\u057d.", "2-\u0580\u0564 \u0565\u057c\u0574\u057d.", "3-\u0580\u0564 \u0565\u057c\u0574\u057d.", "4-\u0580\u0564 \u0565\u057c\u0574\u057d."], // SHORTQUARTERS
+      ["1-\u056b\u0576 \u0565\u057c\u0561\u0574\u057d\u0575\u0561\u056f", "2-\u0580\u0564 \u0565\u057c\u0561\u0574\u057d\u0575\u0561\u056f", "3-\u0580\u0564 \u0565\u057c\u0561\u0574\u057d\u0575\u0561\u056f", "4-\u0580\u0564 \u0565\u057c\u0561\u0574\u057d\u0575\u0561\u056f"], // QUARTERS
+      ["\u053f\u0531", "\u053f\u0540"], // AMPMS
+      ["y \u0569. MMMM d, EEEE", "dd MMMM, y \u0569.", "dd MMM, y \u0569.", "dd.MM.yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1}, {0}", "{1}, {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "dd.MM", "dd.MM, EEE", "LLL", "d MMM", "d MMM, EEE", "LLLL", "MMMM d", "d MMMM, EEEE", "QQQ", "QQQQ", "y", "MM.y", "dd.MM.y", "d.MM.y \u0569., EEE", "y \u0569. LLL", "d MMM, y \u0569.", "y \u0569. MMM d, EEE", "y \u0569\u2024 LLLL", "d MMMM, y \u0569.", "y \u0569. MMMM d, EEEE", "y \u0569. QQQ", "y \u0569. QQQQ", "H", "H:mm", "H:mm:ss", "H", "H:mm", "H:mm:ss", "HH:mm v", "HH:mm z", "H z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["id", {
+    SYMBOLS: [
+      "id", // NAME
+      ["SM", "M"], // ERAS
+      ["Sebelum Masehi", "Masehi"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["Januari", "Februari", "Maret", "April", "Mei", "Juni", "Juli", "Agustus", "September", "Oktober", "November", "Desember"], // MONTHS
+      ["Januari", "Februari", "Maret", "April", "Mei", "Juni", "Juli", "Agustus", "September", "Oktober", "November", "Desember"], // STANDALONEMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "Mei", "Jun", "Jul", "Agt", "Sep", "Okt", "Nov", "Des"], // SHORTMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "Mei", "Jun", "Jul", "Agt", "Sep", "Okt", "Nov", "Des"], // STANDALONESHORTMONTHS
+      ["Minggu", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu"], // WEEKDAYS
+      ["Minggu", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu"], // STANDALONEWEEKDAYS
+      ["Min", "Sen", "Sel", "Rab", "Kam", "Jum", "Sab"], // SHORTWEEKDAYS
+      ["Min", "Sen", "Sel", "Rab", "Kam", "Jum", "Sab"], // STANDALONESHORTWEEKDAYS
+      ["M", "S", "S", "R", "K", "J", "S"], // NARROWWEEKDAYS
+      ["M", "S", "S", "R", "K", "J", "S"], // STANDALONENARROWWEEKDAYS
+      ["K1", "K2", "K3", "K4"], // SHORTQUARTERS
+      ["Kuartal ke-1", "Kuartal ke-2", "Kuartal ke-3", "Kuartal ke-4"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, dd MMMM y", "d MMMM y", "d MMM y", "dd/MM/yy"], // DATEFORMATS
+      ["HH.mm.ss zzzz", "HH.mm.ss z", "HH.mm.ss", "HH.mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH.mm", "HH.mm.ss", "HH", "HH.mm", "HH.mm.ss", "HH.mm v", "HH.mm z", "HH z", "m", "mm.ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["in", {
+    SYMBOLS: [
+      "in", // NAME
+      ["SM", "M"], // ERAS
+      ["Sebelum Masehi", "Masehi"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["Januari", "Februari", "Maret", "April", "Mei", "Juni", "Juli", "Agustus", "September", "Oktober", "November", "Desember"], // MONTHS
+      ["Januari", "Februari", "Maret", "April", "Mei", "Juni", "Juli", "Agustus", "September", "Oktober", "November", "Desember"], // STANDALONEMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "Mei", "Jun", "Jul", "Agt", "Sep", "Okt", "Nov", "Des"], // SHORTMONTHS
+      ["Jan", "Feb", "Mar", "Apr", "Mei", "Jun", "Jul", "Agt", "Sep", "Okt", "Nov", "Des"], // STANDALONESHORTMONTHS
+      ["Minggu", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu"], // WEEKDAYS
+      ["Minggu", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu"], // STANDALONEWEEKDAYS
+      ["Min", "Sen", "Sel", "Rab", "Kam", "Jum", "Sab"], // SHORTWEEKDAYS
+      ["Min", "Sen", "Sel", "Rab", "Kam", "Jum", "Sab"], // STANDALONESHORTWEEKDAYS
+      ["M", "S", "S", "R", "K", "J", "S"], // NARROWWEEKDAYS
+      ["M", "S", "S", "R", "K", "J", "S"], // STANDALONENARROWWEEKDAYS
+      ["K1", "K2", "K3", "K4"], // SHORTQUARTERS
+      ["Kuartal ke-1", "Kuartal ke-2", "Kuartal ke-3", "Kuartal ke-4"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, dd MMMM y", "d MMMM y", "d MMM y", "dd/MM/yy"], // DATEFORMATS
+      ["HH.mm.ss zzzz", "HH.mm.ss z", "HH.mm.ss", "HH.mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH.mm", "HH.mm.ss", "HH", "HH.mm", "HH.mm.ss", "HH.mm v", "HH.mm z", "HH z", "m", "mm.ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["is", {
+    SYMBOLS: [
+      "is", // NAME
+      ["f.Kr.", "e.Kr."], // ERAS
+      ["fyrir Krist", "eftir Krist"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "\u00c1", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "\u00c1", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["jan\u00faar", "febr\u00faar", "mars", "apr\u00edl", "ma\u00ed", "j\u00fan\u00ed", "j\u00fal\u00ed", "\u00e1g\u00fast", "september", "okt\u00f3ber", "n\u00f3vember", "desember"], // MONTHS
+      ["jan\u00faar", "febr\u00faar", "mars", "apr\u00edl", "ma\u00ed", "j\u00fan\u00ed", "j\u00fal\u00ed", "\u00e1g\u00fast", "september", "okt\u00f3ber", "n\u00f3vember", "desember"], // STANDALONEMONTHS
+      ["jan.", "feb.", "mar.", "apr.", "ma\u00ed", "j\u00fan.", "j\u00fal.", "\u00e1g\u00fa.", "sep.", "okt.", "n\u00f3v.", "des."], // SHORTMONTHS
+      ["jan.", "feb.", "mar.", "apr.", "ma\u00ed", "j\u00fan.", "j\u00fal.", "\u00e1g\u00fa.", "sep.", "okt.", "n\u00f3v.", "des."], // STANDALONESHORTMONTHS
+      ["sunnudagur", "m\u00e1nudagur", "\u00feri\u00f0judagur", "mi\u00f0vikudagur", "fimmtudagur", "f\u00f6studagur", "laugardagur"], // WEEKDAYS
+      ["sunnudagur", "m\u00e1nudagur", "\u00feri\u00f0judagur", "mi\u00f0vikudagur", "fimmtudagur", "f\u00f6studagur", "laugardagur"], // STANDALONEWEEKDAYS
+      ["sun.", "m\u00e1n.", "\u00feri.", "mi\u00f0.", "fim.", "f\u00f6s.", "lau."], // SHORTWEEKDAYS
+      ["sun.", "m\u00e1n.", "\u00feri.", "mi\u00f0.", "fim.", "f\u00f6s.", "lau."], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "\u00de", "M", "F", "F", "L"], // NARROWWEEKDAYS
+      ["S", "M", "\u00de", "M", "F", "F", "L"], // STANDALONENARROWWEEKDAYS
+      ["F1", "F2", "F3", "F4"], // SHORTQUARTERS
+      ["1. fj\u00f3r\u00f0ungur", "2. fj\u00f3r\u00f0ungur", "3. fj\u00f3r\u00f0ungur", "4. fj\u00f3r\u00f0ungur"], // QUARTERS
+      ["f.h.", "e.h."], // AMPMS
+      ["EEEE, d. MMMM y", "d. MMMM y", "d. MMM y", "d.M.y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'kl'. {0}", "{1} 'kl'. {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d.M.", "EEE, d.M.", "LLL", "d. MMM", "EEE, d. MMM", "LLLL", "d. MMMM", "EEEE, d. MMMM", "QQQ", "QQQQ", "y", "M. y", "d.M.y", "EEE, d.M.y", "MMM y", "d. MMM y", "EEE, d. MMM y", "MMMM y", "d. MMMM y", "EEEE, d. MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "v \u2013 HH:mm", "z \u2013 HH:mm", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["it_CH", {
+    SYMBOLS: [
+      "it_CH", // NAME
+      ["a.C.", "d.C."], // ERAS
+      ["avanti Cristo", "dopo Cristo"], // ERANAMES
+      ["G", "F", "M", "A", "M", "G", "L", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["G", "F", "M", "A", "M", "G", "L", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["Gennaio", "Febbraio", "Marzo", "Aprile", "Maggio", "Giugno", "Luglio", "Agosto", "Settembre", "Ottobre", "Novembre", "Dicembre"], // MONTHS
+      ["Gennaio", "Febbraio", "Marzo", "Aprile", "Maggio", "Giugno", "Luglio", "Agosto", "Settembre", "Ottobre", "Novembre", "Dicembre"], // STANDALONEMONTHS
+      ["Gen", "Feb", "Mar", "Apr", "Mag", "Giu", "Lug", "Ago", "Set", "Ott", "Nov", "Dic"], // SHORTMONTHS
+      ["Gen", "Feb", "Mar", "Apr", "Mag", "Giu", "Lug", "Ago", "Set", "Ott", "Nov", "Dic"], // STANDALONESHORTMONTHS
+      ["luned\u00ec", "marted\u00ec", "mercoled\u00ec", "gioved\u00ec", "venerd\u00ec", "sabato", "domenica"], // WEEKDAYS
+      ["luned\u00ec", "marted\u00ec", "mercoled\u00ec", "gioved\u00ec", "venerd\u00ec", "sabato", "domenica"], // STANDALONEWEEKDAYS
+      ["lun", "mar", "mer", "gio", "ven", "sab", "dom"], // SHORTWEEKDAYS
+      ["lun", "mar", "mer", "gio", "ven", "sab", "dom"], // STANDALONESHORTWEEKDAYS
+      ["L", "M", "M", "G", "V", "S", "D"], // NARROWWEEKDAYS
+      ["L", "M", "M", "G", "V", "S", "D"], // STANDALONENARROWWEEKDAYS
+      ["T1", "T2", "T3", "T4"], // SHORTQUARTERS
+      ["1\u00ba trimestre", "2\u00ba trimestre", "3\u00ba trimestre", "4\u00ba trimestre"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "dd.MM.yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE d/M", "LLL", "d MMM", "EEE d MMM", "LLLL", "d MMMM", "EEEE d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE d/M/y", "MMM y", "d MMM y", "EEE d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["iw", {
+    SYMBOLS: [
+      "iw", // NAME
+      ["\u05dc\u05e4\u05e0\u05d4\u05f4\u05e1", "\u05dc\u05e1\u05e4\u05d9\u05e8\u05d4"], // ERAS
+      ["\u05dc\u05e4\u05e0\u05d9 \u05d4\u05e1\u05e4\u05d9\u05e8\u05d4", "\u05dc\u05e1\u05e4\u05d9\u05e8\u05d4"], // ERANAMES
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // NARROWMONTHS
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // STANDALONENARROWMONTHS
+      ["\u05d9\u05e0\u05d5\u05d0\u05e8", "\u05e4\u05d1\u05e8\u05d5\u05d0\u05e8", "\u05de\u05e8\u05e5", "\u05d0\u05e4\u05e8\u05d9\u05dc", "\u05de\u05d0\u05d9", "\u05d9\u05d5\u05e0\u05d9", "\u05d9\u05d5\u05dc\u05d9", "\u05d0\u05d5\u05d2\u05d5\u05e1\u05d8", "\u05e1\u05e4\u05d8\u05de\u05d1\u05e8", "\u05d0\u05d5\u05e7\u05d8\u05d5\u05d1\u05e8", "\u05e0\u05d5\u05d1\u05de\u05d1\u05e8", "\u05d3\u05e6\u05de\u05d1\u05e8"], // MONTHS
+      ["\u05d9\u05e0\u05d5\u05d0\u05e8", "\u05e4\u05d1\u05e8\u05d5\u05d0\u05e8", "\u05de\u05e8\u05e5", "\u05d0\u05e4\u05e8\u05d9\u05dc", "\u05de\u05d0\u05d9", "\u05d9\u05d5\u05e0\u05d9", "\u05d9\u05d5\u05dc\u05d9", "\u05d0\u05d5\u05d2\u05d5\u05e1\u05d8", "\u05e1\u05e4\u05d8\u05de\u05d1\u05e8", "\u05d0\u05d5\u05e7\u05d8\u05d5\u05d1\u05e8", "\u05e0\u05d5\u05d1\u05de\u05d1\u05e8", "\u05d3\u05e6\u05de\u05d1\u05e8"], // STANDALONEMONTHS
+      ["\u05d9\u05e0\u05d5\u05f3", "\u05e4\u05d1\u05e8\u05f3", "\u05de\u05e8\u05e5", "\u05d0\u05e4\u05e8\u05f3", "\u05de\u05d0\u05d9", "\u05d9\u05d5\u05e0\u05d9", "\u05d9\u05d5\u05dc\u05d9", "\u05d0\u05d5\u05d2\u05f3", "\u05e1\u05e4\u05d8\u05f3", "\u05d0\u05d5\u05e7\u05f3", "\u05e0\u05d5\u05d1\u05f3", "\u05d3\u05e6\u05de\u05f3"], // SHORTMONTHS
+      ["\u05d9\u05e0\u05d5\u05f3", "\u05e4\u05d1\u05e8\u05f3", "\u05de\u05e8\u05e5", "\u05d0\u05e4\u05e8\u05f3", "\u05de\u05d0\u05d9", "\u05d9\u05d5\u05e0\u05d9", "\u05d9\u05d5\u05dc\u05d9", "\u05d0\u05d5\u05d2\u05f3", "\u05e1\u05e4\u05d8\u05f3", "\u05d0\u05d5\u05e7\u05f3", "\u05e0\u05d5\u05d1\u05f3", "\u05d3\u05e6\u05de\u05f3"], // STANDALONESHORTMONTHS
+      ["\u05d9\u05d5\u05dd \u05e8\u05d0\u05e9\u05d5\u05df", "\u05d9\u05d5\u05dd \u05e9\u05e0\u05d9", "\u05d9\u05d5\u05dd \u05e9\u05dc\u05d9\u05e9\u05d9", "\u05d9\u05d5\u05dd \u05e8\u05d1\u05d9\u05e2\u05d9", "\u05d9\u05d5\u05dd \u05d7\u05de\u05d9\u05e9\u05d9", "\u05d9\u05d5\u05dd \u05e9\u05d9\u05e9\u05d9", "\u05d9\u05d5\u05dd \u05e9\u05d1\u05ea"], // WEEKDAYS
+      ["\u05d9\u05d5\u05dd \u05e8\u05d0\u05e9\u05d5\u05df", "\u05d9\u05d5\u05dd \u05e9\u05e0\u05d9", "\u05d9\u05d5\u05dd \u05e9\u05dc\u05d9\u05e9\u05d9", "\u05d9\u05d5\u05dd \u05e8\u05d1\u05d9\u05e2\u05d9", "\u05d9\u05d5\u05dd \u05d7\u05de\u05d9\u05e9\u05d9", "\u05d9\u05d5\u05dd \u05e9\u05d9\u05e9\u05d9", "\u05d9\u05d5\u05dd \u05e9\u05d1\u05ea"], // STANDALONEWEEKDAYS
+      ["\u05d9\u05d5\u05dd \u05d0\u05f3", "\u05d9\u05d5\u05dd \u05d1\u05f3", "\u05d9\u05d5\u05dd \u05d2\u05f3", "\u05d9\u05d5\u05dd \u05d3\u05f3", "\u05d9\u05d5\u05dd \u05d4\u05f3", "\u05d9\u05d5\u05dd \u05d5\u05f3", "\u05e9\u05d1\u05ea"], // SHORTWEEKDAYS
+      ["\u05d9\u05d5\u05dd \u05d0\u05f3", "\u05d9\u05d5\u05dd \u05d1\u05f3", "\u05d9\u05d5\u05dd \u05d2\u05f3", "\u05d9\u05d5\u05dd \u05d3\u05f3", "\u05d9\u05d5\u05dd \u05d4\u05f3", "\u05d9\u05d5\u05dd \u05d5\u05f3", "\u05e9\u05d1\u05ea"], // STANDALONESHORTWEEKDAYS
+      ["\u05d0\u05f3", "\u05d1\u05f3", "\u05d2\u05f3", "\u05d3\u05f3", "\u05d4\u05f3", "\u05d5\u05f3", "\u05e9\u05f3"], // NARROWWEEKDAYS
+      ["\u05d0\u05f3", "\u05d1\u05f3", "\u05d2\u05f3", "\u05d3\u05f3", "\u05d4\u05f3", "\u05d5\u05f3", "\u05e9\u05f3"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["\u05e8\u05d1\u05e2\u05d5\u05df 1", "\u05e8\u05d1\u05e2\u05d5\u05df 2", "\u05e8\u05d1\u05e2\u05d5\u05df 3", "\u05e8\u05d1\u05e2\u05d5\u05df 4"], // QUARTERS
+      ["\u05dc\u05e4\u05e0\u05d4\u05f4\u05e6", "\u05d0\u05d7\u05d4\u05f4\u05e6"], // AMPMS
+      ["EEEE, d \u05d1MMMM y", "d \u05d1MMMM y", "d \u05d1MMM y", "d.M.y"], // DATEFORMATS
+      ["H:mm:ss zzzz", "H:mm:ss z", "H:mm:ss", "H:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [4, 5], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} \u05d1\u05e9\u05e2\u05d4 {0}", "{1} \u05d1\u05e9\u05e2\u05d4 {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d.M", "EEE, d.M", "LLL", "d \u05d1MMM", "EEE, d \u05d1MMM", "LLLL", "d \u05d1MMMM", "EEEE, d \u05d1MMMM", "QQQ", "QQQQ", "y", "M.y", "d.M.y", "EEE, d.M.y", "MMM y", "d \u05d1MMM y", "EEE, d \u05d1MMM y", "MMMM y", "d \u05d1MMMM y", "EEEE, d \u05d1MMMM y", "QQQ y", "QQQQ y", "H", "H:mm", "H:mm:ss", "H", "H:mm", "H:mm:ss", "HH:mm v", "HH:mm z", "H z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ja", {
+    SYMBOLS: [
+      "ja", // NAME
+      ["\u7d00\u5143\u524d", "\u897f\u66a6"], // ERAS
+      ["\u7d00\u5143\u524d", "\u897f\u66a6"], // ERANAMES
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // NARROWMONTHS
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // STANDALONENARROWMONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // MONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // STANDALONEMONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // SHORTMONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // STANDALONESHORTMONTHS
+      ["\u65e5\u66dc\u65e5", "\u6708\u66dc\u65e5", "\u706b\u66dc\u65e5", "\u6c34\u66dc\u65e5", "\u6728\u66dc\u65e5", "\u91d1\u66dc\u65e5", "\u571f\u66dc\u65e5"], // WEEKDAYS
+      ["\u65e5\u66dc\u65e5", "\u6708\u66dc\u65e5", "\u706b\u66dc\u65e5", "\u6c34\u66dc\u65e5", "\u6728\u66dc\u65e5", "\u91d1\u66dc\u65e5", "\u571f\u66dc\u65e5"], // STANDALONEWEEKDAYS
+      ["\u65e5", "\u6708", "\u706b", "\u6c34", "\u6728", "\u91d1", "\u571f"], // SHORTWEEKDAYS
+      ["\u65e5", "\u6708", "\u706b", "\u6c34", "\u6728", "\u91d1", "\u571f"], // STANDALONESHORTWEEKDAYS
+      ["\u65e5", "\u6708", "\u706b", "\u6c34", "\u6728", "\u91d1", "\u571f"], // NARROWWEEKDAYS
+      ["\u65e5", "\u6708", "\u706b", "\u6c34", "\u6728", "\u91d1", "\u571f"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["\u7b2c1\u56db\u534a\u671f", "\u7b2c2\u56db\u534a\u671f", "\u7b2c3\u56db\u534a\u671f", "\u7b2c4\u56db\u534a\u671f"], // QUARTERS
+      ["\u5348\u524d", "\u5348\u5f8c"], // AMPMS
+      ["y\u5e74M\u6708d\u65e5EEEE", "y\u5e74M\u6708d\u65e5", "y/MM/dd", "y/MM/dd"], // DATEFORMATS
+      ["H\u6642mm\u5206ss\u79d2 zzzz", "H:mm:ss z", "H:mm:ss", "H:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d\u65e5", "ccc", "cccc", "M\u6708", "M\u6708", "M\u6708", "M/d", "M/d(EEE)", "M\u6708", "M\u6708d\u65e5", "M\u6708d\u65e5(EEE)", "M\u6708", "M\u6708d\u65e5", "M\u6708d\u65e5(EEEE)", "QQQ", "QQQQ", "y\u5e74", "y/M", "y/M/d", "y/M/d(EEE)", "y\u5e74M\u6708", "y\u5e74M\u6708d\u65e5", "y\u5e74M\u6708d\u65e5(EEE)", "y\u5e74M\u6708", "y\u5e74M\u6708d\u65e5", "y\u5e74M\u6708d\u65e5(EEEE)", "y/QQQ", "y\u5e74QQQQ", "H\u6642", "H:mm", "H:mm:ss", "H\u6642", "H:mm", "H:mm:ss", "H:mm v", "H:mm z", "H\u6642 z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ka", {
+    SYMBOLS: [
+      "ka", // NAME
+      ["\u10eb\u10d5. \u10ec.", "\u10d0\u10ee. \u10ec."], // ERAS
+      ["\u10eb\u10d5\u10d4\u10da\u10d8 \u10ec\u10d4\u10da\u10d7\u10d0\u10e6\u10e0\u10d8\u10ea\u10ee\u10d5\u10d8\u10d7", "\u10d0\u10ee\u10d0\u10da\u10d8 \u10ec\u10d4\u10da\u10d7\u10d0\u10e6\u10e0\u10d8\u10ea\u10ee\u10d5\u10d8\u10d7"], // ERANAMES
+      ["\u10d8", "\u10d7", "\u10db", "\u10d0", "\u10db", "\u10d8", "\u10d8", "\u10d0", "\u10e1", "\u10dd", "\u10dc", "\u10d3"], // NARROWMONTHS
+      ["\u10d8", "\u10d7", "\u10db", "\u10d0", "\u10db", "\u10d8", "\u10d8", "\u10d0", "\u10e1", "\u10dd", "\u10dc", "\u10d3"], // STANDALONENARROWMONTHS
+      ["\u10d8\u10d0\u10dc\u10d5\u10d0\u10e0\u10d8", "\u10d7\u10d4\u10d1\u10d4\u10e0\u10d5\u10d0\u10da\u10d8", "\u10db\u10d0\u10e0\u10e2\u10d8", "\u10d0\u10de\u10e0\u10d8\u10da\u10d8", "\u10db\u10d0\u10d8\u10e1\u10d8", "\u10d8\u10d5\u10dc\u10d8\u10e1\u10d8", "\u10d8\u10d5\u10da\u10d8\u10e1\u10d8", "\u10d0\u10d2\u10d5\u10d8\u10e1\u10e2\u10dd", "\u10e1\u10d4\u10e5\u10e2\u10d4\u10db\u10d1\u10d4\u10e0\u10d8", "\u10dd\u10e5\u10e2\u10dd\u10db\u10d1\u10d4\u10e0\u10d8", "\u10dc\u10dd\u10d4\u10db\u10d1\u10d4\u10e0\u10d8", "\u10d3\u10d4\u10d9\u10d4\u10db\u10d1\u10d4\u10e0\u10d8"], // MONTHS
+      ["\u10d8\u10d0\u10dc\u10d5\u10d0\u10e0\u10d8", "\u10d7\u10d4\u10d1\u10d4\u10e0\u10d5\u10d0\u10da\u10d8", "\u10db\u10d0\u10e0\u10e2\u10d8", "\u10d0\u10de\u10e0\u10d8\u10da\u10d8", "\u10db\u10d0\u10d8\u10e1\u10d8", "\u10d8\u10d5\u10dc\u10d8\u10e1\u10d8", "\u10d8\u10d5\u10da\u10d8\u10e1\u10d8", "\u10d0\u10d2\u10d5\u10d8\u10e1\u10e2\u10dd", "\u10e1\u10d4\u10e5\u10e2\u10d4\u10db\u10d1\u10d4\u10e0\u10d8", "\u10dd\u10e5\u10e2\u10dd\u10db\u10d1\u10d4\u10e0\u10d8", "\u10dc\u10dd\u10d4\u10db\u10d1\u10d4\u10e0\u10d8", "\u10d3\u10d4\u10d9\u10d4\u10db\u10d1\u10d4\u10e0\u10d8"], // STANDALONEMONTHS
+      ["\u10d8\u10d0\u10dc", "\u10d7\u10d4\u10d1", "\u10db\u10d0\u10e0", "\u10d0\u10de\u10e0", "\u10db\u10d0\u10d8", "\u10d8\u10d5\u10dc", "\u10d8\u10d5\u10da", "\u10d0\u10d2\u10d5", "\u10e1\u10d4\u10e5", "\u10dd\u10e5\u10e2", "\u10dc\u10dd\u10d4", "\u10d3\u10d4\u10d9"], // SHORTMONTHS
+      ["\u10d8\u10d0\u10dc", "\u10d7\u10d4\u10d1", "\u10db\u10d0\u10e0", "\u10d0\u10de\u10e0", "\u10db\u10d0\u10d8", "\u10d8\u10d5\u10dc", "\u10d8\u10d5\u10da", "\u10d0\u10d2\u10d5", "\u10e1\u10d4\u10e5", "\u10dd\u10e5\u10e2", "\u10dc\u10dd\u10d4", "\u10d3\u10d4\u10d9"], // STANDALONESHORTMONTHS
+      ["\u10d9\u10d5\u10d8\u10e0\u10d0", "\u10dd\u10e0\u10e8\u10d0\u10d1\u10d0\u10d7\u10d8", "\u10e1\u10d0\u10db\u10e8\u10d0\u10d1\u10d0\u10d7\u10d8", "\u10dd\u10d7\u10ee\u10e8\u10d0\u10d1\u10d0\u10d7\u10d8", "\u10ee\u10e3\u10d7\u10e8\u10d0\u10d1\u10d0\u10d7\u10d8", "\u10de\u10d0\u10e0\u10d0\u10e1\u10d9\u10d4\u10d5\u10d8", "\u10e8\u10d0\u10d1\u10d0\u10d7\u10d8"], // WEEKDAYS
+      ["\u10d9\u10d5\u10d8\u10e0\u10d0", "\u10dd\u10e0\u10e8\u10d0\u10d1\u10d0\u10d7\u10d8", "\u10e1\u10d0\u10db\u10e8\u10d0\u10d1\u10d0\u10d7\u10d8", "\u10dd\u10d7\u10ee\u10e8\u10d0\u10d1\u10d0\u10d7\u10d8", "\u10ee\u10e3\u10d7\u10e8\u10d0\u10d1\u10d0\u10d7\u10d8", "\u10de\u10d0\u10e0\u10d0\u10e1\u10d9\u10d4\u10d5\u10d8", "\u10e8\u10d0\u10d1\u10d0\u10d7\u10d8"], // STANDALONEWEEKDAYS
+      ["\u10d9\u10d5\u10d8", "\u10dd\u10e0\u10e8", "\u10e1\u10d0\u10db", "\u10dd\u10d7\u10ee", "\u10ee\u10e3\u10d7", "\u10de\u10d0\u10e0", "\u10e8\u10d0\u10d1"], // SHORTWEEKDAYS
+      ["\u10d9\u10d5\u10d8", "\u10dd\u10e0\u10e8", "\u10e1\u10d0\u10db", "\u10dd\u10d7\u10ee", "\u10ee\u10e3\u10d7", "\u10de\u10d0\u10e0", "\u10e8\u10d0\u10d1"], // STANDALONESHORTWEEKDAYS
+      ["\u10d9", "\u10dd", "\u10e1", "\u10dd", "\u10ee", "\u10de", "\u10e8"], // NARROWWEEKDAYS
+      ["\u10d9", "\u10dd", "\u10e1", "\u10dd", "\u10ee", "\u10de", "\u10e8"], // STANDALONENARROWWEEKDAYS
+      ["I \u10d9\u10d5.", "II \u10d9\u10d5.", "III \u10d9\u10d5.", "IV \u10d9\u10d5."], // SHORTQUARTERS
+      ["I \u10d9\u10d5\u10d0\u10e0\u10e2\u10d0\u10da\u10d8", "II \u10d9\u10d5\u10d0\u10e0\u10e2\u10d0\u10da\u10d8", "III \u10d9\u10d5\u10d0\u10e0\u10e2\u10d0\u10da\u10d8", "IV \u10d9\u10d5\u10d0\u10e0\u10e2\u10d0\u10da\u10d8"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, dd MMMM, y", "d MMMM, y", "d MMM. y", "dd.MM.yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1}, {0}", "{1}, {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d.M", "EEE, d.M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M.y", "d.M.y", "EEE, d.M.y", "MMM. y", "d MMM. y", "EEE, d MMM. y", "MMMM, y", "d MMMM, y", "EEEE, d MMMM, y", "QQQ, y", "QQQQ, y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["kk", {
+    SYMBOLS: [
+      "kk", // NAME
+      ["\u0431.\u0437.\u0434.", "\u0431.\u0437."], // ERAS
+      ["\u0411\u0456\u0437\u0434\u0456\u04a3 \u0437\u0430\u043c\u0430\u043d\u044b\u043c\u044b\u0437\u0493\u0430 \u0434\u0435\u0439\u0456\u043d", "\u0431\u0456\u0437\u0434\u0456\u04a3 \u0437\u0430\u043c\u0430\u043d\u044b\u043c\u044b\u0437"], // ERANAMES
+      ["\u049a", "\u0410", "\u041d", "\u0421", "\u041c", "\u041c", "\u0428", "\u0422", "\u049a", "\u049a", "\u049a", "\u0416"], // NARROWMONTHS
+      ["\u049a", "\u0410", "\u041d", "\u0421", "\u041c", "\u041c", "\u0428", "\u0422", "\u049a", "\u049a", "\u049a", "\u0416"], // STANDALONENARROWMONTHS
+      ["\u049b\u0430\u04a3\u0442\u0430\u0440", "\u0430\u049b\u043f\u0430\u043d", "\u043d\u0430\u0443\u0440\u044b\u0437", "\u0441\u04d9\u0443\u0456\u0440", "\u043c\u0430\u043c\u044b\u0440", "\u043c\u0430\u0443\u0441\u044b\u043c", "\u0448\u0456\u043b\u0434\u0435", "\u0442\u0430\u043c\u044b\u0437", "\u049b\u044b\u0440\u043a\u04af\u0439\u0435\u043a", "\u049b\u0430\u0437\u0430\u043d", "\u049b\u0430\u0440\u0430\u0448\u0430", "\u0436\u0435\u043b\u0442\u043e\u049b\u0441\u0430\u043d"], // MONTHS
+      ["\u049a\u0430\u04a3\u0442\u0430\u0440", "\u0410\u049b\u043f\u0430\u043d", "\u041d\u0430\u0443\u0440\u044b\u0437", "\u0421\u04d9\u0443\u0456\u0440", "\u041c\u0430\u043c\u044b\u0440", "\u041c\u0430\u0443\u0441\u044b\u043c", "\u0428\u0456\u043b\u0434\u0435", "\u0422\u0430\u043c\u044b\u0437", "\u049a\u044b\u0440\u043a\u04af\u0439\u0435\u043a", "\u049a\u0430\u0437\u0430\u043d", "\u049a\u0430\u0440\u0430\u0448\u0430", "\u0416\u0435\u043b\u0442\u043e\u049b\u0441\u0430\u043d"], // STANDALONEMONTHS
+      ["\u049b\u0430\u04a3.", "\u0430\u049b\u043f.", "\u043d\u0430\u0443.", "\u0441\u04d9\u0443.", "\u043c\u0430\u043c.", "\u043c\u0430\u0443.", "\u0448\u0456\u043b.", "\u0442\u0430\u043c.", "\u049b\u044b\u0440.", "\u049b\u0430\u0437.", "\u049b\u0430\u0440.", "\u0436\u0435\u043b."], // SHORTMONTHS
+      ["\u049a\u0430\u04a3.", "\u0410\u049b\u043f.", "\u041d\u0430\u0443.", "\u0421\u04d9\u0443.", "\u041c\u0430\u043c.", "\u041c\u0430\u0443.", "\u0428\u0456\u043b.", "\u0422\u0430\u043c.", "\u049a\u044b\u0440.", "\u049a\u0430\u0437.", "\u049a\u0430\u0440.", "\u0416\u0435\u043b."], // STANDALONESHORTMONTHS
+      ["\u0436\u0435\u043a\u0441\u0435\u043d\u0431\u0456", "\u0434\u04af\u0439\u0441\u0435\u043d\u0431\u0456", "\u0441\u0435\u0439\u0441\u0435\u043d\u0431\u0456", "\u0441\u04d9\u0440\u0441\u0435\u043d\u0431\u0456", "\u0431\u0435\u0439\u0441\u0435\u043d\u0431\u0456", "\u0436\u04b1\u043c\u0430", "\u0441\u0435\u043d\u0431\u0456"], // WEEKDAYS
+      ["\u0416\u0435\u043a\u0441\u0435\u043d\u0431\u0456", "\u0414\u04af\u0439\u0441\u0435\u043d\u0431\u0456", "\u0421\u0435\u0439\u0441\u0435\u043d\u0431\u0456", "\u0421\u04d9\u0440\u0441\u0435\u043d\u0431\u0456", "\u0411\u0435\u0439\u0441\u0435\u043d\u0431\u0456", "\u0416\u04b1\u043c\u0430", "\u0421\u0435\u043d\u0431\u0456"], // STANDALONEWEEKDAYS
+      ["\u0416\u0441", "\u0414\u0441", "\u0421\u0441", "\u0421\u0440", "\u0411\u0441", "\u0416\u043c", "\u0421\u0431"], // SHORTWEEKDAYS
+      ["\u0416\u0441", "\u0414\u0441", "\u0421\u0441", "\u0421\u0440", "\u0411\u0441", "\u0416\u043c", "\u0421\u0431"], // STANDALONESHORTWEEKDAYS
+      ["\u0416", "\u0414", "\u0421", "\u0421", "\u0411", "\u0416", "\u0421"], // NARROWWEEKDAYS
+      ["\u0416", "\u0414", "\u0421", "\u0421", "\u0411", "\u0416", "\u0421"], // STANDALONENARROWWEEKDAYS
+      ["\u0406 \u0442\u049b\u0441.", "\u0406\u0406 \u0442\u049b\u0441.", "\u0406\u0406\u0406 \u0442\u049b\u0441.", "IV \u0442\u049b\u0441."], // SHORTQUARTERS
+      ["\u0406 \u0442\u043e\u049b\u0441\u0430\u043d", "\u0406\u0406 \u0442\u043e\u049b\u0441\u0430\u043d", "\u0406\u0406\u0406 \u0442\u043e\u049b\u0441\u0430\u043d", "IV \u0442\u043e\u049b\u0441\u0430\u043d"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["y '\u0436'. d MMMM, EEEE", "y '\u0436'. d MMMM", "y '\u0436'. dd MMM", "dd.MM.yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1}, {0}", "{1}, {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "dd.MM", "dd.MM, EEE", "LLL", "d MMM", "d MMM, EEE", "LLLL", "d MMMM", "d MMMM, EEEE", "QQQ", "QQQQ", "y", "MM.y", "dd.MM.y", "dd.MM.y, EEE", "y '\u0436'. MMM", "y '\u0436'. d MMM", "y '\u0436'. d MMM, EEE", "y '\u0436'. MMMM", "y '\u0436'. d MMMM", "y '\u0436'. d MMMM, EEEE", "y '\u0436'. QQQ", "y '\u0436'. QQQQ", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["km", {
+    SYMBOLS: [
+      "km", // NAME
+      ["\u1798\u17bb\u1793 \u1782.\u179f.", "\u1782.\u179f."], // ERAS
+      ["\u1798\u17bb\u1793\u200b\u1782\u17d2\u179a\u17b7\u179f\u17d2\u178f\u179f\u1780\u179a\u17b6\u1787", "\u1782\u17d2\u179a\u17b7\u179f\u17d2\u178f\u179f\u1780\u179a\u17b6\u1787"], // ERANAMES
+      ["\u1798", "\u1780", "\u1798", "\u1798", "\u17a7", "\u1798", "\u1780", "\u179f", "\u1780", "\u178f", "\u179c", "\u1792"], // NARROWMONTHS
+      ["\u1798", "\u1780", "\u1798", "\u1798", "\u17a7", "\u1798", "\u1780", "\u179f", "\u1780", "\u178f", "\u179c", "\u1792"], // STANDALONENARROWMONTHS
+      ["\u1798\u1780\u179a\u17b6", "\u1780\u17bb\u1798\u17d2\u1797\u17c8", "\u1798\u17b8\u1793\u17b6", "\u1798\u17c1\u179f\u17b6", "\u17a7\u179f\u1797\u17b6", "\u1798\u17b7\u1790\u17bb\u1793\u17b6", "\u1780\u1780\u17d2\u1780\u178a\u17b6", "\u179f\u17b8\u17a0\u17b6", "\u1780\u1789\u17d2\u1789\u17b6", "\u178f\u17bb\u179b\u17b6", "\u179c\u17b7\u1785\u17d2\u1786\u17b7\u1780\u17b6", "\u1792\u17d2\u1793\u17bc"], // MONTHS
+      ["\u1798\u1780\u179a\u17b6", "\u1780\u17bb\u1798\u17d2\u1797\u17c8", "\u1798\u17b8\u1793\u17b6", "\u1798\u17c1\u179f\u17b6", "\u17a7\u179f\u1797\u17b6", "\u1798\u17b7\u1790\u17bb\u1793\u17b6", "\u1780\u1780\u17d2\u1780\u178a\u17b6", "\u179f\u17b8\u17a0\u17b6", "\u1780\u1789\u17d2\u1789\u17b6", "\u178f\u17bb\u179b\u17b6", "\u179c\u17b7\u1785\u17d2\u1786\u17b7\u1780\u17b6", "\u1792\u17d2\u1793\u17bc"], // STANDALONEMONTHS
+      ["\u1798\u1780\u179a\u17b6", "\u1780\u17bb\u1798\u17d2\u1797\u17c8", "\u1798\u17b8\u1793\u17b6", "\u1798\u17c1\u179f\u17b6", "\u17a7\u179f\u1797\u17b6", "\u1798\u17b7\u1790\u17bb\u1793\u17b6", "\u1780\u1780\u17d2\u1780\u178a\u17b6", "\u179f\u17b8\u17a0\u17b6", "\u1780\u1789\u17d2\u1789\u17b6", "\u178f\u17bb\u179b\u17b6", "\u179c\u17b7\u1785\u17d2\u1786\u17b7\u1780\u17b6", "\u1792\u17d2\u1793\u17bc"], // SHORTMONTHS
+      ["\u1798\u1780\u179a\u17b6", "\u1780\u17bb\u1798\u17d2\u1797\u17c8", "\u1798\u17b8\u1793\u17b6", "\u1798\u17c1\u179f\u17b6", "\u17a7\u179f\u1797\u17b6", "\u1798\u17b7\u1790\u17bb\u1793\u17b6", "\u1780\u1780\u17d2\u1780\u178a\u17b6", "\u179f\u17b8\u17a0\u17b6", "\u1780\u1789\u17d2\u1789\u17b6", "\u178f\u17bb\u179b\u17b6", "\u179c\u17b7\u1785\u17d2\u1786\u17b7\u1780\u17b6", "\u1792\u17d2\u1793\u17bc"], // STANDALONESHORTMONTHS
+      ["\u17a2\u17b6\u1791\u17b7\u178f\u17d2\u1799", "\u1785\u17d0\u1793\u17d2\u1791", "\u17a2\u1784\u17d2\u1782\u17b6\u179a", "\u1796\u17bb\u1792", "\u1796\u17d2\u179a\u17a0\u179f\u17d2\u1794\u178f\u17b7\u17cd", "\u179f\u17bb\u1780\u17d2\u179a", "\u179f\u17c5\u179a\u17cd"], // WEEKDAYS
+      ["\u17a2\u17b6\u1791\u17b7\u178f\u17d2\u1799", "\u1785\u17d0\u1793\u17d2\u1791", "\u17a2\u1784\u17d2\u1782\u17b6\u179a", "\u1796\u17bb\u1792", "\u1796\u17d2\u179a\u17a0\u179f\u17d2\u1794\u178f\u17b7\u17cd", "\u179f\u17bb\u1780\u17d2\u179a", "\u179f\u17c5\u179a\u17cd"], // STANDALONEWEEKDAYS
+      ["\u17a2\u17b6\u1791\u17b7\u178f\u17d2\u1799", "\u1785\u17d0\u1793\u17d2\u1791", "\u17a2\u1784\u17d2\u1782\u17b6\u179a", "\u1796\u17bb\u1792", "\u1796\u17d2\u179a\u17a0\u179f\u17d2\u1794\u178f\u17b7\u17cd", "\u179f\u17bb\u1780\u17d2\u179a", "\u179f\u17c5\u179a\u17cd"], // SHORTWEEKDAYS
+      ["\u17a2\u17b6\u1791\u17b7\u178f\u17d2\u1799", "\u1785\u17d0\u1793\u17d2\u1791", "\u17a2\u1784\u17d2\u1782\u17b6\u179a", "\u1796\u17bb\u1792", "\u1796\u17d2\u179a\u17a0\u179f\u17d2\u1794\u178f\u17b7\u17cd", "\u179f\u17bb\u1780\u17d2\u179a", "\u179f\u17c5\u179a\u17cd"], // STANDALONESHORTWEEKDAYS
+      ["\u17a2", "\u1785", "\u17a2", "\u1796", "\u1796", "\u179f", "\u179f"], // NARROWWEEKDAYS
+      ["\u17a2", "\u1785", "\u17a2", "\u1796", "\u1796", "\u179f", "\u179f"], // STANDALONENARROWWEEKDAYS
+      ["\u178f\u17d2\u179a\u17b8\u1798\u17b6\u179f\u1791\u17b8 1", "\u178f\u17d2\u179a\u17b8\u1798\u17b6\u179f\u1791\u17b8 2", "\u178f\u17d2\u179a\u17b8\u1798\u17b6\u179f\u1791\u17b8 3", "\u178f\u17d2\u179a\u17b8\u1798\u17b6\u179f\u1791\u17b8 4"], // SHORTQUARTERS
+      ["\u178f\u17d2\u179a\u17b8\u1798\u17b6\u179f\u1791\u17b8 1", "\u178f\u17d2\u179a\u17b8\u1798\u17b6\u179f\u1791\u17b8 2", "\u178f\u17d2\u179a\u17b8\u1798\u17b6\u179f\u1791\u17b8 3", "\u178f\u17d2\u179a\u17b8\u1798\u17b6\u179f\u1791\u17b8 4"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE d MMMM y", "d MMMM y", "d MMM y", "d/M/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} \u1793\u17c5\u200b\u1798\u17c9\u17c4\u1784 {0}", "{1} \u1793\u17c5\u200b\u1798\u17c9\u17c4\u1784 {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE d/M", "LLL", "d MMM", "EEE d MMM", "LLLL", "MMMM d", "EEEE d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE d/M/y", "MMM y", "d MMM y", "EEE d MMM y", "MMMM y", "d MMMM y", "EEEE d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["kn", {
+    SYMBOLS: [
+      "kn", // NAME
+      ["\u0c95\u0ccd\u0cb0\u0cbf.\u0caa\u0cc2", "\u0c95\u0ccd\u0cb0\u0cbf.\u0cb6"], // ERAS
+      ["\u0c95\u0ccd\u0cb0\u0cbf\u0cb8\u0ccd\u0ca4 \u0caa\u0cc2\u0cb0\u0ccd\u0cb5", "\u0c95\u0ccd\u0cb0\u0cbf\u0cb8\u0ccd\u0ca4 \u0cb6\u0c95"], // ERANAMES
+      ["\u0c9c", "\u0cab\u0cc6", "\u0cae\u0cbe", "\u0c8f", "\u0cae\u0cc7", "\u0c9c\u0cc2", "\u0c9c\u0cc1", "\u0c86", "\u0cb8\u0cc6", "\u0c85", "\u0ca8", "\u0ca1\u0cbf"], // NARROWMONTHS
+      ["\u0c9c", "\u0cab\u0cc6", "\u0cae\u0cbe", "\u0c8f", "\u0cae\u0cc7", "\u0c9c\u0cc2", "\u0c9c\u0cc1", "\u0c86", "\u0cb8\u0cc6", "\u0c85", "\u0ca8", "\u0ca1\u0cbf"], // STANDALONENARROWMONTHS
+      ["\u0c9c\u0ca8\u0cb5\u0cb0\u0cbf", "\u0cab\u0cc6\u0cac\u0ccd\u0cb0\u0cb5\u0cb0\u0cbf", "\u0cae\u0cbe\u0cb0\u0ccd\u0c9a\u0ccd", "\u0c8f\u0caa\u0ccd\u0cb0\u0cbf\u0cb2\u0ccd", "\u0cae\u0cc7", "\u0c9c\u0cc2\u0ca8\u0ccd", "\u0c9c\u0cc1\u0cb2\u0cc8", "\u0c86\u0c97\u0cb8\u0ccd\u0c9f\u0ccd", "\u0cb8\u0cc6\u0caa\u0ccd\u0c9f\u0cc6\u0c82\u0cac\u0cb0\u0ccd", "\u0c85\u0c95\u0ccd\u0c9f\u0ccb\u0cac\u0cb0\u0ccd", "\u0ca8\u0cb5\u0cc6\u0c82\u0cac\u0cb0\u0ccd", "\u0ca1\u0cbf\u0cb8\u0cc6\u0c82\u0cac\u0cb0\u0ccd"], // MONTHS
+      ["\u0c9c\u0ca8\u0cb5\u0cb0\u0cbf", "\u0cab\u0cc6\u0cac\u0ccd\u0cb0\u0cb5\u0cb0\u0cbf", "\u0cae\u0cbe\u0cb0\u0ccd\u0c9a\u0ccd", "\u0c8f\u0caa\u0ccd\u0cb0\u0cbf\u0cb2\u0ccd", "\u0cae\u0cc7", "\u0c9c\u0cc2\u0ca8\u0ccd", "\u0c9c\u0cc1\u0cb2\u0cc8", "\u0c86\u0c97\u0cb8\u0ccd\u0c9f\u0ccd", "\u0cb8\u0cc6\u0caa\u0ccd\u0c9f\u0cc6\u0c82\u0cac\u0cb0\u0ccd", "\u0c85\u0c95\u0ccd\u0c9f\u0ccb\u0cac\u0cb0\u0ccd", "\u0ca8\u0cb5\u0cc6\u0c82\u0cac\u0cb0\u0ccd", "\u0ca1\u0cbf\u0cb8\u0cc6\u0c82\u0cac\u0cb0\u0ccd"], // STANDALONEMONTHS
+      ["\u0c9c\u0ca8\u0cb5\u0cb0\u0cbf", "\u0cab\u0cc6\u0cac\u0ccd\u0cb0\u0cb5\u0cb0\u0cbf", "\u0cae\u0cbe\u0cb0\u0ccd\u0c9a\u0ccd", "\u0c8f\u0caa\u0ccd\u0cb0\u0cbf", "\u0cae\u0cc7", "\u0c9c\u0cc2\u0ca8\u0ccd", "\u0c9c\u0cc1\u0cb2\u0cc8", "\u0c86\u0c97", "\u0cb8\u0cc6\u0caa\u0ccd\u0c9f\u0cc6\u0c82", "\u0c85\u0c95\u0ccd\u0c9f\u0ccb", "\u0ca8\u0cb5\u0cc6\u0c82", "\u0ca1\u0cbf\u0cb8\u0cc6\u0c82"], // SHORTMONTHS
+      ["\u0c9c\u0ca8", "\u0cab\u0cc6\u0cac\u0ccd\u0cb0", "\u0cae\u0cbe\u0cb0\u0ccd\u0c9a\u0ccd", "\u0c8f\u0caa\u0ccd\u0cb0\u0cbf", "\u0cae\u0cc7", "\u0c9c\u0cc2\u0ca8\u0ccd", "\u0c9c\u0cc1\u0cb2\u0cc8", "\u0c86\u0c97", "\u0cb8\u0cc6\u0caa\u0ccd\u0c9f\u0cc6\u0c82", "\u0c85\u0c95\u0ccd\u0c9f\u0ccb", "\u0ca8\u0cb5\u0cc6\u0c82", "\u0ca1\u0cbf\u0cb8\u0cc6\u0c82"], // STANDALONESHORTMONTHS
+      ["\u0cad\u0cbe\u0ca8\u0cc1\u0cb5\u0cbe\u0cb0", "\u0cb8\u0ccb\u0cae\u0cb5\u0cbe\u0cb0", "\u0cae\u0c82\u0c97\u0cb3\u0cb5\u0cbe\u0cb0", "\u0cac\u0cc1\u0ca7\u0cb5\u0cbe\u0cb0", "\u0c97\u0cc1\u0cb0\u0cc1\u0cb5\u0cbe\u0cb0", "\u0cb6\u0cc1\u0c95\u0ccd\u0cb0\u0cb5\u0cbe\u0cb0", "\u0cb6\u0ca8\u0cbf\u0cb5\u0cbe\u0cb0"], // WEEKDAYS
+      ["\u0cad\u0cbe\u0ca8\u0cc1\u0cb5\u0cbe\u0cb0", "\u0cb8\u0ccb\u0cae\u0cb5\u0cbe\u0cb0", "\u0cae\u0c82\u0c97\u0cb3\u0cb5\u0cbe\u0cb0", "\u0cac\u0cc1\u0ca7\u0cb5\u0cbe\u0cb0", "\u0c97\u0cc1\u0cb0\u0cc1\u0cb5\u0cbe\u0cb0", "\u0cb6\u0cc1\u0c95\u0ccd\u0cb0\u0cb5\u0cbe\u0cb0", "\u0cb6\u0ca8\u0cbf\u0cb5\u0cbe\u0cb0"], // STANDALONEWEEKDAYS
+      ["\u0cad\u0cbe\u0ca8\u0cc1", "\u0cb8\u0ccb\u0cae", "\u0cae\u0c82\u0c97\u0cb3", "\u0cac\u0cc1\u0ca7", "\u0c97\u0cc1\u0cb0\u0cc1", "\u0cb6\u0cc1\u0c95\u0ccd\u0cb0", "\u0cb6\u0ca8\u0cbf"], // SHORTWEEKDAYS
+      ["\u0cad\u0cbe\u0ca8\u0cc1", "\u0cb8\u0ccb\u0cae", "\u0cae\u0c82\u0c97\u0cb3", "\u0cac\u0cc1\u0ca7", "\u0c97\u0cc1\u0cb0\u0cc1", "\u0cb6\u0cc1\u0c95\u0ccd\u0cb0", "\u0cb6\u0ca8\u0cbf"], // STANDALONESHORTWEEKDAYS
+      ["\u0cad\u0cbe", "\u0cb8\u0ccb", "\u0cae\u0c82", "\u0cac\u0cc1", "\u0c97\u0cc1", "\u0cb6\u0cc1", "\u0cb6"], // NARROWWEEKDAYS
+      ["\u0cad\u0cbe", "\u0cb8\u0ccb", "\u0cae\u0c82", "\u0cac\u0cc1", "\u0c97\u0cc1", "\u0cb6\u0cc1", "\u0cb6"], // STANDALONENARROWWEEKDAYS
+      ["\u0ca4\u0ccd\u0cb0\u0cc8 1", "\u0ca4\u0ccd\u0cb0\u0cc8 2", "\u0ca4\u0ccd\u0cb0\u0cc8 3", "\u0ca4\u0ccd\u0cb0\u0cc8 4"], // SHORTQUARTERS
+      ["1\u0ca8\u0cc7 \u0ca4\u0ccd\u0cb0\u0cc8\u0cae\u0cbe\u0cb8\u0cbf\u0c95", "2\u0ca8\u0cc7 \u0ca4\u0ccd\u0cb0\u0cc8\u0cae\u0cbe\u0cb8\u0cbf\u0c95", "3\u0ca8\u0cc7 \u0ca4\u0ccd\u0cb0\u0cc8\u0cae\u0cbe\u0cb8\u0cbf\u0c95", "4\u0ca8\u0cc7 \u0ca4\u0ccd\u0cb0\u0cc8\u0cae\u0cbe\u0cb8\u0cbf\u0c95"], // QUARTERS
+      ["\u0caa\u0cc2\u0cb0\u0ccd\u0cb5\u0cbe\u0cb9\u0ccd\u0ca8", "\u0c85\u0caa\u0cb0\u0cbe\u0cb9\u0ccd\u0ca8"], // AMPMS
+      ["EEEE, MMMM d, y", "MMMM d, y", "MMM d, y", "d/M/yy"], // DATEFORMATS
+      ["hh:mm:ss a zzzz", "hh:mm:ss a z", "hh:mm:ss a", "hh:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [6, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "d/M, EEE", "LLL", "MMM d", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, M/d/y", "MMM y", "MMM d,y", "EEE, MMM d, y", "MMMM y", "MMMM d, y", "EEEE, MMMM d, y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ko", {
+    SYMBOLS: [
+      "ko", // NAME
+      ["BC", "AD"], // ERAS
+      ["\uae30\uc6d0\uc804", "\uc11c\uae30"], // ERANAMES
+      ["1\uc6d4", "2\uc6d4", "3\uc6d4", "4\uc6d4", "5\uc6d4", "6\uc6d4", "7\uc6d4", "8\uc6d4", "9\uc6d4", "10\uc6d4", "11\uc6d4", "12\uc6d4"], // NARROWMONTHS
+      ["1\uc6d4", "2\uc6d4", "3\uc6d4", "4\uc6d4", "5\uc6d4", "6\uc6d4", "7\uc6d4", "8\uc6d4", "9\uc6d4", "10\uc6d4", "11\uc6d4", "12\uc6d4"], // STANDALONENARROWMONTHS
+      ["1\uc6d4", "2\uc6d4", "3\uc6d4", "4\uc6d4", "5\uc6d4", "6\uc6d4", "7\uc6d4", "8\uc6d4", "9\uc6d4", "10\uc6d4", "11\uc6d4", "12\uc6d4"], // MONTHS
+      ["1\uc6d4", "2\uc6d4", "3\uc6d4", "4\uc6d4", "5\uc6d4", "6\uc6d4", "7\uc6d4", "8\uc6d4", "9\uc6d4", "10\uc6d4", "11\uc6d4", "12\uc6d4"], // STANDALONEMONTHS
+      ["1\uc6d4", "2\uc6d4", "3\uc6d4", "4\uc6d4", "5\uc6d4", "6\uc6d4", "7\uc6d4", "8\uc6d4", "9\uc6d4", "10\uc6d4", "11\uc6d4", "12\uc6d4"], // SHORTMONTHS
+      ["1\uc6d4", "2\uc6d4", "3\uc6d4", "4\uc6d4", "5\uc6d4", "6\uc6d4", "7\uc6d4", "8\uc6d4", "9\uc6d4", "10\uc6d4", "11\uc6d4", "12\uc6d4"], // STANDALONESHORTMONTHS
+      ["\uc77c\uc694\uc77c", "\uc6d4\uc694\uc77c", "\ud654\uc694\uc77c", "\uc218\uc694\uc77c", "\ubaa9\uc694\uc77c", "\uae08\uc694\uc77c", "\ud1a0\uc694\uc77c"], // WEEKDAYS
+      ["\uc77c\uc694\uc77c", "\uc6d4\uc694\uc77c", "\ud654\uc694\uc77c", "\uc218\uc694\uc77c", "\ubaa9\uc694\uc77c", "\uae08\uc694\uc77c", "\ud1a0\uc694\uc77c"], // STANDALONEWEEKDAYS
+      ["\uc77c", "\uc6d4", "\ud654", "\uc218", "\ubaa9", "\uae08", "\ud1a0"], // SHORTWEEKDAYS
+      ["\uc77c", "\uc6d4", "\ud654", "\uc218", "\ubaa9", "\uae08", "\ud1a0"], // STANDALONESHORTWEEKDAYS
+      ["\uc77c", "\uc6d4", "\ud654", "\uc218", "\ubaa9", "\uae08", "\ud1a0"], // NARROWWEEKDAYS
+      ["\uc77c", "\uc6d4", "\ud654", "\uc218", "\ubaa9", "\uae08", "\ud1a0"], // STANDALONENARROWWEEKDAYS
+      ["1\ubd84\uae30", "2\ubd84\uae30", "3\ubd84\uae30", "4\ubd84\uae30"], // SHORTQUARTERS
+      ["\uc81c 1/4\ubd84\uae30", "\uc81c 2/4\ubd84\uae30", "\uc81c 3/4\ubd84\uae30", "\uc81c 4/4\ubd84\uae30"], // QUARTERS
+      ["\uc624\uc804", "\uc624\ud6c4"], // AMPMS
+      ["y\ub144 M\uc6d4 d\uc77c EEEE", "y\ub144 M\uc6d4 d\uc77c", "y. M. d.", "yy. M. d."], // DATEFORMATS
+      ["a h\uc2dc m\ubd84 s\ucd08 zzzz", "a h\uc2dc m\ubd84 s\ucd08 z", "a h:mm:ss", "a h:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d\uc77c", "ccc", "cccc", "LLL", "LLLL", "M\uc6d4", "M. d.", "M. d. (EEE)", "LLL", "MMM d\uc77c", "MMM d\uc77c (EEE)", "LLLL", "MMMM d\uc77c", "MMMM d\uc77c (EEEE)", "QQQ", "QQQQ", "y\ub144", "y. M.", "y. M. d.", "y. M. d. (EEE)", "y\ub144 MMM", "y\ub144 MMM d\uc77c", "y\ub144 MMM d\uc77c (EEE)", "y\ub144 MMMM", "y\ub144 MMMM d\uc77c", "y\ub144 MMMM d\uc77c (EEEE)", "y\ub144 QQQ", "y\ub144 QQQQ", "H\uc2dc", "HH:mm", "H\uc2dc m\ubd84 s\ucd08", "a h\uc2dc", "a h:mm", "a h:mm:ss", "a h:mm v", "a h:mm z", "a h\uc2dc z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ky", {
+    SYMBOLS: [
+      "ky", // NAME
+      ["\u0431.\u0437.\u0447.", "\u0431.\u0437."], // ERAS
+      ["\u0431\u0438\u0437\u0434\u0438\u043d \u0437\u0430\u043c\u0430\u043d\u0433\u0430 \u0447\u0435\u0439\u0438\u043d", "\u0431\u0438\u0437\u0434\u0438\u043d \u0437\u0430\u043c\u0430\u043d"], // ERANAMES
+      ["\u042f", "\u0424", "\u041c", "\u0410", "\u041c", "\u0418", "\u0418", "\u0410", "\u0421", "\u041e", "\u041d", "\u0414"], // NARROWMONTHS
+      ["\u042f", "\u0424", "\u041c", "\u0410", "\u041c", "\u0418", "\u0418", "\u0410", "\u0421", "\u041e", "\u041d", "\u0414"], // STANDALONENARROWMONTHS
+      ["\u044f\u043d\u0432\u0430\u0440\u044c", "\u0444\u0435\u0432\u0440\u0430\u043b\u044c", "\u043c\u0430\u0440\u0442", "\u0430\u043f\u0440\u0435\u043b\u044c", "\u043c\u0430\u0439", "\u0438\u044e\u043d\u044c", "\u0438\u044e\u043b\u044c", "\u0430\u0432\u0433\u0443\u0441\u0442", "\u0441\u0435\u043d\u0442\u044f\u0431\u0440\u044c", "\u043e\u043a\u0442\u044f\u0431\u0440\u044c", "\u043d\u043e\u044f\u0431\u0440\u044c", "\u0434\u0435\u043a\u0430\u0431\u0440\u044c"], // MONTHS
+      ["\u042f\u043d\u0432\u0430\u0440\u044c", "\u0424\u0435\u0432\u0440\u0430\u043b\u044c", "\u041c\u0430\u0440\u0442", "\u0410\u043f\u0440\u0435\u043b\u044c", "\u041c\u0430\u0439", "\u0418\u044e\u043d\u044c", "\u0418\u044e\u043b\u044c", "\u0410\u0432\u0433\u0443\u0441\u0442", "\u0421\u0435\u043d\u0442\u044f\u0431\u0440\u044c", "\u041e\u043a\u0442\u044f\u0431\u0440\u044c", "\u041d\u043e\u044f\u0431\u0440\u044c", "\u0414\u0435\u043a\u0430\u0431\u0440\u044c"], // STANDALONEMONTHS
+      ["\u044f\u043d\u0432.", "\u0444\u0435\u0432.", "\u043c\u0430\u0440.", "\u0430\u043f\u0440.", "\u043c\u0430\u0439", "\u0438\u044e\u043d.", "\u0438\u044e\u043b.", "\u0430\u0432\u0433.", "\u0441\u0435\u043d.", "\u043e\u043a\u0442.", "\u043d\u043e\u044f.", "\u0434\u0435\u043a."], // SHORTMONTHS
+      ["\u042f\u043d\u0432", "\u0424\u0435\u0432", "\u041c\u0430\u0440", "\u0410\u043f\u0440", "\u041c\u0430\u0439", "\u0418\u044e\u043d", "\u0418\u044e\u043b", "\u0410\u0432\u0433", "\u0421\u0435\u043d", "\u041e\u043a\u0442", "\u041d\u043e\u044f", "\u0414\u0435\u043a"], // STANDALONESHORTMONTHS
+      ["\u0436\u0435\u043a\u0448\u0435\u043c\u0431\u0438", "\u0434\u04af\u0439\u0448\u04e9\u043c\u0431\u04af", "\u0448\u0435\u0439\u0448\u0435\u043c\u0431\u0438", "\u0448\u0430\u0440\u0448\u0435\u043c\u0431\u0438", "\u0431\u0435\u0439\u0448\u0435\u043c\u0431\u0438", "\u0436\u0443\u043c\u0430", "\u0438\u0448\u0435\u043c\u0431\u0438"], // WEEKDAYS
+      ["\u0436\u0435\u043a\u0448\u0435\u043c\u0431\u0438", "\u0434\u04af\u0439\u0448\u04e9\u043c\u0431\u04af", "\u0448\u0435\u0439\u0448\u0435\u043c\u0431\u0438", "\u0448\u0430\u0440\u0448\u0435\u043c\u0431\u0438", "\u0431\u0435\u0439\u0448\u0435\u043c\u0431\u0438", "\u0436\u0443\u043c\u0430", "\u0438\u0448\u0435\u043c\u0431\u0438"], // STANDALONEWEEKDAYS
+      ["\u0436\u0435\u043a.", "\u0434\u04af\u0439.", "\u0448\u0435\u0439\u0448.", "\u0448\u0430\u0440\u0448.", "\u0431\u0435\u0439\u0448.", "\u0436\u0443\u043c\u0430", "\u0438\u0448\u043c."], // SHORTWEEKDAYS
+      ["\u0436\u0435\u043a.", "\u0434\u04af\u0439.", "\u0448\u0435\u0439\u0448.", "\u0448\u0430\u0440\u0448.", "\u0431\u0435\u0439\u0448.", "\u0436\u0443\u043c\u0430", "\u0438\u0448\u043c."], // STANDALONESHORTWEEKDAYS
+      ["\u0416", "\u0414", "\u0428", "\u0428", "\u0411", "\u0416", "\u0418"], // NARROWWEEKDAYS
+      ["\u0416", "\u0414", "\u0428", "\u0428", "\u0411", "\u0416", "\u0418"], // STANDALONENARROWWEEKDAYS
+      ["1-\u0447\u0435\u0439.", "2-\u0447\u0435\u0439.", "3-\u0447\u0435\u0439.", "4-\u0447\u0435\u0439."], // SHORTQUARTERS
+      ["1-\u0447\u0435\u0439\u0440\u0435\u043a", "2-\u0447\u0435\u0439\u0440\u0435\u043a", "3-\u0447\u0435\u0439\u0440\u0435\u043a", "4-\u0447\u0435\u0439\u0440\u0435\u043a"], // QUARTERS
+      ["\u0442\u0430\u04a3\u043a\u044b", "\u0442\u04af\u0448\u0442\u04e9\u043d \u043a\u0438\u0439\u0438\u043d\u043a\u0438"], // AMPMS
+      ["y-'\u0436'., d-MMMM, EEEE", "y-'\u0436'., d-MMMM", "y-'\u0436'., d-MMM", "d/M/yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "dd-MM", "dd-MM, EEE", "LLL", "d-MMM", "d-MMM, EEE", "LLLL", "d-MMMM", "d-MMMM, EEEE", "QQQ", "QQQQ", "y", "y-MM", "y-dd-MM", "y-dd-MM, EEE", "y-'\u0436'. MMM", "y-'\u0436'. d-MMM", "y-'\u0436'. d-MMM, EEE", "y-'\u0436'., MMMM", "y-'\u0436'., d-MMMM", "y-'\u0436'., d-MMMM, EEEE", "y-'\u0436'., QQQ", "y-'\u0436'., QQQQ", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ln", {
+    SYMBOLS: [
+      "ln", // NAME
+      ["lib\u00f3so ya", "nsima ya Y"], // ERAS
+      ["Yambo ya Y\u00e9zu Kr\u00eds", "Nsima ya Y\u00e9zu Kr\u00eds"], // ERANAMES
+      ["y", "f", "m", "a", "m", "y", "y", "a", "s", "\u0254", "n", "d"], // NARROWMONTHS
+      ["y", "f", "m", "a", "m", "y", "y", "a", "s", "\u0254", "n", "d"], // STANDALONENARROWMONTHS
+      ["s\u00e1nz\u00e1 ya yambo", "s\u00e1nz\u00e1 ya m\u00edbal\u00e9", "s\u00e1nz\u00e1 ya m\u00eds\u00e1to", "s\u00e1nz\u00e1 ya m\u00ednei", "s\u00e1nz\u00e1 ya m\u00edt\u00e1no", "s\u00e1nz\u00e1 ya mot\u00f3b\u00e1", "s\u00e1nz\u00e1 ya nsambo", "s\u00e1nz\u00e1 ya mwambe", "s\u00e1nz\u00e1 ya libwa", "s\u00e1nz\u00e1 ya z\u00f3mi", "s\u00e1nz\u00e1 ya z\u00f3mi na m\u0254\u030ck\u0254\u0301", "s\u00e1nz\u00e1 ya z\u00f3mi na m\u00edbal\u00e9"], // MONTHS
+      ["s\u00e1nz\u00e1 ya yambo", "s\u00e1nz\u00e1 ya m\u00edbal\u00e9", "s\u00e1nz\u00e1 ya m\u00eds\u00e1to", "s\u00e1nz\u00e1 ya m\u00ednei", "s\u00e1nz\u00e1 ya m\u00edt\u00e1no", "s\u00e1nz\u00e1 ya mot\u00f3b\u00e1", "s\u00e1nz\u00e1 ya nsambo", "s\u00e1nz\u00e1 ya mwambe", "s\u00e1nz\u00e1 ya libwa", "s\u00e1nz\u00e1 ya z\u00f3mi", "s\u00e1nz\u00e1 ya z\u00f3mi na m\u0254\u030ck\u0254\u0301", "s\u00e1nz\u00e1 ya z\u00f3mi na m\u00edbal\u00e9"], // STANDALONEMONTHS
+      ["yan", "fbl", "msi", "apl", "mai", "yun", "yul", "agt", "stb", "\u0254tb", "nvb", "dsb"], // SHORTMONTHS
+      ["yan", "fbl", "msi", "apl", "mai", "yun", "yul", "agt", "stb", "\u0254tb", "nvb", "dsb"], // STANDALONESHORTMONTHS
+      ["eyenga", "mok\u0254l\u0254 mwa yambo", "mok\u0254l\u0254 mwa m\u00edbal\u00e9", "mok\u0254l\u0254 mwa m\u00eds\u00e1to", "mok\u0254l\u0254 ya m\u00edn\u00e9i", "mok\u0254l\u0254 ya m\u00edt\u00e1no", "mp\u0254\u0301s\u0254"], // WEEKDAYS
+      ["eyenga", "mok\u0254l\u0254 mwa yambo", "mok\u0254l\u0254 mwa m\u00edbal\u00e9", "mok\u0254l\u0254 mwa m\u00eds\u00e1to", "mok\u0254l\u0254 ya m\u00edn\u00e9i", "mok\u0254l\u0254 ya m\u00edt\u00e1no", "mp\u0254\u0301s\u0254"], // STANDALONEWEEKDAYS
+      ["eye", "ybo", "mbl", "mst", "min", "mtn", "mps"], // SHORTWEEKDAYS
+      ["eye", "ybo", "mbl", "mst", "min", "mtn", "mps"], // STANDALONESHORTWEEKDAYS
+      ["e", "y", "m", "m", "m", "m", "p"], // NARROWWEEKDAYS
+      ["e", "y", "m", "m", "m", "m", "p"], // STANDALONENARROWWEEKDAYS
+      ["SM1", "SM2", "SM3", "SM4"], // SHORTQUARTERS
+      ["s\u00e1nz\u00e1 m\u00eds\u00e1to ya yambo", "s\u00e1nz\u00e1 m\u00eds\u00e1to ya m\u00edbal\u00e9", "s\u00e1nz\u00e1 m\u00eds\u00e1to ya m\u00eds\u00e1to", "s\u00e1nz\u00e1 m\u00eds\u00e1to ya m\u00ednei"], // QUARTERS
+      ["nt\u0254\u0301ng\u0254\u0301", "mp\u00f3kwa"], // AMPMS
+      ["EEEE d MMMM y", "d MMMM y", "d MMM y", "d/M/y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE d/M", "LLL", "d MMM", "EEE d MMM", "LLLL", "MMMM d", "EEEE d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE d/M/y", "MMM y", "d MMM y", "EEE d MMM y", "y MMMM", "d MMMM y", "EEEE d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "m:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["lo", {
+    SYMBOLS: [
+      "lo", // NAME
+      ["\u0e81\u0ec8\u0ead\u0e99 \u0e84.\u0eaa.", "\u0e84.\u0eaa."], // ERAS
+      ["\u0e81\u0ec8\u0ead\u0e99\u0e84\u0ea3\u0eb4\u0e94\u0eaa\u0eb1\u0e81\u0e81\u0eb0\u0ea5\u0eb2\u0e94", "\u0e84\u0ea3\u0eb4\u0e94\u0eaa\u0eb1\u0e81\u0e81\u0eb0\u0ea5\u0eb2\u0e94"], // ERANAMES
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // NARROWMONTHS
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // STANDALONENARROWMONTHS
+      ["\u0ea1\u0eb1\u0e87\u0e81\u0ead\u0e99", "\u0e81\u0eb8\u0ea1\u0e9e\u0eb2", "\u0ea1\u0eb5\u0e99\u0eb2", "\u0ec0\u0ea1\u0eaa\u0eb2", "\u0e9e\u0eb6\u0e94\u0eaa\u0eb0\u0e9e\u0eb2", "\u0ea1\u0eb4\u0e96\u0eb8\u0e99\u0eb2", "\u0e81\u0ecd\u0ea5\u0eb0\u0e81\u0ebb\u0e94", "\u0eaa\u0eb4\u0e87\u0eab\u0eb2", "\u0e81\u0eb1\u0e99\u0e8d\u0eb2", "\u0e95\u0eb8\u0ea5\u0eb2", "\u0e9e\u0eb0\u0e88\u0eb4\u0e81", "\u0e97\u0eb1\u0e99\u0ea7\u0eb2"], // MONTHS
+      ["\u0ea1\u0eb1\u0e87\u0e81\u0ead\u0e99", "\u0e81\u0eb8\u0ea1\u0e9e\u0eb2", "\u0ea1\u0eb5\u0e99\u0eb2", "\u0ec0\u0ea1\u0eaa\u0eb2", "\u0e9e\u0eb6\u0e94\u0eaa\u0eb0\u0e9e\u0eb2", "\u0ea1\u0eb4\u0e96\u0eb8\u0e99\u0eb2", "\u0e81\u0ecd\u0ea5\u0eb0\u0e81\u0ebb\u0e94", "\u0eaa\u0eb4\u0e87\u0eab\u0eb2", "\u0e81\u0eb1\u0e99\u0e8d\u0eb2", "\u0e95\u0eb8\u0ea5\u0eb2", "\u0e9e\u0eb0\u0e88\u0eb4\u0e81", "\u0e97\u0eb1\u0e99\u0ea7\u0eb2"], // STANDALONEMONTHS
+      ["\u0ea1.\u0e81.", "\u0e81.\u0e9e.", "\u0ea1.\u0e99.", "\u0ea1.\u0eaa.", "\u0e9e.\u0e9e.", "\u0ea1\u0eb4.\u0e96.", "\u0e81.\u0ea5.", "\u0eaa.\u0eab.", "\u0e81.\u0e8d.", "\u0e95.\u0ea5.", "\u0e9e.\u0e88.", "\u0e97.\u0ea7."], // SHORTMONTHS
+      ["\u0ea1.\u0e81.", "\u0e81.\u0e9e.", "\u0ea1.\u0e99.", "\u0ea1.\u0eaa.", "\u0e9e.\u0e9e.", "\u0ea1\u0eb4.\u0e96.", "\u0e81.\u0ea5.", "\u0eaa.\u0eab.", "\u0e81.\u0e8d.", "\u0e95.\u0ea5.", "\u0e9e.\u0e88.", "\u0e97.\u0ea7."], // STANDALONESHORTMONTHS
+      ["\u0ea7\u0eb1\u0e99\u0ead\u0eb2\u0e97\u0eb4\u0e94", "\u0ea7\u0eb1\u0e99\u0e88\u0eb1\u0e99", "\u0ea7\u0eb1\u0e99\u0ead\u0eb1\u0e87\u0e84\u0eb2\u0e99", "\u0ea7\u0eb1\u0e99\u0e9e\u0eb8\u0e94", "\u0ea7\u0eb1\u0e99\u0e9e\u0eb0\u0eab\u0eb1\u0e94", "\u0ea7\u0eb1\u0e99\u0eaa\u0eb8\u0e81", "\u0ea7\u0eb1\u0e99\u0ec0\u0eaa\u0ebb\u0eb2"], // WEEKDAYS
+      ["\u0ea7\u0eb1\u0e99\u0ead\u0eb2\u0e97\u0eb4\u0e94", "\u0ea7\u0eb1\u0e99\u0e88\u0eb1\u0e99", "\u0ea7\u0eb1\u0e99\u0ead\u0eb1\u0e87\u0e84\u0eb2\u0e99", "\u0ea7\u0eb1\u0e99\u0e9e\u0eb8\u0e94", "\u0ea7\u0eb1\u0e99\u0e9e\u0eb0\u0eab\u0eb1\u0e94", "\u0ea7\u0eb1\u0e99\u0eaa\u0eb8\u0e81", "\u0ea7\u0eb1\u0e99\u0ec0\u0eaa\u0ebb\u0eb2"], // STANDALONEWEEKDAYS
+      ["\u0ead\u0eb2\u0e97\u0eb4\u0e94", "\u0e88\u0eb1\u0e99", "\u0ead\u0eb1\u0e87\u0e84\u0eb2\u0e99", "\u0e9e\u0eb8\u0e94", "\u0e9e\u0eb0\u0eab\u0eb1\u0e94", "\u0eaa\u0eb8\u0e81", "\u0ec0\u0eaa\u0ebb\u0eb2"], // SHORTWEEKDAYS
+      ["\u0ead\u0eb2\u0e97\u0eb4\u0e94", "\u0e88\u0eb1\u0e99", "\u0ead\u0eb1\u0e87\u0e84\u0eb2\u0e99", "\u0e9e\u0eb8\u0e94", "\u0e9e\u0eb0\u0eab\u0eb1\u0e94", "\u0eaa\u0eb8\u0e81", "\u0ec0\u0eaa\u0ebb\u0eb2"], // STANDALONESHORTWEEKDAYS
+      ["\u0ead\u0eb2", "\u0e88", "\u0ead", "\u0e9e", "\u0e9e\u0eab", "\u0eaa\u0eb8", "\u0eaa"], // NARROWWEEKDAYS
+      ["\u0ead\u0eb2", "\u0e88", "\u0ead", "\u0e9e", "\u0e9e\u0eab", "\u0eaa\u0eb8", "\u0eaa"], // STANDALONENARROWWEEKDAYS
+      ["\u0e95\u0ea11", "\u0e95\u0ea12", "\u0e95\u0ea13", "\u0e95\u0ea14"], // SHORTQUARTERS
+      ["\u0ec4\u0e95\u0ea3\u0ea1\u0eb2\u0e94 1", "\u0ec4\u0e95\u0ea3\u0ea1\u0eb2\u0e94 2", "\u0ec4\u0e95\u0ea3\u0ea1\u0eb2\u0e94 3", "\u0ec4\u0e95\u0ea3\u0ea1\u0eb2\u0e94 4"], // QUARTERS
+      ["\u0e81\u0ec8\u0ead\u0e99\u0e97\u0ec8\u0ebd\u0e87", "\u0eab\u0ebc\u0eb1\u0e87\u0e97\u0ec8\u0ebd\u0e87"], // AMPMS
+      ["EEEE \u0e97\u0eb5 d MMMM G y", "d MMMM y", "d MMM y", "d/M/y"], // DATEFORMATS
+      ["H \u0ec2\u0ea1\u0e87 m \u0e99\u0eb2\u0e97\u0eb5 ss \u0ea7\u0eb4\u0e99\u0eb2\u0e97\u0eb5 zzzz", "H \u0ec2\u0ea1\u0e87 m \u0e99\u0eb2\u0e97\u0eb5 ss \u0ea7\u0eb4\u0e99\u0eb2\u0e97\u0eb5 z", "H:mm:ss", "H:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1}, {0}", "{1}, {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE d MMM", "LLLL", "MMMM d", "EEEE d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["lt", {
+    SYMBOLS: [
+      "lt", // NAME
+      ["pr. Kr.", "po Kr."], // ERAS
+      ["prie\u0161 Krist\u0173", "po Kristaus"], // ERANAMES
+      ["S", "V", "K", "B", "G", "B", "L", "R", "R", "S", "L", "G"], // NARROWMONTHS
+      ["S", "V", "K", "B", "G", "B", "L", "R", "R", "S", "L", "G"], // STANDALONENARROWMONTHS
+      ["sausio", "vasario", "kovo", "baland\u017eio", "gegu\u017e\u0117s", "bir\u017eelio", "liepos", "rugpj\u016b\u010dio", "rugs\u0117jo", "spalio", "lapkri\u010dio", "gruod\u017eio"], // MONTHS
+      ["sausis", "vasaris", "kovas", "balandis", "gegu\u017e\u0117", "bir\u017eelis", "liepa", "rugpj\u016btis", "rugs\u0117jis", "spalis", "lapkritis", "gruodis"], // STANDALONEMONTHS
+      ["saus.", "vas.", "kov.", "bal.", "geg.", "bir\u017e.", "liep.", "rugp.", "rugs.", "spal.", "lapkr.", "gruod."], // SHORTMONTHS
+      ["saus.", "vas.", "kov.", "bal.", "geg.", "bir\u017e.", "liep.", "rugp.", "rugs.", "spal.", "lapkr.", "gruod."], // STANDALONESHORTMONTHS
+      ["sekmadienis", "pirmadienis", "antradienis", "tre\u010diadienis", "ketvirtadienis", "penktadienis", "\u0161e\u0161tadienis"], // WEEKDAYS
+      ["sekmadienis", "pirmadienis", "antradienis", "tre\u010diadienis", "ketvirtadienis", "penktadienis", "\u0161e\u0161tadienis"], // STANDALONEWEEKDAYS
+      ["sk", "pr", "an", "tr", "kt", "pn", "\u0161t"], // SHORTWEEKDAYS
+      ["sk", "pr", "an", "tr", "kt", "pn", "\u0161t"], // STANDALONESHORTWEEKDAYS
+      ["S", "P", "A", "T", "K", "P", "\u0160"], // NARROWWEEKDAYS
+      ["S", "P", "A", "T", "K", "P", "\u0160"], // STANDALONENARROWWEEKDAYS
+      ["I k.", "II k.", "III k.", "IV k."], // SHORTQUARTERS
+      ["I ketvirtis", "II ketvirtis", "III ketvirtis", "IV ketvirtis"], // QUARTERS
+      ["prie\u0161piet", "popiet"], // AMPMS
+      ["y 'm'. MMMM d 'd'., EEEE", "y 'm'. MMMM d 'd'.", "y-MM-dd", "y-MM-dd"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["dd", "ccc", "cccc", "MM", "LLLL", "MM", "MM-d", "MM-dd, EEE", "MM", "MM-dd", "MM-dd, EEE", "LLLL", "MMMM d 'd'.", "MMMM d 'd'., EEEE", "QQQ", "QQQQ", "y", "y-MM", "y-MM-dd", "y-MM-dd, EEE", "y-MM", "y-MM-dd", "y-MM-dd, EEE", "y 'm'. LLLL", "y 'm'. MMMM d 'd'.", "y 'm'. MMMM d 'd'., EEEE", "y QQQ", "y QQQQ", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm; v", "HH:mm; z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["lv", {
+    SYMBOLS: [
+      "lv", // NAME
+      ["p.m.\u0113.", "m.\u0113."], // ERAS
+      ["pirms m\u016bsu \u0113ras", "m\u016bsu \u0113r\u0101"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["janv\u0101ris", "febru\u0101ris", "marts", "apr\u012blis", "maijs", "j\u016bnijs", "j\u016blijs", "augusts", "septembris", "oktobris", "novembris", "decembris"], // MONTHS
+      ["janv\u0101ris", "febru\u0101ris", "marts", "apr\u012blis", "maijs", "j\u016bnijs", "j\u016blijs", "augusts", "septembris", "oktobris", "novembris", "decembris"], // STANDALONEMONTHS
+      ["janv.", "febr.", "marts", "apr.", "maijs", "j\u016bn.", "j\u016bl.", "aug.", "sept.", "okt.", "nov.", "dec."], // SHORTMONTHS
+      ["janv.", "febr.", "marts", "apr.", "maijs", "j\u016bn.", "j\u016bl.", "aug.", "sept.", "okt.", "nov.", "dec."], // STANDALONESHORTMONTHS
+      ["sv\u0113tdiena", "pirmdiena", "otrdiena", "tre\u0161diena", "ceturtdiena", "piektdiena", "sestdiena"], // WEEKDAYS
+      ["Sv\u0113tdiena", "Pirmdiena", "Otrdiena", "Tre\u0161diena", "Ceturtdiena", "Piektdiena", "Sestdiena"], // STANDALONEWEEKDAYS
+      ["sv\u0113td.", "pirmd.", "otrd.", "tre\u0161d.", "ceturtd.", "piektd.", "sestd."], // SHORTWEEKDAYS
+      ["Sv\u0113td.", "Pirmd.", "Otrd.", "Tre\u0161d.", "Ceturtd.", "Piektd.", "Sestd."], // STANDALONESHORTWEEKDAYS
+      ["S", "P", "O", "T", "C", "P", "S"], // NARROWWEEKDAYS
+      ["S", "P", "O", "T", "C", "P", "S"], // STANDALONENARROWWEEKDAYS
+      ["1.\u00a0cet.", "2.\u00a0cet.", "3.\u00a0cet.", "4.\u00a0cet."], // SHORTQUARTERS
+      ["1. ceturksnis", "2. ceturksnis", "3. ceturksnis", "4. ceturksnis"], // QUARTERS
+      ["priek\u0161pusdien\u0101", "p\u0113cpusdien\u0101"], // AMPMS
+      ["EEEE, y. 'gada' d. MMMM", "y. 'gada' d. MMMM", "y. 'gada' d. MMM", "dd.MM.yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "dd.MM.", "EEE, dd.MM.", "LLL", "d. MMM", "EEE, d. MMM", "LLLL", "d. MMMM", "EEEE, d. MMMM", "QQQ", "QQQQ", "y. 'g'.", "MM.y.", "y.MM.d.", "EEE, d.M.y.", "y. 'g'. MMM", "y. 'g'. d. MMM", "EEE, y. 'g'. d. MMM", "y. 'g'. MMMM", "y. 'gada' d. MMMM", "EEEE, y. 'gada' d. MMMM", "y. 'g'. QQQ", "y. 'g'. QQQQ", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["mk", {
+    SYMBOLS: [
+      "mk", // NAME
+      ["\u043f\u0440.\u043d.\u0435.", "\u043d.\u0435."], // ERAS
+      ["\u043f\u0440\u0435\u0434 \u043d\u0430\u0448\u0430\u0442\u0430 \u0435\u0440\u0430", "\u043e\u0434 \u043d\u0430\u0448\u0430\u0442\u0430 \u0435\u0440\u0430"], // ERANAMES
+      ["\u0458", "\u0444", "\u043c", "\u0430", "\u043c", "\u0458", "\u0458", "\u0430", "\u0441", "\u043e", "\u043d", "\u0434"], // NARROWMONTHS
+      ["\u0458", "\u0444", "\u043c", "\u0430", "\u043c", "\u0458", "\u0458", "\u0430", "\u0441", "\u043e", "\u043d", "\u0434"], // STANDALONENARROWMONTHS
+      ["\u0458\u0430\u043d\u0443\u0430\u0440\u0438", "\u0444\u0435\u0432\u0440\u0443\u0430\u0440\u0438", "\u043c\u0430\u0440\u0442", "\u0430\u043f\u0440\u0438\u043b", "\u043c\u0430\u0458", "\u0458\u0443\u043d\u0438", "\u0458\u0443\u043b\u0438", "\u0430\u0432\u0433\u0443\u0441\u0442", "\u0441\u0435\u043f\u0442\u0435\u043c\u0432\u0440\u0438", "\u043e\u043a\u0442\u043e\u043c\u0432\u0440\u0438", "\u043d\u043e\u0435\u043c\u0432\u0440\u0438", "\u0434\u0435\u043a\u0435\u043c\u0432\u0440\u0438"], // MONTHS
+      ["\u0458\u0430\u043d\u0443\u0430\u0440\u0438", "\u0444\u0435\u0432\u0440\u0443\u0430\u0440\u0438", "\u043c\u0430\u0440\u0442", "\u0430\u043f\u0440\u0438\u043b", "\u043c\u0430\u0458", "\u0458\u0443\u043d\u0438", "\u0458\u0443\u043b\u0438", "\u0430\u0432\u0433\u0443\u0441\u0442", "\u0441\u0435\u043f\u0442\u0435\u043c\u0432\u0440\u0438", "\u043e\u043a\u0442\u043e\u043c\u0432\u0440\u0438", "\u043d\u043e\u0435\u043c\u0432\u0440\u0438", "\u0434\u0435\u043a\u0435\u043c\u0432\u0440\u0438"], // STANDALONEMONTHS
+      ["\u0458\u0430\u043d.", "\u0444\u0435\u0432.", "\u043c\u0430\u0440.", "\u0430\u043f\u0440.", "\u043c\u0430\u0458", "\u0458\u0443\u043d.", "\u0458\u0443\u043b.", "\u0430\u0432\u0433.", "\u0441\u0435\u043f\u0442.", "\u043e\u043a\u0442.", "\u043d\u043e\u0435\u043c.", "\u0434\u0435\u043a."], // SHORTMONTHS
+      ["\u0458\u0430\u043d.", "\u0444\u0435\u0432.", "\u043c\u0430\u0440.", "\u0430\u043f\u0440.", "\u043c\u0430\u0458", "\u0458\u0443\u043d.", "\u0458\u0443\u043b.", "\u0430\u0432\u0433.", "\u0441\u0435\u043f\u0442.", "\u043e\u043a\u0442.", "\u043d\u043e\u0435\u043c.", "\u0434\u0435\u043a."], // STANDALONESHORTMONTHS
+      ["\u043d\u0435\u0434\u0435\u043b\u0430", "\u043f\u043e\u043d\u0435\u0434\u0435\u043b\u043d\u0438\u043a", "\u0432\u0442\u043e\u0440\u043d\u0438\u043a", "\u0441\u0440\u0435\u0434\u0430", "\u0447\u0435\u0442\u0432\u0440\u0442\u043e\u043a", "\u043f\u0435\u0442\u043e\u043a", "\u0441\u0430\u0431\u043e\u0442\u0430"], // WEEKDAYS
+      ["\u043d\u0435\u0434\u0435\u043b\u0430", "\u043f\u043e\u043d\u0435\u0434\u0435\u043b\u043d\u0438\u043a", "\u0432\u0442\u043e\u0440\u043d\u0438\u043a", "\u0441\u0440\u0435\u0434\u0430", "\u0447\u0435\u0442\u0432\u0440\u0442\u043e\u043a", "\u043f\u0435\u0442\u043e\u043a", "\u0441\u0430\u0431\u043e\u0442\u0430"], // STANDALONEWEEKDAYS
+      ["\u043d\u0435\u0434.", "\u043f\u043e\u043d.", "\u0432\u0442.", "\u0441\u0440\u0435.", "\u0447\u0435\u0442.", "\u043f\u0435\u0442.", "\u0441\u0430\u0431."], // SHORTWEEKDAYS
+      ["\u043d\u0435\u0434.", "\u043f\u043e\u043d.", "\u0432\u0442\u043e.", "\u0441\u0440\u0435.", "\u0447\u0435\u0442.", "\u043f\u0435\u0442.", "\u0441\u0430\u0431."], // STANDALONESHORTWEEKDAYS
+      ["\u043d", "\u043f", "\u0432", "\u0441", "\u0447", "\u043f", "\u0441"], // NARROWWEEKDAYS
+      ["\u043d", "\u043f", "\u0432", "\u0441", "\u0447", "\u043f", "\u0441"], // STANDALONENARROWWEEKDAYS
+      ["\u0458\u0430\u043d-\u043c\u0430\u0440", "\u0430\u043f\u0440-\u0458\u0443\u043d", "\u0458\u0443\u043b-\u0441\u0435\u043f", "\u043e\u043a\u0442-\u0434\u0435\u043a"], // SHORTQUARTERS
+      ["\u043f\u0440\u0432\u043e \u0442\u0440\u043e\u043c\u0435\u0441\u0435\u0447\u0458\u0435", "\u0432\u0442\u043e\u0440\u043e \u0442\u0440\u043e\u043c\u0435\u0441\u0435\u0447\u0458\u0435", "\u0442\u0440\u0435\u0442\u043e \u0442\u0440\u043e\u043c\u0435\u0441\u0435\u0447\u0458\u0435", "\u0447\u0435\u0442\u0432\u0440\u0442\u043e \u0442\u0440\u043e\u043c\u0435\u0441\u0435\u0447\u0458\u0435"], // QUARTERS
+      ["\u043f\u0440\u0435\u0442\u043f\u043b\u0430\u0434\u043d\u0435", "\u043f\u043e\u043f\u043b\u0430\u0434\u043d\u0435"], // AMPMS
+      ["EEEE, dd MMMM y", "dd MMMM y", "dd.M.y", "dd.M.yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d.M", "EEE, d.M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M.y", "d.M.y", "EEE, d.M.y", "MMM y '\u0433'.", "d MMM y '\u0433'.", "EEE, d MMM y '\u0433'.", "MMMM y '\u0433'.", "d MMMM y", "EEEE, d MMMM y", "QQQ y '\u0433'.", "QQQQ y '\u0433'.", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ml", {
+    SYMBOLS: [
+      "ml", // NAME
+      ["\u0d15\u0d4d\u0d30\u0d3f.\u0d2e\u0d41.", "\u0d0e\u0d21\u0d3f"], // ERAS
+      ["\u0d15\u0d4d\u0d30\u0d3f\u0d38\u0d4d\u200c\u0d24\u0d41\u0d35\u0d3f\u0d28\u0d4d \u0d2e\u0d41\u0d2e\u0d4d\u0d2a\u0d4d", "\u0d06\u0d28\u0d4d\u0d28\u0d4b \u0d21\u0d4a\u0d2e\u0d3f\u0d28\u0d3f"], // ERANAMES
+      ["\u0d1c", "\u0d2b\u0d46", "\u0d2e\u0d3e", "\u0d0f", "\u0d2e\u0d46", "\u0d1c\u0d42\u0d7a", "\u0d1c\u0d42", "\u0d13", "\u0d38\u0d46", "\u0d12", "\u0d28", "\u0d21\u0d3f"], // NARROWMONTHS
+      ["\u0d1c", "\u0d2b\u0d46", "\u0d2e\u0d3e", "\u0d0f", "\u0d2e\u0d46", "\u0d1c\u0d42\u0d7a", "\u0d1c\u0d42", "\u0d13", "\u0d38\u0d46", "\u0d12", "\u0d28", "\u0d21\u0d3f"], // STANDALONENARROWMONTHS
+      ["\u0d1c\u0d28\u0d41\u0d35\u0d30\u0d3f", "\u0d2b\u0d46\u0d2c\u0d4d\u0d30\u0d41\u0d35\u0d30\u0d3f", "\u0d2e\u0d3e\u0d7c\u0d1a\u0d4d\u0d1a\u0d4d", "\u0d0f\u0d2a\u0d4d\u0d30\u0d3f\u0d7d", "\u0d2e\u0d47\u0d2f\u0d4d", "\u0d1c\u0d42\u0d7a", "\u0d1c\u0d42\u0d32\u0d48", "\u0d13\u0d17\u0d38\u0d4d\u0d31\u0d4d\u0d31\u0d4d", "\u0d38\u0d46\u0d2a\u0d4d\u0d31\u0d4d\u0d31\u0d02\u0d2c\u0d7c", "\u0d12\u0d15\u0d4d\u200c\u0d1f\u0d4b\u0d2c\u0d7c", "\u0d28\u0d35\u0d02\u0d2c\u0d7c", "\u0d21\u0d3f\u0d38\u0d02\u0d2c\u0d7c"], // MONTHS
+      ["\u0d1c\u0d28\u0d41\u0d35\u0d30\u0d3f", "\u0d2b\u0d46\u0d2c\u0d4d\u0d30\u0d41\u0d35\u0d30\u0d3f", "\u0d2e\u0d3e\u0d7c\u0d1a\u0d4d\u0d1a\u0d4d", "\u0d0f\u0d2a\u0d4d\u0d30\u0d3f\u0d7d", "\u0d2e\u0d47\u0d2f\u0d4d", "\u0d1c\u0d42\u0d7a", "\u0d1c\u0d42\u0d32\u0d48", "\u0d13\u0d17\u0d38\u0d4d\u0d31\u0d4d\u0d31\u0d4d", "\u0d38\u0d46\u0d2a\u0d4d\u0d31\u0d4d\u0d31\u0d02\u0d2c\u0d7c", "\u0d12\u0d15\u0d4d\u200c\u0d1f\u0d4b\u0d2c\u0d7c", "\u0d28\u0d35\u0d02\u0d2c\u0d7c", "\u0d21\u0d3f\u0d38\u0d02\u0d2c\u0d7c"], // STANDALONEMONTHS
+      ["\u0d1c\u0d28\u0d41", "\u0d2b\u0d46\u0d2c\u0d4d\u0d30\u0d41", "\u0d2e\u0d3e\u0d7c", "\u0d0f\u0d2a\u0d4d\u0d30\u0d3f", "\u0d2e\u0d47\u0d2f\u0d4d", "\u0d1c\u0d42\u0d7a", "\u0d1c\u0d42\u0d32\u0d48", "\u0d13\u0d17", "\u0d38\u0d46\u0d2a\u0d4d\u0d31\u0d4d\u0d31\u0d02", "\u0d12\u0d15\u0d4d\u0d1f\u0d4b", "\u0d28\u0d35\u0d02", "\u0d21\u0d3f\u0d38\u0d02"], // SHORTMONTHS
+      ["\u0d1c\u0d28\u0d41", "\u0d2b\u0d46\u0d2c\u0d4d\u0d30\u0d41", "\u0d2e\u0d3e\u0d7c", "\u0d0f\u0d2a\u0d4d\u0d30\u0d3f", "\u0d2e\u0d47\u0d2f\u0d4d", "\u0d1c\u0d42\u0d7a", "\u0d1c\u0d42\u0d32\u0d48", "\u0d13\u0d17", "\u0d38\u0d46\u0d2a\u0d4d\u0d31\u0d4d\u0d31\u0d02", "\u0d12\u0d15\u0d4d\u0d1f\u0d4b", "\u0d28\u0d35\u0d02", "\u0d21\u0d3f\u0d38\u0d02"], // STANDALONESHORTMONTHS
+      ["\u0d1e\u0d3e\u0d2f\u0d31\u0d3e\u0d34\u0d4d\u200c\u0d1a", "\u0d24\u0d3f\u0d19\u0d4d\u0d15\u0d33\u0d3e\u0d34\u0d4d\u200c\u0d1a", "\u0d1a\u0d4a\u0d35\u0d4d\u0d35\u0d3e\u0d34\u0d4d\u0d1a", "\u0d2c\u0d41\u0d27\u0d28\u0d3e\u0d34\u0d4d\u200c\u0d1a", "\u0d35\u0d4d\u0d2f\u0d3e\u0d34\u0d3e\u0d34\u0d4d\u200c\u0d1a", "\u0d35\u0d46\u0d33\u0d4d\u0d33\u0d3f\u0d2f\u0d3e\u0d34\u0d4d\u200c\u0d1a", "\u0d36\u0d28\u0d3f\u0d2f\u0d3e\u0d34\u0d4d\u200c\u0d1a"], // WEEKDAYS
+      ["\u0d1e\u0d3e\u0d2f\u0d31\u0d3e\u0d34\u0d4d\u200c\u0d1a", "\u0d24\u0d3f\u0d19\u0d4d\u0d15\u0d33\u0d3e\u0d34\u0d4d\u200c\u0d1a", "\u0d1a\u0d4a\u0d35\u0d4d\u0d35\u0d3e\u0d34\u0d4d\u200c\u0d1a", "\u0d2c\u0d41\u0d27\u0d28\u0d3e\u0d34\u0d4d\u200c\u0d1a", "\u0d35\u0d4d\u0d2f\u0d3e\u0d34\u0d3e\u0d34\u0d4d\u200c\u0d1a", "\u0d35\u0d46\u0d33\u0d4d\u0d33\u0d3f\u0d2f\u0d3e\u0d34\u0d4d\u200c\u0d1a", "\u0d36\u0d28\u0d3f\u0d2f\u0d3e\u0d34\u0d4d\u200c\u0d1a"], // STANDALONEWEEKDAYS
+      ["\u0d1e\u0d3e\u0d2f\u0d7c", "\u0d24\u0d3f\u0d19\u0d4d\u0d15\u0d7e", "\u0d1a\u0d4a\u0d35\u0d4d\u0d35", "\u0d2c\u0d41\u0d27\u0d7b", "\u0d35\u0d4d\u0d2f\u0d3e\u0d34\u0d02", "\u0d35\u0d46\u0d33\u0d4d\u0d33\u0d3f", "\u0d36\u0d28\u0d3f"], // SHORTWEEKDAYS
+      ["\u0d1e\u0d3e\u0d2f\u0d7c", "\u0d24\u0d3f\u0d19\u0d4d\u0d15\u0d7e", "\u0d1a\u0d4a\u0d35\u0d4d\u0d35", "\u0d2c\u0d41\u0d27\u0d7b", "\u0d35\u0d4d\u0d2f\u0d3e\u0d34\u0d02", "\u0d35\u0d46\u0d33\u0d4d\u0d33\u0d3f", "\u0d36\u0d28\u0d3f"], // STANDALONESHORTWEEKDAYS
+      ["\u0d1e", "\u0d24\u0d3f", "\u0d1a\u0d4a", "\u0d2c\u0d41", "\u0d35\u0d4d\u0d2f\u0d3e", "\u0d35\u0d46", "\u0d36"], // NARROWWEEKDAYS
+      ["\u0d1e\u0d3e", "\u0d24\u0d3f", "\u0d1a\u0d4a", "\u0d2c\u0d41", "\u0d35\u0d4d\u0d2f\u0d3e", "\u0d35\u0d46", "\u0d36"], // STANDALONENARROWWEEKDAYS
+      ["\u0d12\u0d28\u0d4d\u0d28\u0d3e\u0d02 \u0d2a\u0d3e\u0d26\u0d02", "\u0d30\u0d23\u0d4d\u0d1f\u0d3e\u0d02 \u0d2a\u0d3e\u0d26\u0d02", "\u0d2e\u0d42\u0d28\u0d4d\u0d28\u0d3e\u0d02 \u0d2a\u0d3e\u0d26\u0d02", "\u0d28\u0d3e\u0d32\u0d3e\u0d02 \u0d2a\u0d3e\u0d26\u0d02"], // SHORTQUARTERS
+      ["\u0d12\u0d28\u0d4d\u0d28\u0d3e\u0d02 \u0d2a\u0d3e\u0d26\u0d02", "\u0d30\u0d23\u0d4d\u0d1f\u0d3e\u0d02 \u0d2a\u0d3e\u0d26\u0d02", "\u0d2e\u0d42\u0d28\u0d4d\u0d28\u0d3e\u0d02 \u0d2a\u0d3e\u0d26\u0d02", "\u0d28\u0d3e\u0d32\u0d3e\u0d02 \u0d2a\u0d3e\u0d26\u0d02"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["y, MMMM d, EEEE", "y, MMMM d", "y, MMM d", "d/M/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [6, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "d/M, EEE", "LLL", "MMM d", "MMM d, EEE", "LLLL", "MMMM d", "MMMM d, EEEE", "QQQ", "QQQQ", "y", "y-MM", "d/M/y", "d-M-y, EEE", "y MMM", "y MMM d", "y MMM d, EEE", "y MMMM", "y, MMMM d", "y, MMMM d, EEEE", "y QQQ", "y QQQQ", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["mn", {
+    SYMBOLS: [
+      "mn", // NAME
+      ["\u041c\u042d\u04e8", "\u041c\u042d"], // ERAS
+      ["\u043c\u0430\u043d\u0430\u0439 \u044d\u0440\u0438\u043d\u0438\u0439 \u04e9\u043c\u043d\u04e9\u0445", "\u043c\u0430\u043d\u0430\u0439 \u044d\u0440\u0438\u043d\u0438\u0439"], // ERANAMES
+      ["I", "II", "III", "IV", "V", "VI", "VII", "VIII", "IX", "X", "XI", "XII"], // NARROWMONTHS
+      ["I", "II", "III", "IV", "V", "VI", "VII", "VIII", "IX", "X", "XI", "XII"], // STANDALONENARROWMONTHS
+      ["\u041d\u044d\u0433\u0434\u04af\u0433\u044d\u044d\u0440 \u0441\u0430\u0440", "\u0425\u043e\u0451\u0440\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440", "\u0413\u0443\u0440\u0430\u0432\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440", "\u0414\u04e9\u0440\u04e9\u0432\u0434\u04af\u0433\u044d\u044d\u0440 \u0441\u0430\u0440", "\u0422\u0430\u0432\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440", "\u0417\u0443\u0440\u0433\u0430\u0430\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440", "\u0414\u043e\u043b\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440", "\u041d\u0430\u0439\u043c\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440", "\u0415\u0441\u0434\u04af\u0433\u044d\u044d\u0440 \u0441\u0430\u0440", "\u0410\u0440\u0430\u0432\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440", "\u0410\u0440\u0432\u0430\u043d \u043d\u044d\u0433\u0434\u04af\u0433\u044d\u044d\u0440 \u0441\u0430\u0440", "\u0410\u0440\u0432\u0430\u043d \u0445\u043e\u0451\u0440\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440"], // MONTHS
+      ["\u041d\u044d\u0433\u0434\u04af\u0433\u044d\u044d\u0440 \u0441\u0430\u0440", "\u0425\u043e\u0451\u0440\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440", "\u0413\u0443\u0440\u0430\u0432\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440", "\u0414\u04e9\u0440\u04e9\u0432\u0434\u04af\u0433\u044d\u044d\u0440 \u0441\u0430\u0440", "\u0422\u0430\u0432\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440", "\u0417\u0443\u0440\u0433\u0430\u0430\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440", "\u0414\u043e\u043b\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440", "\u041d\u0430\u0439\u043c\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440", "\u0415\u0441\u0434\u04af\u0433\u044d\u044d\u0440 \u0441\u0430\u0440", "\u0410\u0440\u0430\u0432\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440", "\u0410\u0440\u0432\u0430\u043d \u043d\u044d\u0433\u0434\u04af\u0433\u044d\u044d\u0440 \u0441\u0430\u0440", "\u0410\u0440\u0432\u0430\u043d \u0445\u043e\u0451\u0440\u0434\u0443\u0433\u0430\u0430\u0440 \u0441\u0430\u0440"], // STANDALONEMONTHS
+      ["1-\u0440 \u0441\u0430\u0440", "2-\u0440 \u0441\u0430\u0440", "3-\u0440 \u0441\u0430\u0440", "4-\u0440 \u0441\u0430\u0440", "5-\u0440 \u0441\u0430\u0440", "6-\u0440 \u0441\u0430\u0440", "7-\u0440 \u0441\u0430\u0440", "8-\u0440 \u0441\u0430\u0440", "9-\u0440 \u0441\u0430\u0440", "10-\u0440 \u0441\u0430\u0440", "11-\u0440 \u0441\u0430\u0440", "12-\u0440 \u0441\u0430\u0440"], // SHORTMONTHS
+      ["1-\u0440 \u0441\u0430\u0440", "2-\u0440 \u0441\u0430\u0440", "3-\u0440 \u0441\u0430\u0440", "4-\u0440 \u0441\u0430\u0440", "5-\u0440 \u0441\u0430\u0440", "6-\u0440 \u0441\u0430\u0440", "7-\u0440 \u0441\u0430\u0440", "8-\u0440 \u0441\u0430\u0440", "9-\u0440 \u0441\u0430\u0440", "10-\u0440 \u0441\u0430\u0440", "11-\u0440 \u0441\u0430\u0440", "12-\u0440 \u0441\u0430\u0440"], // STANDALONESHORTMONTHS
+      ["\u043d\u044f\u043c", "\u0434\u0430\u0432\u0430\u0430", "\u043c\u044f\u0433\u043c\u0430\u0440", "\u043b\u0445\u0430\u0433\u0432\u0430", "\u043f\u04af\u0440\u044d\u0432", "\u0431\u0430\u0430\u0441\u0430\u043d", "\u0431\u044f\u043c\u0431\u0430"], // WEEKDAYS
+      ["\u043d\u044f\u043c", "\u0434\u0430\u0432\u0430\u0430", "\u043c\u044f\u0433\u043c\u0430\u0440", "\u043b\u0445\u0430\u0433\u0432\u0430", "\u043f\u04af\u0440\u044d\u0432", "\u0431\u0430\u0430\u0441\u0430\u043d", "\u0431\u044f\u043c\u0431\u0430"], // STANDALONEWEEKDAYS
+      ["\u041d\u044f", "\u0414\u0430", "\u041c\u044f", "\u041b\u0445", "\u041f\u04af", "\u0411\u0430", "\u0411\u044f"], // SHORTWEEKDAYS
+      ["\u041d\u044f", "\u0414\u0430", "\u041c\u044f", "\u041b\u0445", "\u041f\u04af", "\u0411\u0430", "\u0411\u044f"], // STANDALONESHORTWEEKDAYS
+      ["\u041d\u044f", "\u0414\u0430", "\u041c\u044f", "\u041b\u0445", "\u041f\u04af", "\u0411\u0430", "\u0411\u044f"], // NARROWWEEKDAYS
+      ["\u041d\u044f", "\u0414\u0430", "\u041c\u044f", "\u041b\u0445", "\u041f\u04af", "\u0411\u0430", "\u0411\u044f"], // STANDALONENARROWWEEKDAYS
+      ["I \u0443\u043b\u0438\u0440\u0430\u043b", "II \u0443\u043b\u0438\u0440\u0430\u043b", "III \u0443\u043b\u0438\u0440\u0430\u043b", "IV \u0443\u043b\u0438\u0440\u0430\u043b"], // SHORTQUARTERS
+      ["1-\u0440 \u0443\u043b\u0438\u0440\u0430\u043b", "2-\u0440 \u0443\u043b\u0438\u0440\u0430\u043b", "3-\u0440 \u0443\u043b\u0438\u0440\u0430\u043b", "4-\u0440 \u0443\u043b\u0438\u0440\u0430\u043b"], // QUARTERS
+      ["\u04af.\u04e9", "\u04af.\u0445"], // AMPMS
+      ["y.MM.dd, EEEE", "y.MM.dd", "y.MM.dd", "y.MM.dd"], // DATEFORMATS
+      ["HH:mm:ss (zzzz)", "HH:mm:ss (z)", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "LLLLL", "MMMMM/dd", "MMMMM/dd. EEE", "LLL", "MMM'\u044b\u043d' d", "MMM'\u044b\u043d' d. EEE", "LLLL", "MMMM'\u044b\u043d' d", "MMMM'\u044b\u043d' d. EEEE", "QQQ", "QQQQ", "y", "y MMMMM", "y.MM.dd", "y.MM.dd. EEE", "y '\u043e\u043d\u044b' MMM", "y '\u043e\u043d\u044b' MMM'\u044b\u043d' d", "y '\u043e\u043d\u044b' MMM'\u044b\u043d' d. EEE", "y '\u043e\u043d\u044b' MMMM", "y '\u043e\u043d\u044b' MMMM'\u044b\u043d' d", "y '\u043e\u043d\u044b' MMMM'\u044b\u043d' d. EEEE", "y '\u043e\u043d\u044b' QQQ", "y '\u043e\u043d\u044b' QQQQ", "HH '\u0446'", "HH:mm", "HH:mm:ss", "HH '\u0446'", "HH:mm", "HH:mm:ss", "HH:mm (v)", "HH:mm (z)", "HH '\u0446' (z)", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["mr", {
+    SYMBOLS: [
+      "mr", // NAME
+      ["\u0907. \u0938. \u092a\u0942.", "\u0907. \u0938."], // ERAS
+      ["\u0908\u0938\u0935\u0940\u0938\u0928\u092a\u0942\u0930\u094d\u0935", "\u0908\u0938\u0935\u0940\u0938\u0928"], // ERANAMES
+      ["\u091c\u093e", "\u092b\u0947", "\u092e\u093e", "\u090f", "\u092e\u0947", "\u091c\u0942", "\u091c\u0941", "\u0911", "\u0938", "\u0911", "\u0928\u094b", "\u0921\u093f"], // NARROWMONTHS
+      ["\u091c\u093e", "\u092b\u0947", "\u092e\u093e", "\u090f", "\u092e\u0947", "\u091c\u0942", "\u091c\u0941", "\u0911", "\u0938", "\u0911", "\u0928\u094b", "\u0921\u093f"], // STANDALONENARROWMONTHS
+      ["\u091c\u093e\u0928\u0947\u0935\u093e\u0930\u0940", "\u092b\u0947\u092c\u094d\u0930\u0941\u0935\u093e\u0930\u0940", "\u092e\u093e\u0930\u094d\u091a", "\u090f\u092a\u094d\u0930\u093f\u0932", "\u092e\u0947", "\u091c\u0942\u0928", "\u091c\u0941\u0932\u0948", "\u0911\u0917\u0938\u094d\u091f", "\u0938\u092a\u094d\u091f\u0947\u0902\u092c\u0930", "\u0911\u0915\u094d\u091f\u094b\u092c\u0930", "\u0928\u094b\u0935\u094d\u0939\u0947\u0902\u092c\u0930", "\u0921\u093f\u0938\u0947\u0902\u092c\u0930"], // MONTHS
+      ["\u091c\u093e\u0928\u0947\u0935\u093e\u0930\u0940", "\u092b\u0947\u092c\u094d\u0930\u0941\u0935\u093e\u0930\u0940", "\u092e\u093e\u0930\u094d\u091a", "\u090f\u092a\u094d\u0930\u093f\u0932", "\u092e\u0947", "\u091c\u0942\u0928", "\u091c\u0941\u0932\u0948", "\u0911\u0917\u0938\u094d\u091f", "\u0938\u092a\u094d\u091f\u0947\u0902\u092c\u0930", "\u0911\u0915\u094d\u091f\u094b\u092c\u0930", "\u0928\u094b\u0935\u094d\u0939\u0947\u0902\u092c\u0930", "\u0921\u093f\u0938\u0947\u0902\u092c\u0930"], // STANDALONEMONTHS
+      ["\u091c\u093e\u0928\u0947", "\u092b\u0947\u092c\u094d\u0930\u0941", "\u092e\u093e\u0930\u094d\u091a", "\u090f\u092a\u094d\u0930\u093f", "\u092e\u0947", "\u091c\u0942\u0928", "\u091c\u0941\u0932\u0948", "\u0911\u0917", "\u0938\u092a\u094d\u091f\u0947\u0902", "\u0911\u0915\u094d\u091f\u094b", "\u0928\u094b\u0935\u094d\u0939\u0947\u0902", "\u0921\u093f\u0938\u0947\u0902"], // SHORTMONTHS
+      ["\u091c\u093e\u0928\u0947", "\u092b\u0947\u092c\u094d\u0930\u0941", "\u092e\u093e\u0930\u094d\u091a", "\u090f\u092a\u094d\u0930\u093f", "\u092e\u0947", "\u091c\u0942\u0928", "\u091c\u0941\u0932\u0948", "\u0911\u0917", "\u0938\u092a\u094d\u091f\u0947\u0902", "\u0911\u0915\u094d\u091f\u094b", "\u0928\u094b\u0935\u094d\u0939\u0947\u0902", "\u0921\u093f\u0938\u0947\u0902"], // STANDALONESHORTMONTHS
+      ["\u0930\u0935\u093f\u0935\u093e\u0930", "\u0938\u094b\u092e\u0935\u093e\u0930", "\u092e\u0902\u0917\u0933\u0935\u093e\u0930", "\u092c\u0941\u0927\u0935\u093e\u0930", "\u0917\u0941\u0930\u0941\u0935\u093e\u0930", "\u0936\u0941\u0915\u094d\u0930\u0935\u093e\u0930", "\u0936\u0928\u093f\u0935\u093e\u0930"], // WEEKDAYS
+      ["\u0930\u0935\u093f\u0935\u093e\u0930", "\u0938\u094b\u092e\u0935\u093e\u0930", "\u092e\u0902\u0917\u0933\u0935\u093e\u0930", "\u092c\u0941\u0927\u0935\u093e\u0930", "\u0917\u0941\u0930\u0941\u0935\u093e\u0930", "\u0936\u0941\u0915\u094d\u0930\u0935\u093e\u0930", "\u0936\u0928\u093f\u0935\u093e\u0930"], // STANDALONEWEEKDAYS
+      ["\u0930\u0935\u093f", "\u0938\u094b\u092e", "\u092e\u0902\u0917\u0933", "\u092c\u0941\u0927", "\u0917\u0941\u0930\u0941", "\u0936\u0941\u0915\u094d\u0930", "\u0936\u0928\u093f"], // SHORTWEEKDAYS
+      ["\u0930\u0935\u093f", "\u0938\u094b\u092e", "\u092e\u0902\u0917\u0933", "\u092c\u0941\u0927", "\u0917\u0941\u0930\u0941", "\u0936\u0941\u0915\u094d\u0930", "\u0936\u0928\u093f"], // STANDALONESHORTWEEKDAYS
+      ["\u0930", "\u0938\u094b", "\u092e\u0902", "\u092c\u0941", "\u0917\u0941", "\u0936\u0941", "\u0936"], // NARROWWEEKDAYS
+      ["\u0930", "\u0938\u094b", "\u092e\u0902", "\u092c\u0941", "\u0917\u0941", "\u0936\u0941", "\u0936"], // STANDALONENARROWWEEKDAYS
+      ["\u0924\u093f\u0967", "\u0924\u093f\u0968", "\u0924\u093f\u0969", "\u0924\u093f\u096a"], // SHORTQUARTERS
+      ["\u092a\u094d\u0930\u0925\u092e \u0924\u093f\u092e\u093e\u0939\u0940", "\u0926\u094d\u0935\u093f\u0924\u0940\u092f \u0924\u093f\u092e\u093e\u0939\u0940", "\u0924\u0943\u0924\u0940\u092f \u0924\u093f\u092e\u093e\u0939\u0940", "\u091a\u0924\u0941\u0930\u094d\u0925 \u0924\u093f\u092e\u093e\u0939\u0940"], // QUARTERS
+      ["\u092e.\u092a\u0942.", "\u092e.\u0909."], // AMPMS
+      ["EEEE, d MMMM, y", "d MMMM, y", "d MMM, y", "d/M/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [6, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} \u0930\u094b\u091c\u0940 {0}", "{1} \u0930\u094b\u091c\u0940 {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      "\u0966", // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM, y", "EEE, d, MMM y", "MMMM y", "d MMMM, y", "EEEE, d MMMM, y", "QQQ y", "QQQQ y", "HH", "H:mm", "H:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ms", {
+    SYMBOLS: [
+      "ms", // NAME
+      ["S.M.", "TM"], // ERAS
+      ["S.M.", "TM"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "O", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "O", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["Januari", "Februari", "Mac", "April", "Mei", "Jun", "Julai", "Ogos", "September", "Oktober", "November", "Disember"], // MONTHS
+      ["Januari", "Februari", "Mac", "April", "Mei", "Jun", "Julai", "Ogos", "September", "Oktober", "November", "Disember"], // STANDALONEMONTHS
+      ["Jan", "Feb", "Mac", "Apr", "Mei", "Jun", "Jul", "Ogo", "Sep", "Okt", "Nov", "Dis"], // SHORTMONTHS
+      ["Jan", "Feb", "Mac", "Apr", "Mei", "Jun", "Jul", "Ogo", "Sep", "Okt", "Nov", "Dis"], // STANDALONESHORTMONTHS
+      ["Ahad", "Isnin", "Selasa", "Rabu", "Khamis", "Jumaat", "Sabtu"], // WEEKDAYS
+      ["Ahad", "Isnin", "Selasa", "Rabu", "Khamis", "Jumaat", "Sabtu"], // STANDALONEWEEKDAYS
+      ["Ahd", "Isn", "Sel", "Rab", "Kha", "Jum", "Sab"], // SHORTWEEKDAYS
+      ["Ahd", "Isn", "Sel", "Rab", "Kha", "Jum", "Sab"], // STANDALONESHORTWEEKDAYS
+      ["A", "I", "S", "R", "K", "J", "S"], // NARROWWEEKDAYS
+      ["A", "I", "S", "R", "K", "J", "S"], // STANDALONENARROWWEEKDAYS
+      ["S1", "S2", "S3", "S4"], // SHORTQUARTERS
+      ["Suku pertama", "Suku Ke-2", "Suku Ke-3", "Suku Ke-4"], // QUARTERS
+      ["PG", "PTG"], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "d/MM/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d-M", "EEE, d-M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M-y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["mt", {
+    SYMBOLS: [
+      "mt", // NAME
+      ["QK", "WK"], // ERAS
+      ["Qabel Kristu", "Wara Kristu"], // ERANAMES
+      ["J", "F", "M", "A", "M", "\u0120", "L", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["Jn", "Fr", "Mz", "Ap", "Mj", "\u0120n", "Lj", "Aw", "St", "Ob", "Nv", "D\u010b"], // STANDALONENARROWMONTHS
+      ["Jannar", "Frar", "Marzu", "April", "Mejju", "\u0120unju", "Lulju", "Awwissu", "Settembru", "Ottubru", "Novembru", "Di\u010bembru"], // MONTHS
+      ["Jannar", "Frar", "Marzu", "April", "Mejju", "\u0120unju", "Lulju", "Awwissu", "Settembru", "Ottubru", "Novembru", "Di\u010bembru"], // STANDALONEMONTHS
+      ["Jan", "Fra", "Mar", "Apr", "Mej", "\u0120un", "Lul", "Aww", "Set", "Ott", "Nov", "Di\u010b"], // SHORTMONTHS
+      ["Jan", "Fra", "Mar", "Apr", "Mej", "\u0120un", "Lul", "Aww", "Set", "Ott", "Nov", "Di\u010b"], // STANDALONESHORTMONTHS
+      ["Il-\u0126add", "It-Tnejn", "It-Tlieta", "L-Erbg\u0127a", "Il-\u0126amis", "Il-\u0120img\u0127a", "Is-Sibt"], // WEEKDAYS
+      ["Il-\u0126add", "It-Tnejn", "It-Tlieta", "L-Erbg\u0127a", "Il-\u0126amis", "Il-\u0120img\u0127a", "Is-Sibt"], // STANDALONEWEEKDAYS
+      ["\u0126ad", "Tne", "Tli", "Erb", "\u0126am", "\u0120im", "Sib"], // SHORTWEEKDAYS
+      ["\u0126ad", "Tne", "Tli", "Erb", "\u0126am", "\u0120im", "Sib"], // STANDALONESHORTWEEKDAYS
+      ["\u0126d", "T", "Tl", "Er", "\u0126m", "\u0120m", "Sb"], // NARROWWEEKDAYS
+      ["\u0126d", "Tn", "Tl", "Er", "\u0126m", "\u0120m", "Sb"], // STANDALONENARROWWEEKDAYS
+      ["K1", "K2", "K3", "K4"], // SHORTQUARTERS
+      ["1el kwart", "2ni kwart", "3et kwart", "4ba\u2019 kwart"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d 'ta'\u2019 MMMM y", "d 'ta'\u2019 MMMM y", "dd MMM y", "dd/MM/y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "MM-dd", "EEE, M-d", "LLL", "MMM d", "EEE, d 'ta'\u2019 MMM", "LLLL", "d 'ta'\u2019 MMMM", "EEEE, d 'ta'\u2019 MMMM", "QQQ", "QQQQ", "y", "y-MM", "M/d/y", "EEE, d/M/y", "MMM y", "d 'ta'\u2019 MMM, y", "EEE, d 'ta'\u2019 MMM, y", "MMMM y", "d 'ta'\u2019 MMMM y", "EEEE, d 'ta'\u2019 MMMM y", "QQQ - y", "QQQQ - y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["my", {
+    SYMBOLS: [
+      "my", // NAME
+      ["\u1018\u102e\u1005\u102e", "\u1021\u1031\u1012\u102e"], // ERAS
+      ["\u1001\u101b\u1005\u103a\u1010\u1031\u102c\u103a \u1019\u1015\u1031\u102b\u103a\u1019\u102e\u1014\u103e\u1005\u103a", "\u1001\u101b\u1005\u103a\u1014\u103e\u1005\u103a"], // ERANAMES
+      ["\u1007", "\u1016", "\u1019", "\u1027", "\u1019", "\u1007", "\u1007", "\u1029", "\u1005", "\u1021", "\u1014", "\u1012"], // NARROWMONTHS
+      ["\u1007", "\u1016", "\u1019", "\u1027", "\u1019", "\u1007", "\u1007", "\u1029", "\u1005", "\u1021", "\u1014", "\u1012"], // STANDALONENARROWMONTHS
+      ["\u1007\u1014\u103a\u1014\u101d\u102b\u101b\u102e", "\u1016\u1031\u1016\u1031\u102c\u103a\u101d\u102b\u101b\u102e", "\u1019\u1010\u103a", "\u1027\u1015\u103c\u102e", "\u1019\u1031", "\u1007\u103d\u1014\u103a", "\u1007\u1030\u101c\u102d\u102f\u1004\u103a", "\u1029\u1002\u102f\u1010\u103a", "\u1005\u1000\u103a\u1010\u1004\u103a\u1018\u102c", "\u1021\u1031\u102c\u1000\u103a\u1010\u102d\u102f\u1018\u102c", "\u1014\u102d\u102f\u101d\u1004\u103a\u1018\u102c", "\u1012\u102e\u1007\u1004\u103a\u1018\u102c"], // MONTHS
+      ["\u1007\u1014\u103a\u1014\u101d\u102b\u101b\u102e", "\u1016\u1031\u1016\u1031\u102c\u103a\u101d\u102b\u101b\u102e", "\u1019\u1010\u103a", "\u1027\u1015\u103c\u102e", "\u1019\u1031", "\u1007\u103d\u1014\u103a", "\u1007\u1030\u101c\u102d\u102f\u1004\u103a", "\u1029\u1002\u102f\u1010\u103a", "\u1005\u1000\u103a\u1010\u1004\u103a\u1018\u102c", "\u1021\u1031\u102c\u1000\u103a\u1010\u102d\u102f\u1018\u102c", "\u1014\u102d\u102f\u101d\u1004\u103a\u1018\u102c", "\u1012\u102e\u1007\u1004\u103a\u1018\u102c"], // STANDALONEMONTHS
+      ["\u1007\u1014\u103a", "\u1016\u1031", "\u1019\u1010\u103a", "\u1027", "\u1019\u1031", "\u1007\u103d\u1014\u103a", "\u1007\u1030", "\u1029", "\u1005\u1000\u103a", "\u1021\u1031\u102c\u1000\u103a", "\u1014\u102d\u102f", "\u1012\u102e"], // SHORTMONTHS
+      ["\u1007\u1014\u103a", "\u1016\u1031", "\u1019\u1010\u103a", "\u1027", "\u1019\u1031", "\u1007\u103d\u1014\u103a", "\u1007\u1030", "\u1029", "\u1005\u1000\u103a", "\u1021\u1031\u102c\u1000\u103a", "\u1014\u102d\u102f", "\u1012\u102e"], // STANDALONESHORTMONTHS
+      ["\u1010\u1014\u1004\u103a\u1039\u1002\u1014\u103d\u1031", "\u1010\u1014\u1004\u103a\u1039\u101c\u102c", "\u1021\u1004\u103a\u1039\u1002\u102b", "\u1017\u102f\u1012\u1039\u1013\u101f\u1030\u1038", "\u1000\u103c\u102c\u101e\u1015\u1010\u1031\u1038", "\u101e\u1031\u102c\u1000\u103c\u102c", "\u1005\u1014\u1031"], // WEEKDAYS
+      ["\u1010\u1014\u1004\u103a\u1039\u1002\u1014\u103d\u1031", "\u1010\u1014\u1004\u103a\u1039\u101c\u102c", "\u1021\u1004\u103a\u1039\u1002\u102b", "\u1017\u102f\u1012\u1039\u1013\u101f\u1030\u1038", "\u1000\u103c\u102c\u101e\u1015\u1010\u1031\u1038", "\u101e\u1031\u102c\u1000\u103c\u102c", "\u1005\u1014\u1031"], // STANDALONEWEEKDAYS
+      ["\u1010\u1014\u1004\u103a\u1039\u1002\u1014\u103d\u1031", "\u1010\u1014\u1004\u103a\u1039\u101c\u102c", "\u1021\u1004\u103a\u1039\u1002\u102b", "\u1017\u102f\u1012\u1039\u1013\u101f\u1030\u1038", "\u1000\u103c\u102c\u101e\u1015\u1010\u1031\u1038", "\u101e\u1031\u102c\u1000\u103c\u102c", "\u1005\u1014\u1031"], // SHORTWEEKDAYS
+      ["\u1010\u1014\u1004\u103a\u1039\u1002\u1014\u103d\u1031", "\u1010\u1014\u1004\u103a\u1039\u101c\u102c", "\u1021\u1004\u103a\u1039\u1002\u102b", "\u1017\u102f\u1012\u1039\u1013\u101f\u1030\u1038", "\u1000\u103c\u102c\u101e\u1015\u1010\u1031\u1038", "\u101e\u1031\u102c\u1000\u103c\u102c", "\u1005\u1014\u1031"], // STANDALONESHORTWEEKDAYS
+      ["\u1010", "\u1010", "\u1021", "\u1017", "\u1000", "\u101e", "\u1005"], // NARROWWEEKDAYS
+      ["\u1010", "\u1010", "\u1021", "\u1017", "\u1000", "\u101e", "\u1005"], // STANDALONENARROWWEEKDAYS
+      ["\u1015\u1011\u1019 \u101e\u102f\u1036\u1038\u101c\u1015\u1010\u103a", "\u1012\u102f\u1010\u102d\u101a \u101e\u102f\u1036\u1038\u101c\u1015\u1010\u103a", "\u1010\u1010\u102d\u101a \u101e\u102f\u1036\u1038\u101c\u1015\u1010\u103a", "\u1005\u1010\u102f\u1010\u1039\u1011 \u101e\u102f\u1036\u1038\u101c\u1015\u1010\u103a"], // SHORTQUARTERS
+      ["\u1015\u1011\u1019 \u101e\u102f\u1036\u1038\u101c\u1015\u1010\u103a", "\u1012\u102f\u1010\u102d\u101a \u101e\u102f\u1036\u1038\u101c\u1015\u1010\u103a", "\u1010\u1010\u102d\u101a \u101e\u102f\u1036\u1038\u101c\u1015\u1010\u103a", "\u1005\u1010\u102f\u1010\u1039\u1011 \u101e\u102f\u1036\u1038\u101c\u1015\u1010\u103a"], // QUARTERS
+      ["\u1014\u1036\u1014\u1000\u103a", "\u100a\u1014\u1031"], // AMPMS
+      ["y\u104a MMMM d\u104a EEEE", "y\u104a d MMMM", "y\u104a MMM d", "dd-MM-yy"], // DATEFORMATS
+      ["zzzz HH:mm:ss", "z HH:mm:ss", "B HH:mm:ss", "B H:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      "\u1040", // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc\u1014\u1031\u1037", "cccc\u1014\u1031\u1037", "LLL", "LLLL", "L", "d/M", "d/M\u104a EEE", "LLL", "d MMM", "MMM d\u104a EEE", "LLLL", "MMMM d", "MMMM d \u101b\u1000\u103a EEEE\u1014\u1031\u1037", "QQQ", "QQQQ", "y", "M/y", "dd-MM-y", "d/M/y\u104a EEE", "MMM y", "y\u104a MMM d", "y\u104a MMM d\u104a EEE", "y MMMM", "y\u104a d MMMM", "y\u104a MMMM d\u104a EEEE", "y QQQ", "y QQQQ", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "v HH:mm", "z HH:mm", "z HH", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["nb", {
+    SYMBOLS: [
+      "nb", // NAME
+      ["f.Kr.", "e.Kr."], // ERAS
+      ["f\u00f8r Kristus", "etter Kristus"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["januar", "februar", "mars", "april", "mai", "juni", "juli", "august", "september", "oktober", "november", "desember"], // MONTHS
+      ["januar", "februar", "mars", "april", "mai", "juni", "juli", "august", "september", "oktober", "november", "desember"], // STANDALONEMONTHS
+      ["jan.", "feb.", "mar.", "apr.", "mai", "jun.", "jul.", "aug.", "sep.", "okt.", "nov.", "des."], // SHORTMONTHS
+      ["jan", "feb", "mar", "apr", "mai", "jun", "jul", "aug", "sep", "okt", "nov", "des"], // STANDALONESHORTMONTHS
+      ["s\u00f8ndag", "mandag", "tirsdag", "onsdag", "torsdag", "fredag", "l\u00f8rdag"], // WEEKDAYS
+      ["s\u00f8ndag", "mandag", "tirsdag", "onsdag", "torsdag", "fredag", "l\u00f8rdag"], // STANDALONEWEEKDAYS
+      ["s\u00f8n.", "man.", "tir.", "ons.", "tor.", "fre.", "l\u00f8r."], // SHORTWEEKDAYS
+      ["s\u00f8n.", "man.", "tir.", "ons.", "tor.", "fre.", "l\u00f8r."], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "O", "T", "F", "L"], // NARROWWEEKDAYS
+      ["S", "M", "T", "O", "T", "F", "L"], // STANDALONENARROWWEEKDAYS
+      ["K1", "K2", "K3", "K4"], // SHORTQUARTERS
+      ["1. kvartal", "2. kvartal", "3. kvartal", "4. kvartal"], // QUARTERS
+      ["a.m.", "p.m."], // AMPMS
+      ["EEEE d. MMMM y", "d. MMMM y", "d. MMM y", "dd.MM.y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} 'kl'. {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d.", "ccc", "cccc", "LLL", "LLLL", "L.", "d.M.", "EEE d.M.", "LLL", "d. MMM", "EEE d. MMM", "LLLL", "d. MMMM", "EEEE d. MMMM", "QQQ", "QQQQ", "y", "M.y", "d.M.y", "EEE d.MM.y", "MMM y", "d. MMM y", "EEE d. MMM y", "MMMM y", "d. MMMM y", "EEEE d. MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ne", {
+    SYMBOLS: [
+      "ne", // NAME
+      ["\u0908\u0938\u093e \u092a\u0942\u0930\u094d\u0935", "\u0938\u0928\u094d"], // ERAS
+      ["\u0908\u0938\u093e \u092a\u0942\u0930\u094d\u0935", "\u0938\u0928\u094d"], // ERANAMES
+      ["\u091c\u0928", "\u092b\u0947\u092c", "\u092e\u093e\u0930\u094d\u091a", "\u0905\u092a\u094d\u0930", "\u092e\u0947", "\u091c\u0941\u0928", "\u091c\u0941\u0932", "\u0905\u0917", "\u0938\u0947\u092a", "\u0905\u0915\u094d\u091f\u094b", "\u0928\u094b\u092d\u0947", "\u0921\u093f\u0938\u0947"], // NARROWMONTHS
+      ["\u091c\u0928", "\u092b\u0947\u0947\u092c", "\u092e\u093e\u0930\u094d\u091a", "\u0905\u092a\u094d\u0930", "\u092e\u0947", "\u091c\u0941\u0928", "\u091c\u0941\u0932", "\u0905\u0917", "\u0938\u0947\u092a", "\u0905\u0915\u094d\u091f\u094b", "\u0928\u094b\u092d\u0947", "\u0921\u093f\u0938\u0947"], // STANDALONENARROWMONTHS
+      ["\u091c\u0928\u0935\u0930\u0940", "\u092b\u0947\u092c\u094d\u0930\u0941\u0905\u0930\u0940", "\u092e\u093e\u0930\u094d\u091a", "\u0905\u092a\u094d\u0930\u093f\u0932", "\u092e\u0947", "\u091c\u0941\u0928", "\u091c\u0941\u0932\u093e\u0908", "\u0905\u0917\u0938\u094d\u091f", "\u0938\u0947\u092a\u094d\u091f\u0947\u092e\u094d\u092c\u0930", "\u0905\u0915\u094d\u091f\u094b\u092c\u0930", "\u0928\u094b\u092d\u0947\u092e\u094d\u092c\u0930", "\u0921\u093f\u0938\u0947\u092e\u094d\u092c\u0930"], // MONTHS
+      ["\u091c\u0928\u0935\u0930\u0940", "\u092b\u0947\u092c\u094d\u0930\u0941\u0905\u0930\u0940", "\u092e\u093e\u0930\u094d\u091a", "\u0905\u092a\u094d\u0930\u093f\u0932", "\u092e\u0947", "\u091c\u0941\u0928", "\u091c\u0941\u0932\u093e\u0908", "\u0905\u0917\u0938\u094d\u091f", "\u0938\u0947\u092a\u094d\u091f\u0947\u092e\u094d\u092c\u0930", "\u0905\u0915\u094d\u091f\u094b\u092c\u0930", "\u0928\u094b\u092d\u0947\u092e\u094d\u092c\u0930", "\u0921\u093f\u0938\u0947\u092e\u094d\u092c\u0930"], // STANDALONEMONTHS
+      ["\u091c\u0928\u0935\u0930\u0940", "\u092b\u0947\u092c\u094d\u0930\u0941\u0905\u0930\u0940", "\u092e\u093e\u0930\u094d\u091a", "\u0905\u092a\u094d\u0930\u093f\u0932", "\u092e\u0947", "\u091c\u0941\u0928", "\u091c\u0941\u0932\u093e\u0908", "\u0905\u0917\u0938\u094d\u091f", "\u0938\u0947\u092a\u094d\u091f\u0947\u092e\u094d\u092c\u0930", "\u0905\u0915\u094d\u091f\u094b\u092c\u0930", "\u0928\u094b\u092d\u0947\u092e\u094d\u092c\u0930", "\u0921\u093f\u0938\u0947\u092e\u094d\u092c\u0930"], // SHORTMONTHS
+      ["\u091c\u0928\u0935\u0930\u0940", "\u092b\u0947\u092c\u094d\u0930\u0941\u0905\u0930\u0940", "\u092e\u093e\u0930\u094d\u091a", "\u0905\u092a\u094d\u0930\u093f\u0932", "\u092e\u0947", "\u091c\u0941\u0928", "\u091c\u0941\u0932\u093e\u0908", "\u0905\u0917\u0938\u094d\u091f", "\u0938\u0947\u092a\u094d\u091f\u0947\u092e\u094d\u092c\u0930", "\u0905\u0915\u094d\u091f\u094b\u092c\u0930", "\u0928\u094b\u092d\u0947\u092e\u094d\u092c\u0930", "\u0921\u093f\u0938\u0947\u092e\u094d\u092c\u0930"], // STANDALONESHORTMONTHS
+      ["\u0906\u0907\u0924\u092c\u093e\u0930", "\u0938\u094b\u092e\u092c\u093e\u0930", "\u092e\u0919\u094d\u0917\u0932\u092c\u093e\u0930", "\u092c\u0941\u0927\u092c\u093e\u0930", "\u092c\u093f\u0939\u093f\u092c\u093e\u0930", "\u0936\u0941\u0915\u094d\u0930\u092c\u093e\u0930", "\u0936\u0928\u093f\u092c\u093e\u0930"], // WEEKDAYS
+      ["\u0906\u0907\u0924\u092c\u093e\u0930", "\u0938\u094b\u092e\u092c\u093e\u0930", "\u092e\u0919\u094d\u0917\u0932\u092c\u093e\u0930", "\u092c\u0941\u0927\u092c\u093e\u0930", "\u092c\u093f\u0939\u093f\u092c\u093e\u0930", "\u0936\u0941\u0915\u094d\u0930\u092c\u093e\u0930", "\u0936\u0928\u093f\u092c\u093e\u0930"], // STANDALONEWEEKDAYS
+      ["\u0906\u0907\u0924", "\u0938\u094b\u092e", "\u092e\u0919\u094d\u0917\u0932", "\u092c\u0941\u0927", "\u092c\u093f\u0939\u093f", "\u0936\u0941\u0915\u094d\u0930", "\u0936\u0928\u093f"], // SHORTWEEKDAYS
+      ["\u0906\u0907\u0924", "\u0938\u094b\u092e", "\u092e\u0919\u094d\u0917\u0932", "\u092c\u0941\u0927", "\u092c\u093f\u0939\u093f", "\u0936\u0941\u0915\u094d\u0930", "\u0936\u0928\u093f"], // STANDALONESHORTWEEKDAYS
+      ["\u0906", "\u0938\u094b", "\u092e", "\u092c\u0941", "\u092c\u093f", "\u0936\u0941", "\u0936"], // NARROWWEEKDAYS
+      ["\u0906", "\u0938\u094b", "\u092e", "\u092c\u0941", "\u092c\u093f", "\u0936\u0941", "\u0936"], // STANDALONENARROWWEEKDAYS
+      ["\u092a\u0939\u093f\u0932\u094b \u0938\u0924\u094d\u0930", "\u0926\u094b\u0938\u094d\u0930\u094b \u0938\u0924\u094d\u0930", "\u0924\u0947\u0938\u094d\u0930\u094b \u0938\u0924\u094d\u0930", "\u091a\u094c\u0925\u094b \u0938\u0924\u094d\u0930"], // SHORTQUARTERS
+      ["\u092a\u0939\u093f\u0932\u094b \u0938\u0924\u094d\u0930", "\u0926\u094b\u0938\u094d\u0930\u094b \u0938\u0924\u094d\u0930", "\u0924\u0947\u0938\u094d\u0930\u094b \u0938\u0924\u094d\u0930", "\u091a\u094c\u0925\u094b \u0938\u0924\u094d\u0930"], // QUARTERS
+      ["\u092a\u0942\u0930\u094d\u0935\u093e\u0939\u094d\u0928", "\u0905\u092a\u0930\u093e\u0939\u094d\u0928"], // AMPMS
+      ["y MMMM d, EEEE", "y MMMM d", "y MMM d", "yy/M/d"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      "\u0966", // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "MM-dd", "MM-dd, EEE", "LLL", "MMM d", "MMM d, EEE", "LLLL", "MMMM d", "MMMM d, EEEE", "QQQ", "QQQQ", "y", "y-MM", "y-MM-dd", "y-MM-dd, EEE", "y MMM", "y MMM d", "y MMM d, EEE", "y MMMM", "y MMMM d", "y MMMM d, EEEE", "y QQQ", "y QQQQ", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["nl", {
+    SYMBOLS: [
+      "nl", // NAME
+      ["v.Chr.", "n.Chr."], // ERAS
+      ["voor Christus", "na Christus"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["januari", "februari", "maart", "april", "mei", "juni", "juli", "augustus", "september", "oktober", "november", "december"], // MONTHS
+      ["januari", "februari", "maart", "april", "mei", "juni", "juli", "augustus", "september", "oktober", "november", "december"], // STANDALONEMONTHS
+      ["jan.", "feb.", "mrt.", "apr.", "mei", "jun.", "jul.", "aug.", "sep.", "okt.", "nov.", "dec."], // SHORTMONTHS
+      ["jan.", "feb.", "mrt.", "apr.", "mei", "jun.", "jul.", "aug.", "sep.", "okt.", "nov.", "dec."], // STANDALONESHORTMONTHS
+      ["zondag", "maandag", "dinsdag", "woensdag", "donderdag", "vrijdag", "zaterdag"], // WEEKDAYS
+      ["zondag", "maandag", "dinsdag", "woensdag", "donderdag", "vrijdag", "zaterdag"], // STANDALONEWEEKDAYS
+      ["zo", "ma", "di", "wo", "do", "vr", "za"], // SHORTWEEKDAYS
+      ["zo", "ma", "di", "wo", "do", "vr", "za"], // STANDALONESHORTWEEKDAYS
+      ["Z", "M", "D", "W", "D", "V", "Z"], // NARROWWEEKDAYS
+      ["Z", "M", "D", "W", "D", "V", "Z"], // STANDALONENARROWWEEKDAYS
+      ["K1", "K2", "K3", "K4"], // SHORTQUARTERS
+      ["1e kwartaal", "2e kwartaal", "3e kwartaal", "4e kwartaal"], // QUARTERS
+      ["a.m.", "p.m."], // AMPMS
+      ["EEEE d MMMM y", "d MMMM y", "d MMM y", "dd-MM-yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'om' {0}", "{1} 'om' {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d-M", "EEE d-M", "LLL", "d MMM", "EEE d MMM", "LLLL", "d MMMM", "EEEE d MMMM", "QQQ", "QQQQ", "y", "M-y", "d-M-y", "EEE d-M-y", "MMM y", "d MMM y", "EEE d MMM y", "MMMM y", "d MMMM y", "EEEE d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["no", {
+    SYMBOLS: [
+      "no", // NAME
+      ["f.Kr.", "e.Kr."], // ERAS
+      ["f\u00f8r Kristus", "etter Kristus"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["januar", "februar", "mars", "april", "mai", "juni", "juli", "august", "september", "oktober", "november", "desember"], // MONTHS
+      ["januar", "februar", "mars", "april", "mai", "juni", "juli", "august", "september", "oktober", "november", "desember"], // STANDALONEMONTHS
+      ["jan.", "feb.", "mar.", "apr.", "mai", "jun.", "jul.", "aug.", "sep.", "okt.", "nov.", "des."], // SHORTMONTHS
+      ["jan", "feb", "mar", "apr", "mai", "jun", "jul", "aug", "sep", "okt", "nov", "des"], // STANDALONESHORTMONTHS
+      ["s\u00f8ndag", "mandag", "tirsdag", "onsdag", "torsdag", "fredag", "l\u00f8rdag"], // WEEKDAYS
+      ["s\u00f8ndag", "mandag", "tirsdag", "onsdag", "torsdag", "fredag", "l\u00f8rdag"], // STANDALONEWEEKDAYS
+      ["s\u00f8n.", "man.", "tir.", "ons.", "tor.", "fre.", "l\u00f8r."], // SHORTWEEKDAYS
+      ["s\u00f8n.", "man.", "tir.", "ons.", "tor.", "fre.", "l\u00f8r."], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "O", "T", "F", "L"], // NARROWWEEKDAYS
+      ["S", "M", "T", "O", "T", "F", "L"], // STANDALONENARROWWEEKDAYS
+      ["K1", "K2", "K3", "K4"], // SHORTQUARTERS
+      ["1. kvartal", "2. kvartal", "3. kvartal", "4. kvartal"], // QUARTERS
+      ["a.m.", "p.m."], // AMPMS
+      ["EEEE d. MMMM y", "d. MMMM y", "d. MMM y", "dd.MM.y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} 'kl'. {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d.", "ccc", "cccc", "LLL", "LLLL", "L.", "d.M.", "EEE d.M.", "LLL", "d. MMM", "EEE d. MMM", "LLLL", "d. MMMM", "EEEE d. MMMM", "QQQ", "QQQQ", "y", "M.y", "d.M.y", "EEE d.MM.y", "MMM y", "d. MMM y", "EEE d. MMM y", "MMMM y", "d. MMMM y", "EEEE d. MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["no_NO", {
+    SYMBOLS: [
+      "no_NO", // NAME
+      ["f.Kr.", "e.Kr."], // ERAS
+      ["f\u00f8r Kristus", "etter Kristus"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["januar", "februar", "mars", "april", "mai", "juni", "juli", "august", "september", "oktober", "november", "desember"], // MONTHS
+      ["januar", "februar", "mars", "april", "mai", "juni", "juli", "august", "september", "oktober", "november", "desember"], // STANDALONEMONTHS
+      ["jan.", "feb.", "mar.", "apr.", "mai", "jun.", "jul.", "aug.", "sep.", "okt.", "nov.", "des."], // SHORTMONTHS
+      ["jan", "feb", "mar", "apr", "mai", "jun", "jul", "aug", "sep", "okt", "nov", "des"], // STANDALONESHORTMONTHS
+      ["s\u00f8ndag", "mandag", "tirsdag", "onsdag", "torsdag", "fredag", "l\u00f8rdag"], // WEEKDAYS
+      ["s\u00f8ndag", "mandag", "tirsdag", "onsdag", "torsdag", "fredag", "l\u00f8rdag"], // STANDALONEWEEKDAYS
+      ["s\u00f8n.", "man.", "tir.", "ons.", "tor.", "fre.", "l\u00f8r."], // SHORTWEEKDAYS
+      ["s\u00f8n.", "man.", "tir.", "ons.", "tor.", "fre.", "l\u00f8r."], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "O", "T", "F", "L"], // NARROWWEEKDAYS
+      ["S", "M", "T", "O", "T", "F", "L"], // STANDALONENARROWWEEKDAYS
+      ["K1", "K2", "K3", "K4"], // SHORTQUARTERS
+      ["1. kvartal", "2. kvartal", "3. kvartal", "4. kvartal"], // QUARTERS
+      ["a.m.", "p.m."], // AMPMS
+      ["EEEE d. MMMM y", "d. MMMM y", "d. MMM y", "dd.MM.y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} 'kl'. {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d.", "ccc", "cccc", "LLL", "LLLL", "L.", "d.M.", "EEE d.M.", "LLL", "d. MMM", "EEE d. MMM", "LLLL", "d. MMMM", "EEEE d. MMMM", "QQQ", "QQQQ", "y", "M.y", "d.M.y", "EEE d.MM.y", "MMM y", "d. MMM y", "EEE d. MMM y", "MMMM y", "d. MMMM y", "EEEE d. MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["or", {
+    SYMBOLS: [
+      "or", // NAME
+      ["BC", "AD"], // ERAS
+      ["\u0b16\u0b4d\u0b30\u0b40\u0b37\u0b4d\u0b1f\u0b2a\u0b42\u0b30\u0b4d\u0b2c", "\u0b16\u0b4d\u0b30\u0b40\u0b37\u0b4d\u0b1f\u0b3e\u0b2c\u0b4d\u0b26"], // ERANAMES
+      ["\u0b1c\u0b3e", "\u0b2b\u0b47", "\u0b2e\u0b3e", "\u0b05", "\u0b2e\u0b07", "\u0b1c\u0b41", "\u0b1c\u0b41", "\u0b05", "\u0b38\u0b47", "\u0b05", "\u0b28", "\u0b21\u0b3f"], // NARROWMONTHS
+      ["\u0b1c\u0b3e", "\u0b2b\u0b47", "\u0b2e\u0b3e", "\u0b05", "\u0b2e\u0b07", "\u0b1c\u0b41", "\u0b1c\u0b41", "\u0b05", "\u0b38\u0b47", "\u0b05", "\u0b28", "\u0b21\u0b3f"], // STANDALONENARROWMONTHS
+      ["\u0b1c\u0b3e\u0b28\u0b41\u0b06\u0b30\u0b40", "\u0b2b\u0b47\u0b2c\u0b43\u0b06\u0b30\u0b40", "\u0b2e\u0b3e\u0b30\u0b4d\u0b1a\u0b4d\u0b1a", "\u0b05\u0b2a\u0b4d\u0b30\u0b47\u0b32", "\u0b2e\u0b07", "\u0b1c\u0b41\u0b28", "\u0b1c\u0b41\u0b32\u0b3e\u0b07", "\u0b05\u0b17\u0b37\u0b4d\u0b1f", "\u0b38\u0b47\u0b2a\u0b4d\u0b1f\u0b47\u0b2e\u0b4d\u0b2c\u0b30", "\u0b05\u0b15\u0b4d\u0b1f\u0b4b\u0b2c\u0b30", "\u0b28\u0b2d\u0b47\u0b2e\u0b4d\u0b2c\u0b30", "\u0b21\u0b3f\u0b38\u0b47\u0b2e\u0b4d\u0b2c\u0b30"], // MONTHS
+      ["\u0b1c\u0b3e\u0b28\u0b41\u0b06\u0b30\u0b40", "\u0b2b\u0b47\u0b2c\u0b43\u0b06\u0b30\u0b40", "\u0b2e\u0b3e\u0b30\u0b4d\u0b1a\u0b4d\u0b1a", "\u0b05\u0b2a\u0b4d\u0b30\u0b47\u0b32", "\u0b2e\u0b07", "\u0b1c\u0b41\u0b28", "\u0b1c\u0b41\u0b32\u0b3e\u0b07", "\u0b05\u0b17\u0b37\u0b4d\u0b1f", "\u0b38\u0b47\u0b2a\u0b4d\u0b1f\u0b47\u0b2e\u0b4d\u0b2c\u0b30", "\u0b05\u0b15\u0b4d\u0b1f\u0b4b\u0b2c\u0b30", "\u0b28\u0b2d\u0b47\u0b2e\u0b4d\u0b2c\u0b30", "\u0b21\u0b3f\u0b38\u0b47\u0b2e\u0b4d\u0b2c\u0b30"], // STANDALONEMONTHS
+      ["\u0b1c\u0b3e\u0b28\u0b41\u0b06\u0b30\u0b40", "\u0b2b\u0b47\u0b2c\u0b43\u0b06\u0b30\u0b40", "\u0b2e\u0b3e\u0b30\u0b4d\u0b1a\u0b4d\u0b1a", "\u0b05\u0b2a\u0b4d\u0b30\u0b47\u0b32", "\u0b2e\u0b07", "\u0b1c\u0b41\u0b28", "\u0b1c\u0b41\u0b32\u0b3e\u0b07", "\u0b05\u0b17\u0b37\u0b4d\u0b1f", "\u0b38\u0b47\u0b2a\u0b4d\u0b1f\u0b47\u0b2e\u0b4d\u0b2c\u0b30", "\u0b05\u0b15\u0b4d\u0b1f\u0b4b\u0b2c\u0b30", "\u0b28\u0b2d\u0b47\u0b2e\u0b4d\u0b2c\u0b30", "\u0b21\u0b3f\u0b38\u0b47\u0b2e\u0b4d\u0b2c\u0b30"], // SHORTMONTHS
+      ["\u0b1c\u0b3e\u0b28\u0b41\u0b06\u0b30\u0b40", "\u0b2b\u0b47\u0b2c\u0b43\u0b06\u0b30\u0b40", "\u0b2e\u0b3e\u0b30\u0b4d\u0b1a\u0b4d\u0b1a", "\u0b05\u0b2a\u0b4d\u0b30\u0b47\u0b32", "\u0b2e\u0b07", "\u0b1c\u0b41\u0b28", "\u0b1c\u0b41\u0b32\u0b3e\u0b07", "\u0b05\u0b17\u0b37\u0b4d\u0b1f", "\u0b38\u0b47\u0b2a\u0b4d\u0b1f\u0b47\u0b2e\u0b4d\u0b2c\u0b30", "\u0b05\u0b15\u0b4d\u0b1f\u0b4b\u0b2c\u0b30", "\u0b28\u0b2d\u0b47\u0b2e\u0b4d\u0b2c\u0b30", "\u0b21\u0b3f\u0b38\u0b47\u0b2e\u0b4d\u0b2c\u0b30"], // STANDALONESHORTMONTHS
+      ["\u0b30\u0b2c\u0b3f\u0b2c\u0b3e\u0b30", "\u0b38\u0b4b\u0b2e\u0b2c\u0b3e\u0b30", "\u0b2e\u0b19\u0b4d\u0b17\u0b33\u0b2c\u0b3e\u0b30", "\u0b2c\u0b41\u0b27\u0b2c\u0b3e\u0b30", "\u0b17\u0b41\u0b30\u0b41\u0b2c\u0b3e\u0b30", "\u0b36\u0b41\u0b15\u0b4d\u0b30\u0b2c\u0b3e\u0b30", "\u0b36\u0b28\u0b3f\u0b2c\u0b3e\u0b30"], // WEEKDAYS
+      ["\u0b30\u0b2c\u0b3f\u0b2c\u0b3e\u0b30", "\u0b38\u0b4b\u0b2e\u0b2c\u0b3e\u0b30", "\u0b2e\u0b19\u0b4d\u0b17\u0b33\u0b2c\u0b3e\u0b30", "\u0b2c\u0b41\u0b27\u0b2c\u0b3e\u0b30", "\u0b17\u0b41\u0b30\u0b41\u0b2c\u0b3e\u0b30", "\u0b36\u0b41\u0b15\u0b4d\u0b30\u0b2c\u0b3e\u0b30", "\u0b36\u0b28\u0b3f\u0b2c\u0b3e\u0b30"], // STANDALONEWEEKDAYS
+      ["\u0b30\u0b2c\u0b3f", "\u0b38\u0b4b\u0b2e", "\u0b2e\u0b19\u0b4d\u0b17\u0b33", "\u0b2c\u0b41\u0b27", "\u0b17\u0b41\u0b30\u0b41", "\u0b36\u0b41\u0b15\u0b4d\u0b30", "\u0b36\u0b28\u0b3f"], // SHORTWEEKDAYS
+      ["\u0b30\u0b2c\u0b3f", "\u0b38\u0b4b\u0b2e", "\u0b2e\u0b19\u0b4d\u0b17\u0b33", "\u0b2c\u0b41\u0b27", "\u0b17\u0b41\u0b30\u0b41", "\u0b36\u0b41\u0b15\u0b4d\u0b30", "\u0b36\u0b28\u0b3f"], // STANDALONESHORTWEEKDAYS
+      ["\u0b30", "\u0b38\u0b4b", "\u0b2e", "\u0b2c\u0b41", "\u0b17\u0b41", "\u0b36\u0b41", "\u0b36"], // NARROWWEEKDAYS
+      ["\u0b30", "\u0b38\u0b4b", "\u0b2e", "\u0b2c\u0b41", "\u0b17\u0b41", "\u0b36\u0b41", "\u0b36"], // STANDALONENARROWWEEKDAYS
+      ["1\u0b2e \u0b24\u0b4d\u0b30\u0b5f\u0b2e\u0b3e\u0b38", "2\u0b5f \u0b24\u0b4d\u0b30\u0b5f\u0b2e\u0b3e\u0b38", "3\u0b5f \u0b24\u0b4d\u0b30\u0b5f\u0b2e\u0b3e\u0b38", "4\u0b30\u0b4d\u0b25 \u0b24\u0b4d\u0b30\u0b5f\u0b2e\u0b3e\u0b38"], // SHORTQUARTERS
+      ["1\u0b2e \u0b24\u0b4d\u0b30\u0b5f\u0b2e\u0b3e\u0b38", "2\u0b5f \u0b24\u0b4d\u0b30\u0b5f\u0b2e\u0b3e\u0b38", "3\u0b5f \u0b24\u0b4d\u0b30\u0b5f\u0b2e\u0b3e\u0b38", "4\u0b30\u0b4d\u0b25 \u0b24\u0b4d\u0b30\u0b5f\u0b2e\u0b3e\u0b38"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, MMMM d, y", "MMMM d, y", "MMM d, y", "M/d/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [6, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{0} \u0b20\u0b3e\u0b30\u0b47 {1}", "{0} \u0b20\u0b3e\u0b30\u0b47 {1}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "M/d", "EEE, M/d", "LLL", "MMM d", "EEE, MMM d", "LLLL", "MMMM d", "EEEE, MMMM d", "QQQ", "QQQQ", "y", "M/y", "M/d/y", "EEE, M/d/y", "MMM y", "MMM d, y", "EEE, MMM d, y", "MMMM y", "MMMM d, y", "EEEE, MMMM d, y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["pa", {
+    SYMBOLS: [
+      "pa", // NAME
+      ["\u0a08. \u0a2a\u0a42.", "\u0a38\u0a70\u0a28"], // ERAS
+      ["\u0a08\u0a38\u0a35\u0a40 \u0a2a\u0a42\u0a30\u0a35", "\u0a08\u0a38\u0a35\u0a40 \u0a38\u0a70\u0a28"], // ERANAMES
+      ["\u0a1c", "\u0a2b\u0a3c", "\u0a2e\u0a3e", "\u0a05", "\u0a2e", "\u0a1c\u0a42", "\u0a1c\u0a41", "\u0a05", "\u0a38", "\u0a05", "\u0a28", "\u0a26"], // NARROWMONTHS
+      ["\u0a1c", "\u0a2b\u0a3c", "\u0a2e\u0a3e", "\u0a05", "\u0a2e", "\u0a1c\u0a42", "\u0a1c\u0a41", "\u0a05", "\u0a38", "\u0a05", "\u0a28", "\u0a26"], // STANDALONENARROWMONTHS
+      ["\u0a1c\u0a28\u0a35\u0a30\u0a40", "\u0a2b\u0a3c\u0a30\u0a35\u0a30\u0a40", "\u0a2e\u0a3e\u0a30\u0a1a", "\u0a05\u0a2a\u0a4d\u0a30\u0a48\u0a32", "\u0a2e\u0a08", "\u0a1c\u0a42\u0a28", "\u0a1c\u0a41\u0a32\u0a3e\u0a08", "\u0a05\u0a17\u0a38\u0a24", "\u0a38\u0a24\u0a70\u0a2c\u0a30", "\u0a05\u0a15\u0a24\u0a42\u0a2c\u0a30", "\u0a28\u0a35\u0a70\u0a2c\u0a30", "\u0a26\u0a38\u0a70\u0a2c\u0a30"], // MONTHS
+      ["\u0a1c\u0a28\u0a35\u0a30\u0a40", "\u0a2b\u0a3c\u0a30\u0a35\u0a30\u0a40", "\u0a2e\u0a3e\u0a30\u0a1a", "\u0a05\u0a2a\u0a4d\u0a30\u0a48\u0a32", "\u0a2e\u0a08", "\u0a1c\u0a42\u0a28", "\u0a1c\u0a41\u0a32\u0a3e\u0a08", "\u0a05\u0a17\u0a38\u0a24", "\u0a38\u0a24\u0a70\u0a2c\u0a30", "\u0a05\u0a15\u0a24\u0a42\u0a2c\u0a30", "\u0a28\u0a35\u0a70\u0a2c\u0a30", "\u0a26\u0a38\u0a70\u0a2c\u0a30"], // STANDALONEMONTHS
+      ["\u0a1c\u0a28", "\u0a2b\u0a3c\u0a30", "\u0a2e\u0a3e\u0a30\u0a1a", "\u0a05\u0a2a\u0a4d\u0a30\u0a48", "\u0a2e\u0a08", "\u0a1c\u0a42\u0a28", "\u0a1c\u0a41\u0a32\u0a3e", "\u0a05\u0a17", "\u0a38\u0a24\u0a70", "\u0a05\u0a15\u0a24\u0a42", "\u0a28\u0a35\u0a70", "\u0a26\u0a38\u0a70"], // SHORTMONTHS
+      ["\u0a1c\u0a28", "\u0a2b\u0a3c\u0a30", "\u0a2e\u0a3e\u0a30\u0a1a", "\u0a05\u0a2a\u0a4d\u0a30\u0a48", "\u0a2e\u0a08", "\u0a1c\u0a42\u0a28", "\u0a1c\u0a41\u0a32\u0a3e", "\u0a05\u0a17", "\u0a38\u0a24\u0a70", "\u0a05\u0a15\u0a24\u0a42", "\u0a28\u0a35\u0a70", "\u0a26\u0a38\u0a70"], // STANDALONESHORTMONTHS
+      ["\u0a10\u0a24\u0a35\u0a3e\u0a30", "\u0a38\u0a4b\u0a2e\u0a35\u0a3e\u0a30", "\u0a2e\u0a70\u0a17\u0a32\u0a35\u0a3e\u0a30", "\u0a2c\u0a41\u0a71\u0a27\u0a35\u0a3e\u0a30", "\u0a35\u0a40\u0a30\u0a35\u0a3e\u0a30", "\u0a38\u0a3c\u0a41\u0a71\u0a15\u0a30\u0a35\u0a3e\u0a30", "\u0a38\u0a3c\u0a28\u0a3f\u0a71\u0a1a\u0a30\u0a35\u0a3e\u0a30"], // WEEKDAYS
+      ["\u0a10\u0a24\u0a35\u0a3e\u0a30", "\u0a38\u0a4b\u0a2e\u0a35\u0a3e\u0a30", "\u0a2e\u0a70\u0a17\u0a32\u0a35\u0a3e\u0a30", "\u0a2c\u0a41\u0a71\u0a27\u0a35\u0a3e\u0a30", "\u0a35\u0a40\u0a30\u0a35\u0a3e\u0a30", "\u0a38\u0a3c\u0a41\u0a71\u0a15\u0a30\u0a35\u0a3e\u0a30", "\u0a38\u0a3c\u0a28\u0a3f\u0a71\u0a1a\u0a30\u0a35\u0a3e\u0a30"], // STANDALONEWEEKDAYS
+      ["\u0a10\u0a24", "\u0a38\u0a4b\u0a2e", "\u0a2e\u0a70\u0a17\u0a32", "\u0a2c\u0a41\u0a71\u0a27", "\u0a35\u0a40\u0a30", "\u0a38\u0a3c\u0a41\u0a71\u0a15\u0a30", "\u0a38\u0a3c\u0a28\u0a3f\u0a71\u0a1a\u0a30"], // SHORTWEEKDAYS
+      ["\u0a10\u0a24", "\u0a38\u0a4b\u0a2e", "\u0a2e\u0a70\u0a17\u0a32", "\u0a2c\u0a41\u0a71\u0a27", "\u0a35\u0a40\u0a30", "\u0a38\u0a3c\u0a41\u0a71\u0a15\u0a30", "\u0a38\u0a3c\u0a28\u0a3f\u0a71\u0a1a\u0a30"], // STANDALONESHORTWEEKDAYS
+      ["\u0a10", "\u0a38\u0a4b", "\u0a2e\u0a70", "\u0a2c\u0a41\u0a71", "\u0a35\u0a40", "\u0a38\u0a3c\u0a41\u0a71", "\u0a38\u0a3c"], // NARROWWEEKDAYS
+      ["\u0a10", "\u0a38\u0a4b", "\u0a2e\u0a70", "\u0a2c\u0a41\u0a71", "\u0a35\u0a40", "\u0a38\u0a3c\u0a41\u0a71", "\u0a38\u0a3c"], // STANDALONENARROWWEEKDAYS
+      ["\u0a24\u0a3f\u0a2e\u0a3e\u0a39\u0a401", "\u0a24\u0a3f\u0a2e\u0a3e\u0a39\u0a402", "\u0a24\u0a3f\u0a2e\u0a3e\u0a39\u0a403", "\u0a24\u0a3f\u0a2e\u0a3e\u0a39\u0a404"], // SHORTQUARTERS
+      ["\u0a2a\u0a39\u0a3f\u0a32\u0a40 \u0a24\u0a3f\u0a2e\u0a3e\u0a39\u0a40", "\u0a26\u0a42\u0a1c\u0a40 \u0a24\u0a3f\u0a2e\u0a3e\u0a39\u0a40", "\u0a24\u0a40\u0a1c\u0a40 \u0a24\u0a3f\u0a2e\u0a3e\u0a39\u0a40", "\u0a1a\u0a4c\u0a25\u0a40 \u0a24\u0a3f\u0a2e\u0a3e\u0a39\u0a40"], // QUARTERS
+      ["\u0a2a\u0a42.\u0a26\u0a41.", "\u0a2c\u0a3e.\u0a26\u0a41."], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "d/M/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [6, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, dd-MM.", "LLL", "d MMM", "EEE, d MMM", "LLLL", "MMMM d", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["pl", {
+    SYMBOLS: [
+      "pl", // NAME
+      ["p.n.e.", "n.e."], // ERAS
+      ["przed nasz\u0105 er\u0105", "naszej ery"], // ERANAMES
+      ["s", "l", "m", "k", "m", "c", "l", "s", "w", "p", "l", "g"], // NARROWMONTHS
+      ["S", "L", "M", "K", "M", "C", "L", "S", "W", "P", "L", "G"], // STANDALONENARROWMONTHS
+      ["stycznia", "lutego", "marca", "kwietnia", "maja", "czerwca", "lipca", "sierpnia", "wrze\u015bnia", "pa\u017adziernika", "listopada", "grudnia"], // MONTHS
+      ["stycze\u0144", "luty", "marzec", "kwiecie\u0144", "maj", "czerwiec", "lipiec", "sierpie\u0144", "wrzesie\u0144", "pa\u017adziernik", "listopad", "grudzie\u0144"], // STANDALONEMONTHS
+      ["sty", "lut", "mar", "kwi", "maj", "cze", "lip", "sie", "wrz", "pa\u017a", "lis", "gru"], // SHORTMONTHS
+      ["sty", "lut", "mar", "kwi", "maj", "cze", "lip", "sie", "wrz", "pa\u017a", "lis", "gru"], // STANDALONESHORTMONTHS
+      ["niedziela", "poniedzia\u0142ek", "wtorek", "\u015broda", "czwartek", "pi\u0105tek", "sobota"], // WEEKDAYS
+      ["niedziela", "poniedzia\u0142ek", "wtorek", "\u015broda", "czwartek", "pi\u0105tek", "sobota"], // STANDALONEWEEKDAYS
+      ["niedz.", "pon.", "wt.", "\u015br.", "czw.", "pt.", "sob."], // SHORTWEEKDAYS
+      ["niedz.", "pon.", "wt.", "\u015br.", "czw.", "pt.", "sob."], // STANDALONESHORTWEEKDAYS
+      ["n", "p", "w", "\u015b", "c", "p", "s"], // NARROWWEEKDAYS
+      ["N", "P", "W", "\u015a", "C", "P", "S"], // STANDALONENARROWWEEKDAYS
+      ["I kw.", "II kw.", "III kw.", "IV kw."], // SHORTQUARTERS
+      ["I kwarta\u0142", "II kwarta\u0142", "III kwarta\u0142", "IV kwarta\u0142"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "dd.MM.y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d.MM", "EEE, d.MM", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "MM.y", "d.MM.y", "EEE, d.MM.y", "LLL y", "d MMM y", "EEE, d MMM y", "LLLL y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ps", {
+    SYMBOLS: [
+      "ps", // NAME
+      ["\u0644\u0647 \u0645\u06cc\u0644\u0627\u062f \u0648\u0693\u0627\u0646\u062f\u06d0", "\u0645."], // ERAS
+      ["\u0644\u0647 \u0645\u06cc\u0644\u0627\u062f \u0685\u062e\u0647 \u0648\u0693\u0627\u0646\u062f\u06d0", "\u0644\u0647 \u0645\u06cc\u0644\u0627\u062f \u0685\u062e\u0647 \u0648\u0631\u0648\u0633\u062a\u0647"], // ERANAMES
+      ["\u062c", "\u0641", "\u0645", "\u0627", "\u0645", "\u062c", "\u062c", "\u0627", "\u0633", "\u0627", "\u0646", "\u062f"], // NARROWMONTHS
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // STANDALONENARROWMONTHS
+      ["\u062c\u0646\u0648\u0631\u064a", "\u0641\u0628\u0631\u0648\u0631\u064a", "\u0645\u0627\u0631\u0686", "\u0627\u067e\u0631\u06cc\u0644", "\u0645\u06cd", "\u062c\u0648\u0646", "\u062c\u0648\u0644\u0627\u06cc", "\u0627\u06af\u0633\u062a", "\u0633\u06d0\u067e\u062a\u0645\u0628\u0631", "\u0627\u06a9\u062a\u0648\u0628\u0631", "\u0646\u0648\u0645\u0628\u0631", "\u062f\u0633\u0645\u0628\u0631"], // MONTHS
+      ["\u062c\u0646\u0648\u0631\u064a", "\u0641\u06d0\u0628\u0631\u0648\u0631\u064a", "\u0645\u0627\u0631\u0686", "\u0627\u067e\u0631\u06cc\u0644", "\u0645\u06cd", "\u062c\u0648\u0646", "\u062c\u0648\u0644\u0627\u06cc", "\u0627\u06af\u0633\u062a", "\u0633\u067e\u062a\u0645\u0628\u0631", "\u0627\u06a9\u062a\u0648\u0628\u0631", "\u0646\u0648\u0645\u0628\u0631", "\u062f\u0633\u0645\u0628\u0631"], // STANDALONEMONTHS
+      ["\u062c\u0646\u0648\u0631\u064a", "\u0641\u0628\u0631\u0648\u0631\u064a", "\u0645\u0627\u0631\u0686", "\u0627\u067e\u0631\u06cc\u0644", "\u0645\u06cd", "\u062c\u0648\u0646", "\u062c\u0648\u0644\u0627\u06cc", "\u0627\u06af\u0633\u062a", "\u0633\u06d0\u067e\u062a\u0645\u0628\u0631", "\u0627\u06a9\u062a\u0648\u0628\u0631", "\u0646\u0648\u0645\u0628\u0631", "\u062f\u0633\u0645\u0628\u0631"], // SHORTMONTHS
+      ["\u062c\u0646\u0648\u0631\u064a", "\u0641\u0628\u0631\u0648\u0631\u064a", "\u0645\u0627\u0631\u0686", "\u0627\u067e\u0631\u06cc\u0644", "\u0645\u06cd", "\u062c\u0648\u0646", "\u062c\u0648\u0644\u0627\u06cc", "\u0627\u06af\u0633\u062a", "\u0633\u067e\u062a\u0645\u0628\u0631", "\u0627\u06a9\u062a\u0648\u0628\u0631", "\u0646\u0648\u0645\u0628\u0631", "\u062f\u0633\u0645\u0628\u0631"], // STANDALONESHORTMONTHS
+      ["\u064a\u0648\u0646\u06cd", "\u062f\u0648\u0646\u06cd", "\u062f\u0631\u06d0\u0646\u06cd", "\u0685\u0644\u0631\u0646\u06cd", "\u067e\u064a\u0646\u0681\u0646\u06cd", "\u062c\u0645\u0639\u0647", "\u0627\u0648\u0646\u06cd"], // WEEKDAYS
+      ["\u064a\u0648\u0646\u06cd", "\u062f\u0648\u0646\u06cd", "\u062f\u0631\u06d0\u0646\u06cd", "\u0685\u0644\u0631\u0646\u06cd", "\u067e\u064a\u0646\u0681\u0646\u06cd", "\u062c\u0645\u0639\u0647", "\u0627\u0648\u0646\u06cd"], // STANDALONEWEEKDAYS
+      ["\u064a\u0648\u0646\u06cd", "\u062f\u0648\u0646\u06cd", "\u062f\u0631\u06d0\u0646\u06cd", "\u0685\u0644\u0631\u0646\u06cd", "\u067e\u064a\u0646\u0681\u0646\u06cd", "\u062c\u0645\u0639\u0647", "\u0627\u0648\u0646\u06cd"], // SHORTWEEKDAYS
+      ["\u064a\u0648\u0646\u06cd", "\u062f\u0648\u0646\u06cd", "\u062f\u0631\u06d0\u0646\u06cd", "\u0685\u0644\u0631\u0646\u06cd", "\u067e\u064a\u0646\u0681\u0646\u06cd", "\u062c\u0645\u0639\u0647", "\u0627\u0648\u0646\u06cd"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["\u0644\u0648\u0645\u0693\u06cd \u0631\u0628\u0639\u0647", "\u06f2\u0645\u0647 \u0631\u0628\u0639\u0647", "\u06f3\u0645\u0647 \u0631\u0628\u0639\u0647", "\u06f4\u0645\u0647 \u0631\u0628\u0639\u0647"], // SHORTQUARTERS
+      ["\u0644\u0648\u0645\u0693\u06cd \u0631\u0628\u0639\u0647", "\u06f2\u0645\u0647 \u0631\u0628\u0639\u0647", "\u06f3\u0645\u0647 \u0631\u0628\u0639\u0647", "\u06f4\u0645\u0647 \u0631\u0628\u0639\u0647"], // QUARTERS
+      ["\u063a.\u0645.", "\u063a.\u0648."], // AMPMS
+      ["EEEE \u062f y \u062f MMMM d", "\u062f y \u062f MMMM d", "y MMM d", "y/M/d"], // DATEFORMATS
+      ["H:mm:ss (zzzz)", "H:mm:ss (z)", "H:mm:ss", "H:mm"], // TIMEFORMATS
+      5, // FIRSTDAYOFWEEK
+      [3, 4], // WEEKENDRANGE
+      4, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      "\u06f0", // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "MM-dd", "MM-dd, EEE", "LLL", "MMM d", "MMM d, EEE", "LLLL", "MMMM d", "MMMM d, EEEE", "QQQ", "QQQQ", "y", "y-MM", "y-MM-dd", "y-MM-dd, EEE", "y MMM", "y MMM d", "y MMM d, EEE", "y MMMM", "\u062f y \u062f MMMM d", "EEEE \u062f y \u062f MMMM d", "y QQQ", "y QQQQ", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH (z)", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["pt", {
+    SYMBOLS: [
+      "pt", // NAME
+      ["a.C.", "d.C."], // ERAS
+      ["antes de Cristo", "depois de Cristo"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["janeiro", "fevereiro", "mar\u00e7o", "abril", "maio", "junho", "julho", "agosto", "setembro", "outubro", "novembro", "dezembro"], // MONTHS
+      ["janeiro", "fevereiro", "mar\u00e7o", "abril", "maio", "junho", "julho", "agosto", "setembro", "outubro", "novembro", "dezembro"], // STANDALONEMONTHS
+      ["jan", "fev", "mar", "abr", "mai", "jun", "jul", "ago", "set", "out", "nov", "dez"], // SHORTMONTHS
+      ["jan", "fev", "mar", "abr", "mai", "jun", "jul", "ago", "set", "out", "nov", "dez"], // STANDALONESHORTMONTHS
+      ["domingo", "segunda-feira", "ter\u00e7a-feira", "quarta-feira", "quinta-feira", "sexta-feira", "s\u00e1bado"], // WEEKDAYS
+      ["domingo", "segunda-feira", "ter\u00e7a-feira", "quarta-feira", "quinta-feira", "sexta-feira", "s\u00e1bado"], // STANDALONEWEEKDAYS
+      ["dom", "seg", "ter", "qua", "qui", "sex", "s\u00e1b"], // SHORTWEEKDAYS
+      ["dom", "seg", "ter", "qua", "qui", "sex", "s\u00e1b"], // STANDALONESHORTWEEKDAYS
+      ["D", "S", "T", "Q", "Q", "S", "S"], // NARROWWEEKDAYS
+      ["D", "S", "T", "Q", "Q", "S", "S"], // STANDALONENARROWWEEKDAYS
+      ["T1", "T2", "T3", "T4"], // SHORTQUARTERS
+      ["1\u00ba trimestre", "2\u00ba trimestre", "3\u00ba trimestre", "4\u00ba trimestre"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d 'de' MMMM 'de' y", "d 'de' MMMM 'de' y", "d 'de' MMM 'de' y", "dd/MM/y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, dd/MM", "LLL", "d 'de' MMM", "EEE, d 'de' MMM", "LLLL", "d 'de' MMMM", "EEEE, d 'de' MMMM", "QQQ", "QQQQ", "y", "MM/y", "dd/MM/y", "EEE, dd/MM/y", "MMM 'de' y", "d 'de' MMM 'de' y", "EEE, d 'de' MMM 'de' y", "MMMM 'de' y", "d 'de' MMMM 'de' y", "EEEE, d 'de' MMMM 'de' y", "QQQ 'de' y", "QQQQ 'de' y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["pt_BR", {
+    SYMBOLS: [
+      "pt_BR", // NAME
+      ["a.C.", "d.C."], // ERAS
+      ["antes de Cristo", "depois de Cristo"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["janeiro", "fevereiro", "mar\u00e7o", "abril", "maio", "junho", "julho", "agosto", "setembro", "outubro", "novembro", "dezembro"], // MONTHS
+      ["janeiro", "fevereiro", "mar\u00e7o", "abril", "maio", "junho", "julho", "agosto", "setembro", "outubro", "novembro", "dezembro"], // STANDALONEMONTHS
+      ["jan", "fev", "mar", "abr", "mai", "jun", "jul", "ago", "set", "out", "nov", "dez"], // SHORTMONTHS
+      ["jan", "fev", "mar", "abr", "mai", "jun", "jul", "ago", "set", "out", "nov", "dez"], // STANDALONESHORTMONTHS
+      ["domingo", "segunda-feira", "ter\u00e7a-feira", "quarta-feira", "quinta-feira", "sexta-feira", "s\u00e1bado"], // WEEKDAYS
+      ["domingo", "segunda-feira", "ter\u00e7a-feira", "quarta-feira", "quinta-feira", "sexta-feira", "s\u00e1bado"], // STANDALONEWEEKDAYS
+      ["dom", "seg", "ter", "qua", "qui", "sex", "s\u00e1b"], // SHORTWEEKDAYS
+      ["dom", "seg", "ter", "qua", "qui", "sex", "s\u00e1b"], // STANDALONESHORTWEEKDAYS
+      ["D", "S", "T", "Q", "Q", "S", "S"], // NARROWWEEKDAYS
+      ["D", "S", "T", "Q", "Q", "S", "S"], // STANDALONENARROWWEEKDAYS
+      ["T1", "T2", "T3", "T4"], // SHORTQUARTERS
+      ["1\u00ba trimestre", "2\u00ba trimestre", "3\u00ba trimestre", "4\u00ba trimestre"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d 'de' MMMM 'de' y", "d 'de' MMMM 'de' y", "d 'de' MMM 'de' y", "dd/MM/y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, dd/MM", "LLL", "d 'de' MMM", "EEE, d 'de' MMM", "LLLL", "d 'de' MMMM", "EEEE, d 'de' MMMM", "QQQ", "QQQQ", "y", "MM/y", "dd/MM/y", "EEE, dd/MM/y", "MMM 'de' y", "d 'de' MMM 'de' y", "EEE, d 'de' MMM 'de' y", "MMMM 'de' y", "d 'de' MMMM 'de' y", "EEEE, d 'de' MMMM 'de' y", "QQQ 'de' y", "QQQQ 'de' y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["pt_PT", {
+    SYMBOLS: [
+      "pt_PT", // NAME
+      ["a.C.", "d.C."], // ERAS
+      ["antes de Cristo", "depois de Cristo"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["janeiro", "fevereiro", "mar\u00e7o", "abril", "maio", "junho", "julho", "agosto", "setembro", "outubro", "novembro", "dezembro"], // MONTHS
+      ["janeiro", "fevereiro", "mar\u00e7o", "abril", "maio", "junho", "julho", "agosto", "setembro", "outubro", "novembro", "dezembro"], // STANDALONEMONTHS
+      ["jan", "fev", "mar", "abr", "mai", "jun", "jul", "ago", "set", "out", "nov", "dez"], // SHORTMONTHS
+      ["jan", "fev", "mar", "abr", "mai", "jun", "jul", "ago", "set", "out", "nov", "dez"], // STANDALONESHORTMONTHS
+      ["domingo", "segunda-feira", "ter\u00e7a-feira", "quarta-feira", "quinta-feira", "sexta-feira", "s\u00e1bado"], // WEEKDAYS
+      ["domingo", "segunda-feira", "ter\u00e7a-feira", "quarta-feira", "quinta-feira", "sexta-feira", "s\u00e1bado"], // STANDALONEWEEKDAYS
+      ["domingo", "segunda", "ter\u00e7a", "quarta", "quinta", "sexta", "s\u00e1bado"], // SHORTWEEKDAYS
+      ["domingo", "segunda", "ter\u00e7a", "quarta", "quinta", "sexta", "s\u00e1bado"], // STANDALONESHORTWEEKDAYS
+      ["D", "S", "T", "Q", "Q", "S", "S"], // NARROWWEEKDAYS
+      ["D", "S", "T", "Q", "Q", "S", "S"], // STANDALONENARROWWEEKDAYS
+      ["T1", "T2", "T3", "T4"], // SHORTQUARTERS
+      ["1.\u00ba trimestre", "2.\u00ba trimestre", "3.\u00ba trimestre", "4.\u00ba trimestre"], // QUARTERS
+      ["da manh\u00e3", "da tarde"], // AMPMS
+      ["EEEE, d 'de' MMMM 'de' y", "d 'de' MMMM 'de' y", "dd/MM/y", "dd/MM/yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} '\u00e0s' {0}", "{1} '\u00e0s' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "dd/MM", "EEE, dd/MM", "LLL", "d/MM", "EEE, d/MM", "LLLL", "d 'de' MMMM", "cccc, d 'de' MMMM", "QQQ", "QQQQ", "y", "MM/y", "dd/MM/y", "EEE, dd/MM/y", "MM/y", "d/MM/y", "EEE, d/MM/y", "MMMM 'de' y", "d 'de' MMMM 'de' y", "EEEE, d 'de' MMMM 'de' y", "QQQQ 'de' y", "QQQQ 'de' y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ro", {
+    SYMBOLS: [
+      "ro", // NAME
+      ["\u00ee.Hr.", "d.Hr."], // ERAS
+      ["\u00eenainte de Hristos", "dup\u0103 Hristos"], // ERANAMES
+      ["I", "F", "M", "A", "M", "I", "I", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["I", "F", "M", "A", "M", "I", "I", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["ianuarie", "februarie", "martie", "aprilie", "mai", "iunie", "iulie", "august", "septembrie", "octombrie", "noiembrie", "decembrie"], // MONTHS
+      ["ianuarie", "februarie", "martie", "aprilie", "mai", "iunie", "iulie", "august", "septembrie", "octombrie", "noiembrie", "decembrie"], // STANDALONEMONTHS
+      ["ian.", "feb.", "mar.", "apr.", "mai", "iun.", "iul.", "aug.", "sept.", "oct.", "nov.", "dec."], // SHORTMONTHS
+      ["ian.", "feb.", "mar.", "apr.", "mai", "iun.", "iul.", "aug.", "sept.", "oct.", "nov.", "dec."], // STANDALONESHORTMONTHS
+      ["duminic\u0103", "luni", "mar\u021bi", "miercuri", "joi", "vineri", "s\u00e2mb\u0103t\u0103"], // WEEKDAYS
+      ["duminic\u0103", "luni", "mar\u021bi", "miercuri", "joi", "vineri", "s\u00e2mb\u0103t\u0103"], // STANDALONEWEEKDAYS
+      ["dum.", "lun.", "mar.", "mie.", "joi", "vin.", "s\u00e2m."], // SHORTWEEKDAYS
+      ["dum.", "lun.", "mar.", "mie.", "joi", "vin.", "s\u00e2m."], // STANDALONESHORTWEEKDAYS
+      ["D", "L", "M", "M", "J", "V", "S"], // NARROWWEEKDAYS
+      ["D", "L", "M", "M", "J", "V", "S"], // STANDALONENARROWWEEKDAYS
+      ["trim. I", "trim. II", "trim. III", "trim. IV"], // SHORTQUARTERS
+      ["trimestrul I", "trimestrul al II-lea", "trimestrul al III-lea", "trimestrul al IV-lea"], // QUARTERS
+      ["a.m.", "p.m."], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "dd.MM.y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1}, {0}", "{1}, {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "dd.MM", "EEE, dd.MM", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "MM.y", "dd.MM.y", "EEE, dd.MM.y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ru", {
+    SYMBOLS: [
+      "ru", // NAME
+      ["\u0434\u043e \u043d. \u044d.", "\u043d. \u044d."], // ERAS
+      ["\u0434\u043e \u0420\u043e\u0436\u0434\u0435\u0441\u0442\u0432\u0430 \u0425\u0440\u0438\u0441\u0442\u043e\u0432\u0430", "\u043e\u0442 \u0420\u043e\u0436\u0434\u0435\u0441\u0442\u0432\u0430 \u0425\u0440\u0438\u0441\u0442\u043e\u0432\u0430"], // ERANAMES
+      ["\u042f", "\u0424", "\u041c", "\u0410", "\u041c", "\u0418", "\u0418", "\u0410", "\u0421", "\u041e", "\u041d", "\u0414"], // NARROWMONTHS
+      ["\u042f", "\u0424", "\u041c", "\u0410", "\u041c", "\u0418", "\u0418", "\u0410", "\u0421", "\u041e", "\u041d", "\u0414"], // STANDALONENARROWMONTHS
+      ["\u044f\u043d\u0432\u0430\u0440\u044f", "\u0444\u0435\u0432\u0440\u0430\u043b\u044f", "\u043c\u0430\u0440\u0442\u0430", "\u0430\u043f\u0440\u0435\u043b\u044f", "\u043c\u0430\u044f", "\u0438\u044e\u043d\u044f", "\u0438\u044e\u043b\u044f", "\u0430\u0432\u0433\u0443\u0441\u0442\u0430", "\u0441\u0435\u043d\u0442\u044f\u0431\u0440\u044f", "\u043e\u043a\u0442\u044f\u0431\u0440\u044f", "\u043d\u043e\u044f\u0431\u0440\u044f", "\u0434\u0435\u043a\u0430\u0431\u0440\u044f"], // MONTHS
+      ["\u044f\u043d\u0432\u0430\u0440\u044c", "\u0444\u0435\u0432\u0440\u0430\u043b\u044c", "\u043c\u0430\u0440\u0442", "\u0430\u043f\u0440\u0435\u043b\u044c", "\u043c\u0430\u0439", "\u0438\u044e\u043d\u044c", "\u0438\u044e\u043b\u044c", "\u0430\u0432\u0433\u0443\u0441\u0442", "\u0441\u0435\u043d\u0442\u044f\u0431\u0440\u044c", "\u043e\u043a\u0442\u044f\u0431\u0440\u044c", "\u043d\u043e\u044f\u0431\u0440\u044c", "\u0434\u0435\u043a\u0430\u0431\u0440\u044c"], // STANDALONEMONTHS
+      ["\u044f\u043d\u0432.", "\u0444\u0435\u0432\u0440.", "\u043c\u0430\u0440.", "\u0430\u043f\u0440.", "\u043c\u0430\u044f", "\u0438\u044e\u043d.", "\u0438\u044e\u043b.", "\u0430\u0432\u0433.", "\u0441\u0435\u043d\u0442.", "\u043e\u043a\u0442.", "\u043d\u043e\u044f\u0431.", "\u0434\u0435\u043a."], // SHORTMONTHS
+      ["\u044f\u043d\u0432.", "\u0444\u0435\u0432\u0440.", "\u043c\u0430\u0440\u0442", "\u0430\u043f\u0440.", "\u043c\u0430\u0439", "\u0438\u044e\u043d\u044c", "\u0438\u044e\u043b\u044c", "\u0430\u0432\u0433.", "\u0441\u0435\u043d\u0442.", "\u043e\u043a\u0442.", "\u043d\u043e\u044f\u0431.", "\u0434\u0435\u043a."], // STANDALONESHORTMONTHS
+      ["\u0432\u043e\u0441\u043a\u0440\u0435\u0441\u0435\u043d\u044c\u0435", "\u043f\u043e\u043d\u0435\u0434\u0435\u043b\u044c\u043d\u0438\u043a", "\u0432\u0442\u043e\u0440\u043d\u0438\u043a", "\u0441\u0440\u0435\u0434\u0430", "\u0447\u0435\u0442\u0432\u0435\u0440\u0433", "\u043f\u044f\u0442\u043d\u0438\u0446\u0430", "\u0441\u0443\u0431\u0431\u043e\u0442\u0430"], // WEEKDAYS
+      ["\u0432\u043e\u0441\u043a\u0440\u0435\u0441\u0435\u043d\u044c\u0435", "\u043f\u043e\u043d\u0435\u0434\u0435\u043b\u044c\u043d\u0438\u043a", "\u0432\u0442\u043e\u0440\u043d\u0438\u043a", "\u0441\u0440\u0435\u0434\u0430", "\u0447\u0435\u0442\u0432\u0435\u0440\u0433", "\u043f\u044f\u0442\u043d\u0438\u0446\u0430", "\u0441\u0443\u0431\u0431\u043e\u0442\u0430"], // STANDALONEWEEKDAYS
+      ["\u0432\u0441", "\u043f\u043d", "\u0432\u0442", "\u0441\u0440", "\u0447\u0442", "\u043f\u0442", "\u0441\u0431"], // SHORTWEEKDAYS
+      ["\u0432\u0441", "\u043f\u043d", "\u0432\u0442", "\u0441\u0440", "\u0447\u0442", "\u043f\u0442", "\u0441\u0431"], // STANDALONESHORTWEEKDAYS
+      ["\u0432\u0441", "\u043f\u043d", "\u0432\u0442", "\u0441\u0440", "\u0447\u0442", "\u043f\u0442", "\u0441\u0431"], // NARROWWEEKDAYS
+      ["\u0412", "\u041f", "\u0412", "\u0421", "\u0427", "\u041f", "\u0421"], // STANDALONENARROWWEEKDAYS
+      ["1-\u0439 \u043a\u0432.", "2-\u0439 \u043a\u0432.", "3-\u0439 \u043a\u0432.", "4-\u0439 \u043a\u0432."], // SHORTQUARTERS
+      ["1-\u0439 \u043a\u0432\u0430\u0440\u0442\u0430\u043b", "2-\u0439 \u043a\u0432\u0430\u0440\u0442\u0430\u043b", "3-\u0439 \u043a\u0432\u0430\u0440\u0442\u0430\u043b", "4-\u0439 \u043a\u0432\u0430\u0440\u0442\u0430\u043b"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d MMMM y '\u0433'.", "d MMMM y '\u0433'.", "d MMM y '\u0433'.", "dd.MM.y"], // DATEFORMATS
+      ["H:mm:ss zzzz", "H:mm:ss z", "H:mm:ss", "H:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1}, {0}", "{1}, {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "dd.MM", "EEE, dd.MM", "LLL", "d MMM", "ccc, d MMM", "LLLL", "d MMMM", "cccc, d MMMM", "QQQ", "QQQQ", "y", "MM.y", "dd.MM.y", "ccc, dd.MM.y '\u0433'.", "LLL y '\u0433'.", "d MMM y '\u0433'.", "EEE, d MMM y '\u0433'.", "LLLL y '\u0433'.", "d MMMM y '\u0433'.", "EEEE, d MMMM y '\u0433'.", "QQQ y '\u0433'.", "QQQQ y '\u0433'.", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["si", {
+    SYMBOLS: [
+      "si", // NAME
+      ["\u0d9a\u0dca\u200d\u0dbb\u0dd2.\u0db4\u0dd6.", "\u0d9a\u0dca\u200d\u0dbb\u0dd2.\u0dc0."], // ERAS
+      ["\u0d9a\u0dca\u200d\u0dbb\u0dd2\u0dc3\u0dca\u0dad\u0dd4 \u0db4\u0dd6\u0dbb\u0dca\u0dc0", "\u0d9a\u0dca\u200d\u0dbb\u0dd2\u0dc3\u0dca\u0dad\u0dd4 \u0dc0\u0dbb\u0dca\u0dc2"], // ERANAMES
+      ["\u0da2", "\u0db4\u0dd9", "\u0db8\u0dcf", "\u0d85", "\u0db8\u0dd0", "\u0da2\u0dd6", "\u0da2\u0dd6", "\u0d85", "\u0dc3\u0dd0", "\u0d94", "\u0db1\u0dd9", "\u0daf\u0dd9"], // NARROWMONTHS
+      ["\u0da2", "\u0db4\u0dd9", "\u0db8\u0dcf", "\u0d85", "\u0db8\u0dd0", "\u0da2\u0dd6", "\u0da2\u0dd6", "\u0d85", "\u0dc3\u0dd0", "\u0d94", "\u0db1\u0dd9", "\u0daf\u0dd9"], // STANDALONENARROWMONTHS
+      ["\u0da2\u0db1\u0dc0\u0dcf\u0dbb\u0dd2", "\u0db4\u0dd9\u0db6\u0dbb\u0dc0\u0dcf\u0dbb\u0dd2", "\u0db8\u0dcf\u0dbb\u0dca\u0dad\u0dd4", "\u0d85\u0db4\u0dca\u200d\u0dbb\u0dda\u0dbd\u0dca", "\u0db8\u0dd0\u0dba\u0dd2", "\u0da2\u0dd6\u0db1\u0dd2", "\u0da2\u0dd6\u0dbd\u0dd2", "\u0d85\u0d9c\u0ddd\u0dc3\u0dca\u0dad\u0dd4", "\u0dc3\u0dd0\u0db4\u0dca\u0dad\u0dd0\u0db8\u0dca\u0db6\u0dbb\u0dca", "\u0d94\u0d9a\u0dca\u0dad\u0ddd\u0db6\u0dbb\u0dca", "\u0db1\u0ddc\u0dc0\u0dd0\u0db8\u0dca\u0db6\u0dbb\u0dca", "\u0daf\u0dd9\u0dc3\u0dd0\u0db8\u0dca\u0db6\u0dbb\u0dca"], // MONTHS
+      ["\u0da2\u0db1\u0dc0\u0dcf\u0dbb\u0dd2", "\u0db4\u0dd9\u0db6\u0dbb\u0dc0\u0dcf\u0dbb\u0dd2", "\u0db8\u0dcf\u0dbb\u0dca\u0dad\u0dd4", "\u0d85\u0db4\u0dca\u200d\u0dbb\u0dda\u0dbd\u0dca", "\u0db8\u0dd0\u0dba\u0dd2", "\u0da2\u0dd6\u0db1\u0dd2", "\u0da2\u0dd6\u0dbd\u0dd2", "\u0d85\u0d9c\u0ddd\u0dc3\u0dca\u0dad\u0dd4", "\u0dc3\u0dd0\u0db4\u0dca\u0dad\u0dd0\u0db8\u0dca\u0db6\u0dbb\u0dca", "\u0d94\u0d9a\u0dca\u0dad\u0ddd\u0db6\u0dbb\u0dca", "\u0db1\u0ddc\u0dc0\u0dd0\u0db8\u0dca\u0db6\u0dbb\u0dca", "\u0daf\u0dd9\u0dc3\u0dd0\u0db8\u0dca\u0db6\u0dbb\u0dca"], // STANDALONEMONTHS
+      ["\u0da2\u0db1", "\u0db4\u0dd9\u0db6", "\u0db8\u0dcf\u0dbb\u0dca\u0dad\u0dd4", "\u0d85\u0db4\u0dca\u200d\u0dbb\u0dda\u0dbd\u0dca", "\u0db8\u0dd0\u0dba\u0dd2", "\u0da2\u0dd6\u0db1\u0dd2", "\u0da2\u0dd6\u0dbd\u0dd2", "\u0d85\u0d9c\u0ddd", "\u0dc3\u0dd0\u0db4\u0dca", "\u0d94\u0d9a\u0dca", "\u0db1\u0ddc\u0dc0\u0dd0", "\u0daf\u0dd9\u0dc3\u0dd0"], // SHORTMONTHS
+      ["\u0da2\u0db1", "\u0db4\u0dd9\u0db6", "\u0db8\u0dcf\u0dbb\u0dca", "\u0d85\u0db4\u0dca\u200d\u0dbb\u0dda\u0dbd\u0dca", "\u0db8\u0dd0\u0dba\u0dd2", "\u0da2\u0dd6\u0db1\u0dd2", "\u0da2\u0dd6\u0dbd\u0dd2", "\u0d85\u0d9c\u0ddd", "\u0dc3\u0dd0\u0db4\u0dca", "\u0d94\u0d9a\u0dca", "\u0db1\u0ddc\u0dc0\u0dd0", "\u0daf\u0dd9\u0dc3\u0dd0"], // STANDALONESHORTMONTHS
+      ["\u0d89\u0dbb\u0dd2\u0daf\u0dcf", "\u0dc3\u0db3\u0dd4\u0daf\u0dcf", "\u0d85\u0d9f\u0dc4\u0dbb\u0dd4\u0dc0\u0dcf\u0daf\u0dcf", "\u0db6\u0daf\u0dcf\u0daf\u0dcf", "\u0db6\u0dca\u200d\u0dbb\u0dc4\u0dc3\u0dca\u0db4\u0dad\u0dd2\u0db1\u0dca\u0daf\u0dcf", "\u0dc3\u0dd2\u0d9a\u0dd4\u0dbb\u0dcf\u0daf\u0dcf", "\u0dc3\u0dd9\u0db1\u0dc3\u0dd4\u0dbb\u0dcf\u0daf\u0dcf"], // WEEKDAYS
+      ["\u0d89\u0dbb\u0dd2\u0daf\u0dcf", "\u0dc3\u0db3\u0dd4\u0daf\u0dcf", "\u0d85\u0d9f\u0dc4\u0dbb\u0dd4\u0dc0\u0dcf\u0daf\u0dcf", "\u0db6\u0daf\u0dcf\u0daf\u0dcf", "\u0db6\u0dca\u200d\u0dbb\u0dc4\u0dc3\u0dca\u0db4\u0dad\u0dd2\u0db1\u0dca\u0daf\u0dcf", "\u0dc3\u0dd2\u0d9a\u0dd4\u0dbb\u0dcf\u0daf\u0dcf", "\u0dc3\u0dd9\u0db1\u0dc3\u0dd4\u0dbb\u0dcf\u0daf\u0dcf"], // STANDALONEWEEKDAYS
+      ["\u0d89\u0dbb\u0dd2\u0daf\u0dcf", "\u0dc3\u0db3\u0dd4\u0daf\u0dcf", "\u0d85\u0d9f\u0dc4", "\u0db6\u0daf\u0dcf\u0daf\u0dcf", "\u0db6\u0dca\u200d\u0dbb\u0dc4\u0dc3\u0dca", "\u0dc3\u0dd2\u0d9a\u0dd4", "\u0dc3\u0dd9\u0db1"], // SHORTWEEKDAYS
+      ["\u0d89\u0dbb\u0dd2\u0daf\u0dcf", "\u0dc3\u0db3\u0dd4\u0daf\u0dcf", "\u0d85\u0d9f\u0dc4", "\u0db6\u0daf\u0dcf\u0daf\u0dcf", "\u0db6\u0dca\u200d\u0dbb\u0dc4\u0dc3\u0dca", "\u0dc3\u0dd2\u0d9a\u0dd4", "\u0dc3\u0dd9\u0db1"], // STANDALONESHORTWEEKDAYS
+      ["\u0d89", "\u0dc3", "\u0d85", "\u0db6", "\u0db6\u0dca\u200d\u0dbb", "\u0dc3\u0dd2", "\u0dc3\u0dd9"], // NARROWWEEKDAYS
+      ["\u0d89", "\u0dc3", "\u0d85", "\u0db6", "\u0db6\u0dca\u200d\u0dbb", "\u0dc3\u0dd2", "\u0dc3\u0dd9"], // STANDALONENARROWWEEKDAYS
+      ["\u0d9a\u0dcf\u0dbb\u0dca:1", "\u0d9a\u0dcf\u0dbb\u0dca:2", "\u0d9a\u0dcf\u0dbb\u0dca:3", "\u0d9a\u0dcf\u0dbb\u0dca:4"], // SHORTQUARTERS
+      ["1 \u0dc0\u0db1 \u0d9a\u0dcf\u0dbb\u0dca\u0dad\u0dd4\u0dc0", "2 \u0dc0\u0db1 \u0d9a\u0dcf\u0dbb\u0dca\u0dad\u0dd4\u0dc0", "3 \u0dc0\u0db1 \u0d9a\u0dcf\u0dbb\u0dca\u0dad\u0dd4\u0dc0", "4 \u0dc0\u0db1 \u0d9a\u0dcf\u0dbb\u0dca\u0dad\u0dd4\u0dc0"], // QUARTERS
+      ["\u0db4\u0dd9.\u0dc0.", "\u0db4.\u0dc0."], // AMPMS
+      ["y MMMM d, EEEE", "y MMMM d", "y MMM d", "y-MM-dd"], // DATEFORMATS
+      ["HH.mm.ss zzzz", "HH.mm.ss z", "HH.mm.ss", "HH.mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "M-d", "M-d, EEE", "LLL", "MMM d", "MMM d EEE", "LLLL", "MMMM d", "MMMM d EEEE", "QQQ", "QQQQ", "y", "y-M", "y-M-d", "y-M-d, EEE", "y MMM", "y MMM d", "y MMM d, EEE", "y MMMM", "y MMMM d", "y MMMM d, EEEE", "y QQQ", "y QQQQ", "HH", "HH.mm", "HH.mm.ss", "HH", "HH.mm", "HH.mm.ss", "HH.mm v", "HH.mm z", "HH z", "m", "mm.ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["sk", {
+    SYMBOLS: [
+      "sk", // NAME
+      ["pred Kr.", "po Kr."], // ERAS
+      ["pred Kristom", "po Kristovi"], // ERANAMES
+      ["j", "f", "m", "a", "m", "j", "j", "a", "s", "o", "n", "d"], // NARROWMONTHS
+      ["j", "f", "m", "a", "m", "j", "j", "a", "s", "o", "n", "d"], // STANDALONENARROWMONTHS
+      ["janu\u00e1ra", "febru\u00e1ra", "marca", "apr\u00edla", "m\u00e1ja", "j\u00fana", "j\u00fala", "augusta", "septembra", "okt\u00f3bra", "novembra", "decembra"], // MONTHS
+      ["janu\u00e1r", "febru\u00e1r", "marec", "apr\u00edl", "m\u00e1j", "j\u00fan", "j\u00fal", "august", "september", "okt\u00f3ber", "november", "december"], // STANDALONEMONTHS
+      ["jan", "feb", "mar", "apr", "m\u00e1j", "j\u00fan", "j\u00fal", "aug", "sep", "okt", "nov", "dec"], // SHORTMONTHS
+      ["jan", "feb", "mar", "apr", "m\u00e1j", "j\u00fan", "j\u00fal", "aug", "sep", "okt", "nov", "dec"], // STANDALONESHORTMONTHS
+      ["nede\u013ea", "pondelok", "utorok", "streda", "\u0161tvrtok", "piatok", "sobota"], // WEEKDAYS
+      ["nede\u013ea", "pondelok", "utorok", "streda", "\u0161tvrtok", "piatok", "sobota"], // STANDALONEWEEKDAYS
+      ["ne", "po", "ut", "st", "\u0161t", "pi", "so"], // SHORTWEEKDAYS
+      ["ne", "po", "ut", "st", "\u0161t", "pi", "so"], // STANDALONESHORTWEEKDAYS
+      ["n", "p", "u", "s", "\u0161", "p", "s"], // NARROWWEEKDAYS
+      ["n", "p", "u", "s", "\u0161", "p", "s"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["1. \u0161tvr\u0165rok", "2. \u0161tvr\u0165rok", "3. \u0161tvr\u0165rok", "4. \u0161tvr\u0165rok"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE d. MMMM y", "d. MMMM y", "d. M. y", "d. M. y"], // DATEFORMATS
+      ["H:mm:ss zzzz", "H:mm:ss z", "H:mm:ss", "H:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1}, {0}", "{1}, {0}", "{1}, {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d.", "ccc", "cccc", "LLL", "LLLL", "L.", "d. M.", "EEE d. M.", "LLL", "d. M.", "EEE d. M.", "LLLL", "d. MMMM", "EEEE d. MMMM", "QQQ", "QQQQ", "y", "M/y", "d. M. y", "EEE d. M. y", "M/y", "d. M. y", "EEE d. M. y", "LLLL y", "d. MMMM y", "EEEE d. MMMM y", "QQQ y", "QQQQ y", "H", "H:mm", "H:mm:ss", "H", "H:mm", "H:mm:ss", "H:mm v", "H:mm z", "H z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["sl", {
+    SYMBOLS: [
+      "sl", // NAME
+      ["pr. Kr.", "po Kr."], // ERAS
+      ["pred Kristusom", "po Kristusu"], // ERANAMES
+      ["j", "f", "m", "a", "m", "j", "j", "a", "s", "o", "n", "d"], // NARROWMONTHS
+      ["j", "f", "m", "a", "m", "j", "j", "a", "s", "o", "n", "d"], // STANDALONENARROWMONTHS
+      ["januar", "februar", "marec", "april", "maj", "junij", "julij", "avgust", "september", "oktober", "november", "december"], // MONTHS
+      ["januar", "februar", "marec", "april", "maj", "junij", "julij", "avgust", "september", "oktober", "november", "december"], // STANDALONEMONTHS
+      ["jan.", "feb.", "mar.", "apr.", "maj", "jun.", "jul.", "avg.", "sep.", "okt.", "nov.", "dec."], // SHORTMONTHS
+      ["jan.", "feb.", "mar.", "apr.", "maj", "jun.", "jul.", "avg.", "sep.", "okt.", "nov.", "dec."], // STANDALONESHORTMONTHS
+      ["nedelja", "ponedeljek", "torek", "sreda", "\u010detrtek", "petek", "sobota"], // WEEKDAYS
+      ["nedelja", "ponedeljek", "torek", "sreda", "\u010detrtek", "petek", "sobota"], // STANDALONEWEEKDAYS
+      ["ned.", "pon.", "tor.", "sre.", "\u010det.", "pet.", "sob."], // SHORTWEEKDAYS
+      ["ned.", "pon.", "tor.", "sre.", "\u010det.", "pet.", "sob."], // STANDALONESHORTWEEKDAYS
+      ["n", "p", "t", "s", "\u010d", "p", "s"], // NARROWWEEKDAYS
+      ["n", "p", "t", "s", "\u010d", "p", "s"], // STANDALONENARROWWEEKDAYS
+      ["1. \u010det.", "2. \u010det.", "3. \u010det.", "4. \u010det."], // SHORTQUARTERS
+      ["1. \u010detrtletje", "2. \u010detrtletje", "3. \u010detrtletje", "4. \u010detrtletje"], // QUARTERS
+      ["dop.", "pop."], // AMPMS
+      ["EEEE, dd. MMMM y", "dd. MMMM y", "d. MMM y", "d. MM. yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d.", "ccc", "cccc", "LLL", "LLLL", "L", "d. M.", "EEE, d. M.", "LLL", "d. MMM", "EEE, d. MMM", "LLLL", "d. MMMM", "EEEE, d. MMMM", "QQQ", "QQQQ", "y", "M/y", "d. M. y", "EEE, d. M. y", "MMM y", "d. MMM y", "EEE, d. MMM y", "MMMM y", "d. MMMM y", "EEEE, d. MMMM y", "QQQ y", "QQQQ y", "HH'h'", "HH:mm", "HH:mm:ss", "HH'h'", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH'h' z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["sq", {
+    SYMBOLS: [
+      "sq", // NAME
+      ["p.K.", "mb.K."], // ERAS
+      ["para Krishtit", "mbas Krishtit"], // ERANAMES
+      ["j", "sh", "m", "p", "m", "q", "k", "g", "sh", "t", "n", "dh"], // NARROWMONTHS
+      ["J", "Sh", "M", "P", "M", "Q", "K", "G", "Sh", "T", "N", "Dh"], // STANDALONENARROWMONTHS
+      ["janar", "shkurt", "mars", "prill", "maj", "qershor", "korrik", "gusht", "shtator", "tetor", "n\u00ebntor", "dhjetor"], // MONTHS
+      ["Janar", "Shkurt", "Mars", "Prill", "Maj", "Qershor", "Korrik", "Gusht", "Shtator", "Tetor", "N\u00ebntor", "Dhjetor"], // STANDALONEMONTHS
+      ["jan", "shk", "mar", "pri", "maj", "qer", "korr", "gush", "sht", "tet", "n\u00ebn", "dhj"], // SHORTMONTHS
+      ["Jan", "Shk", "Mar", "Pri", "Maj", "Qer", "Korr", "Gush", "Sht", "Tet", "N\u00ebn", "Dhj"], // STANDALONESHORTMONTHS
+      ["e diel", "e h\u00ebn\u00eb", "e mart\u00eb", "e m\u00ebrkur\u00eb", "e enjte", "e premte", "e shtun\u00eb"], // WEEKDAYS
+      ["E diel", "E h\u00ebn\u00eb", "E mart\u00eb", "E m\u00ebrkur\u00eb", "E enjte", "E premte", "E shtun\u00eb"], // STANDALONEWEEKDAYS
+      ["Die", "H\u00ebn", "Mar", "M\u00ebr", "Enj", "Pre", "Sht"], // SHORTWEEKDAYS
+      ["Die", "H\u00ebn", "Mar", "M\u00ebr", "Enj", "Pre", "Sht"], // STANDALONESHORTWEEKDAYS
+      ["D", "H", "M", "M", "E", "P", "Sh"], // NARROWWEEKDAYS
+      ["D", "H", "M", "M", "E", "P", "Sh"], // STANDALONENARROWWEEKDAYS
+      ["tremujori I", "tremujori II", "tremujori III", "tremujori IV"], // SHORTQUARTERS
+      ["tremujori i par\u00eb", "tremujori i dyt\u00eb", "tremujori i tret\u00eb", "tremujori i kat\u00ebrt"], // QUARTERS
+      ["e paradites", "e pasdites"], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "d.M.yy"], // DATEFORMATS
+      ["h:mm:ss a, zzzz", "h:mm:ss a, z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'n\u00eb' {0}", "{1} 'n\u00eb' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d.M", "EEE, d.M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M.y", "d.M.y", "EEE, d.M.y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ, y", "QQQQ, y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a, v", "h:mm a, z", "h a, z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["sr", {
+    SYMBOLS: [
+      "sr", // NAME
+      ["\u043f. \u043d. \u0435.", "\u043d. \u0435."], // ERAS
+      ["\u043f\u0440\u0435 \u043d\u043e\u0432\u0435 \u0435\u0440\u0435", "\u043d\u043e\u0432\u0435 \u0435\u0440\u0435"], // ERANAMES
+      ["\u0458", "\u0444", "\u043c", "\u0430", "\u043c", "\u0458", "\u0458", "\u0430", "\u0441", "\u043e", "\u043d", "\u0434"], // NARROWMONTHS
+      ["\u0458", "\u0444", "\u043c", "\u0430", "\u043c", "\u0458", "\u0458", "\u0430", "\u0441", "\u043e", "\u043d", "\u0434"], // STANDALONENARROWMONTHS
+      ["\u0458\u0430\u043d\u0443\u0430\u0440", "\u0444\u0435\u0431\u0440\u0443\u0430\u0440", "\u043c\u0430\u0440\u0442", "\u0430\u043f\u0440\u0438\u043b", "\u043c\u0430\u0458", "\u0458\u0443\u043d", "\u0458\u0443\u043b", "\u0430\u0432\u0433\u0443\u0441\u0442", "\u0441\u0435\u043f\u0442\u0435\u043c\u0431\u0430\u0440", "\u043e\u043a\u0442\u043e\u0431\u0430\u0440", "\u043d\u043e\u0432\u0435\u043c\u0431\u0430\u0440", "\u0434\u0435\u0446\u0435\u043c\u0431\u0430\u0440"], // MONTHS
+      ["\u0458\u0430\u043d\u0443\u0430\u0440", "\u0444\u0435\u0431\u0440\u0443\u0430\u0440", "\u043c\u0430\u0440\u0442", "\u0430\u043f\u0440\u0438\u043b", "\u043c\u0430\u0458", "\u0458\u0443\u043d", "\u0458\u0443\u043b", "\u0430\u0432\u0433\u0443\u0441\u0442", "\u0441\u0435\u043f\u0442\u0435\u043c\u0431\u0430\u0440", "\u043e\u043a\u0442\u043e\u0431\u0430\u0440", "\u043d\u043e\u0432\u0435\u043c\u0431\u0430\u0440", "\u0434\u0435\u0446\u0435\u043c\u0431\u0430\u0440"], // STANDALONEMONTHS
+      ["\u0458\u0430\u043d", "\u0444\u0435\u0431", "\u043c\u0430\u0440", "\u0430\u043f\u0440", "\u043c\u0430\u0458", "\u0458\u0443\u043d", "\u0458\u0443\u043b", "\u0430\u0432\u0433", "\u0441\u0435\u043f", "\u043e\u043a\u0442", "\u043d\u043e\u0432", "\u0434\u0435\u0446"], // SHORTMONTHS
+      ["\u0458\u0430\u043d", "\u0444\u0435\u0431", "\u043c\u0430\u0440", "\u0430\u043f\u0440", "\u043c\u0430\u0458", "\u0458\u0443\u043d", "\u0458\u0443\u043b", "\u0430\u0432\u0433", "\u0441\u0435\u043f", "\u043e\u043a\u0442", "\u043d\u043e\u0432", "\u0434\u0435\u0446"], // STANDALONESHORTMONTHS
+      ["\u043d\u0435\u0434\u0435\u0459\u0430", "\u043f\u043e\u043d\u0435\u0434\u0435\u0459\u0430\u043a", "\u0443\u0442\u043e\u0440\u0430\u043a", "\u0441\u0440\u0435\u0434\u0430", "\u0447\u0435\u0442\u0432\u0440\u0442\u0430\u043a", "\u043f\u0435\u0442\u0430\u043a", "\u0441\u0443\u0431\u043e\u0442\u0430"], // WEEKDAYS
+      ["\u043d\u0435\u0434\u0435\u0459\u0430", "\u043f\u043e\u043d\u0435\u0434\u0435\u0459\u0430\u043a", "\u0443\u0442\u043e\u0440\u0430\u043a", "\u0441\u0440\u0435\u0434\u0430", "\u0447\u0435\u0442\u0432\u0440\u0442\u0430\u043a", "\u043f\u0435\u0442\u0430\u043a", "\u0441\u0443\u0431\u043e\u0442\u0430"], // STANDALONEWEEKDAYS
+      ["\u043d\u0435\u0434", "\u043f\u043e\u043d", "\u0443\u0442\u043e", "\u0441\u0440\u0435", "\u0447\u0435\u0442", "\u043f\u0435\u0442", "\u0441\u0443\u0431"], // SHORTWEEKDAYS
+      ["\u043d\u0435\u0434", "\u043f\u043e\u043d", "\u0443\u0442\u043e", "\u0441\u0440\u0435", "\u0447\u0435\u0442", "\u043f\u0435\u0442", "\u0441\u0443\u0431"], // STANDALONESHORTWEEKDAYS
+      ["\u043d", "\u043f", "\u0443", "\u0441", "\u0447", "\u043f", "\u0441"], // NARROWWEEKDAYS
+      ["\u043d", "\u043f", "\u0443", "\u0441", "\u0447", "\u043f", "\u0441"], // STANDALONENARROWWEEKDAYS
+      ["\u041a1", "\u041a2", "\u041a3", "\u041a4"], // SHORTQUARTERS
+      ["\u043f\u0440\u0432\u0438 \u043a\u0432\u0430\u0440\u0442\u0430\u043b", "\u0434\u0440\u0443\u0433\u0438 \u043a\u0432\u0430\u0440\u0442\u0430\u043b", "\u0442\u0440\u0435\u045b\u0438 \u043a\u0432\u0430\u0440\u0442\u0430\u043b", "\u0447\u0435\u0442\u0432\u0440\u0442\u0438 \u043a\u0432\u0430\u0440\u0442\u0430\u043b"], // QUARTERS
+      ["\u043f\u0440\u0435 \u043f\u043e\u0434\u043d\u0435", "\u043f\u043e \u043f\u043e\u0434\u043d\u0435"], // AMPMS
+      ["EEEE, dd. MMMM y.", "dd. MMMM y.", "dd.MM.y.", "d.M.yy."], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "EEE", "EEEE", "LLL", "LLLL", "L", "d.M.", "EEE, d.M.", "LLL", "d. MMM", "EEE d. MMM", "LLLL", "d. MMMM", "EEEE, d. MMMM", "QQQ", "QQQQ", "y.", "M.y.", "d.M.y.", "EEE, d.M.y.", "MMM y.", "d. MMM y.", "EEE, d. MMM y.", "MMMM y.", "d. MMMM y.", "EEEE, d. MMMM y.", "QQQ y.", "QQQQ y.", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["sr_Latn", {
+    SYMBOLS: [
+      "sr_Latn", // NAME
+      ["p. n. e.", "n. e."], // ERAS
+      ["pre nove ere", "nove ere"], // ERANAMES
+      ["j", "f", "m", "a", "m", "j", "j", "a", "s", "o", "n", "d"], // NARROWMONTHS
+      ["j", "f", "m", "a", "m", "j", "j", "a", "s", "o", "n", "d"], // STANDALONENARROWMONTHS
+      ["januar", "februar", "mart", "april", "maj", "jun", "jul", "avgust", "septembar", "oktobar", "novembar", "decembar"], // MONTHS
+      ["januar", "februar", "mart", "april", "maj", "jun", "jul", "avgust", "septembar", "oktobar", "novembar", "decembar"], // STANDALONEMONTHS
+      ["jan", "feb", "mar", "apr", "maj", "jun", "jul", "avg", "sep", "okt", "nov", "dec"], // SHORTMONTHS
+      ["jan", "feb", "mar", "apr", "maj", "jun", "jul", "avg", "sep", "okt", "nov", "dec"], // STANDALONESHORTMONTHS
+      ["nedelja", "ponedeljak", "utorak", "sreda", "\u010detvrtak", "petak", "subota"], // WEEKDAYS
+      ["nedelja", "ponedeljak", "utorak", "sreda", "\u010detvrtak", "petak", "subota"], // STANDALONEWEEKDAYS
+      ["ned", "pon", "uto", "sre", "\u010det", "pet", "sub"], // SHORTWEEKDAYS
+      ["ned", "pon", "uto", "sre", "\u010det", "pet", "sub"], // STANDALONESHORTWEEKDAYS
+      ["n", "p", "u", "s", "\u010d", "p", "s"], // NARROWWEEKDAYS
+      ["n", "p", "u", "s", "\u010d", "p", "s"], // STANDALONENARROWWEEKDAYS
+      ["K1", "K2", "K3", "K4"], // SHORTQUARTERS
+      ["prvi kvartal", "drugi kvartal", "tre\u0107i kvartal", "\u010detvrti kvartal"], // QUARTERS
+      ["pre podne", "po podne"], // AMPMS
+      ["EEEE, dd. MMMM y.", "dd. MMMM y.", "dd.MM.y.", "d.M.yy."], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "EEE", "EEEE", "LLL", "LLLL", "L", "d.M.", "EEE, d.M.", "LLL", "d. MMM", "EEE d. MMM", "LLLL", "d. MMMM", "EEEE, d. MMMM", "QQQ", "QQQQ", "y.", "M.y.", "d.M.y.", "EEE, d.M.y.", "MMM y.", "d. MMM y.", "EEE, d. MMM y.", "MMMM y.", "d. MMMM y.", "EEEE, d. MMMM y.", "QQQ y.", "QQQQ y.", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["sv", {
+    SYMBOLS: [
+      "sv", // NAME
+      ["f.Kr.", "e.Kr."], // ERAS
+      ["f\u00f6re Kristus", "efter Kristus"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["januari", "februari", "mars", "april", "maj", "juni", "juli", "augusti", "september", "oktober", "november", "december"], // MONTHS
+      ["januari", "februari", "mars", "april", "maj", "juni", "juli", "augusti", "september", "oktober", "november", "december"], // STANDALONEMONTHS
+      ["jan.", "feb.", "mars", "apr.", "maj", "juni", "juli", "aug.", "sep.", "okt.", "nov.", "dec."], // SHORTMONTHS
+      ["jan.", "feb.", "mars", "apr.", "maj", "juni", "juli", "aug.", "sep.", "okt.", "nov.", "dec."], // STANDALONESHORTMONTHS
+      ["s\u00f6ndag", "m\u00e5ndag", "tisdag", "onsdag", "torsdag", "fredag", "l\u00f6rdag"], // WEEKDAYS
+      ["s\u00f6ndag", "m\u00e5ndag", "tisdag", "onsdag", "torsdag", "fredag", "l\u00f6rdag"], // STANDALONEWEEKDAYS
+      ["s\u00f6n", "m\u00e5n", "tis", "ons", "tors", "fre", "l\u00f6r"], // SHORTWEEKDAYS
+      ["s\u00f6n", "m\u00e5n", "tis", "ons", "tors", "fre", "l\u00f6r"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "O", "T", "F", "L"], // NARROWWEEKDAYS
+      ["S", "M", "T", "O", "T", "F", "L"], // STANDALONENARROWWEEKDAYS
+      ["K1", "K2", "K3", "K4"], // SHORTQUARTERS
+      ["1:a kvartalet", "2:a kvartalet", "3:e kvartalet", "4:e kvartalet"], // QUARTERS
+      ["fm", "em"], // AMPMS
+      ["EEEE d MMMM y", "d MMMM y", "d MMM y", "y-MM-dd"], // DATEFORMATS
+      ["'kl'. HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      3, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE d/M", "LLL", "d MMM", "EEE d MMM", "LLLL", "d MMMM", "EEEE d MMMM", "QQQ", "QQQQ", "y", "y-MM", "y-MM-dd", "EEE, y-MM-dd", "MMM y", "d MMM y", "EEE d MMM y", "MMMM y", "d MMMM y", "EEEE d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["sw", {
+    SYMBOLS: [
+      "sw", // NAME
+      ["KK", "BK"], // ERAS
+      ["Kabla ya Kristo", "Baada ya Kristo"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["Januari", "Februari", "Machi", "Aprili", "Mei", "Juni", "Julai", "Agosti", "Septemba", "Oktoba", "Novemba", "Desemba"], // MONTHS
+      ["Januari", "Februari", "Machi", "Aprili", "Mei", "Juni", "Julai", "Agosti", "Septemba", "Oktoba", "Novemba", "Desemba"], // STANDALONEMONTHS
+      ["Jan", "Feb", "Mac", "Apr", "Mei", "Jun", "Jul", "Ago", "Sep", "Okt", "Nov", "Des"], // SHORTMONTHS
+      ["Jan", "Feb", "Mac", "Apr", "Mei", "Jun", "Jul", "Ago", "Sep", "Okt", "Nov", "Des"], // STANDALONESHORTMONTHS
+      ["Jumapili", "Jumatatu", "Jumanne", "Jumatano", "Alhamisi", "Ijumaa", "Jumamosi"], // WEEKDAYS
+      ["Jumapili", "Jumatatu", "Jumanne", "Jumatano", "Alhamisi", "Ijumaa", "Jumamosi"], // STANDALONEWEEKDAYS
+      ["Jumapili", "Jumatatu", "Jumanne", "Jumatano", "Alhamisi", "Ijumaa", "Jumamosi"], // SHORTWEEKDAYS
+      ["Jumapili", "Jumatatu", "Jumanne", "Jumatano", "Alhamisi", "Ijumaa", "Jumamosi"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["Robo ya 1", "Robo ya 2", "Robo ya 3", "Robo ya 4"], // SHORTQUARTERS
+      ["Robo ya 1", "Robo ya 2", "Robo ya 3", "Robo ya 4"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, d MMMM y", "d MMMM y", "d MMM y", "dd/MM/y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM y", "EEE, MMM d, y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "y QQQ", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ta", {
+    SYMBOLS: [
+      "ta", // NAME
+      ["\u0b95\u0bbf.\u0bae\u0bc1.", "\u0b95\u0bbf.\u0baa\u0bbf."], // ERAS
+      ["\u0b95\u0bbf\u0bb1\u0bbf\u0bb8\u0bcd\u0ba4\u0bc1\u0bb5\u0bc1\u0b95\u0bcd\u0b95\u0bc1 \u0bae\u0bc1\u0ba9\u0bcd", "\u0b85\u0ba9\u0bcd\u0ba9\u0bcb \u0b9f\u0bcb\u0bae\u0bbf\u0ba9\u0bbf"], // ERANAMES
+      ["\u0b9c", "\u0baa\u0bbf", "\u0bae\u0bbe", "\u0b8f", "\u0bae\u0bc7", "\u0b9c\u0bc2", "\u0b9c\u0bc2", "\u0b86", "\u0b9a\u0bc6", "\u0b85", "\u0ba8", "\u0b9f\u0bbf"], // NARROWMONTHS
+      ["\u0b9c", "\u0baa\u0bbf", "\u0bae\u0bbe", "\u0b8f", "\u0bae\u0bc7", "\u0b9c\u0bc2", "\u0b9c\u0bc2", "\u0b86", "\u0b9a\u0bc6", "\u0b85", "\u0ba8", "\u0b9f\u0bbf"], // STANDALONENARROWMONTHS
+      ["\u0b9c\u0ba9\u0bb5\u0bb0\u0bbf", "\u0baa\u0bbf\u0baa\u0bcd\u0bb0\u0bb5\u0bb0\u0bbf", "\u0bae\u0bbe\u0bb0\u0bcd\u0b9a\u0bcd", "\u0b8f\u0baa\u0bcd\u0bb0\u0bb2\u0bcd", "\u0bae\u0bc7", "\u0b9c\u0bc2\u0ba9\u0bcd", "\u0b9c\u0bc2\u0bb2\u0bc8", "\u0b86\u0b95\u0bb8\u0bcd\u0b9f\u0bcd", "\u0b9a\u0bc6\u0baa\u0bcd\u0b9f\u0bae\u0bcd\u0baa\u0bb0\u0bcd", "\u0b85\u0b95\u0bcd\u0b9f\u0bcb\u0baa\u0bb0\u0bcd", "\u0ba8\u0bb5\u0bae\u0bcd\u0baa\u0bb0\u0bcd", "\u0b9f\u0bbf\u0b9a\u0bae\u0bcd\u0baa\u0bb0\u0bcd"], // MONTHS
+      ["\u0b9c\u0ba9\u0bb5\u0bb0\u0bbf", "\u0baa\u0bbf\u0baa\u0bcd\u0bb0\u0bb5\u0bb0\u0bbf", "\u0bae\u0bbe\u0bb0\u0bcd\u0b9a\u0bcd", "\u0b8f\u0baa\u0bcd\u0bb0\u0bb2\u0bcd", "\u0bae\u0bc7", "\u0b9c\u0bc2\u0ba9\u0bcd", "\u0b9c\u0bc2\u0bb2\u0bc8", "\u0b86\u0b95\u0bb8\u0bcd\u0b9f\u0bcd", "\u0b9a\u0bc6\u0baa\u0bcd\u0b9f\u0bae\u0bcd\u0baa\u0bb0\u0bcd", "\u0b85\u0b95\u0bcd\u0b9f\u0bcb\u0baa\u0bb0\u0bcd", "\u0ba8\u0bb5\u0bae\u0bcd\u0baa\u0bb0\u0bcd", "\u0b9f\u0bbf\u0b9a\u0bae\u0bcd\u0baa\u0bb0\u0bcd"], // STANDALONEMONTHS
+      ["\u0b9c\u0ba9.", "\u0baa\u0bbf\u0baa\u0bcd.", "\u0bae\u0bbe\u0bb0\u0bcd.", "\u0b8f\u0baa\u0bcd.", "\u0bae\u0bc7", "\u0b9c\u0bc2\u0ba9\u0bcd", "\u0b9c\u0bc2\u0bb2\u0bc8", "\u0b86\u0b95.", "\u0b9a\u0bc6\u0baa\u0bcd.", "\u0b85\u0b95\u0bcd.", "\u0ba8\u0bb5.", "\u0b9f\u0bbf\u0b9a."], // SHORTMONTHS
+      ["\u0b9c\u0ba9.", "\u0baa\u0bbf\u0baa\u0bcd.", "\u0bae\u0bbe\u0bb0\u0bcd.", "\u0b8f\u0baa\u0bcd.", "\u0bae\u0bc7", "\u0b9c\u0bc2\u0ba9\u0bcd", "\u0b9c\u0bc2\u0bb2\u0bc8", "\u0b86\u0b95.", "\u0b9a\u0bc6\u0baa\u0bcd.", "\u0b85\u0b95\u0bcd.", "\u0ba8\u0bb5.", "\u0b9f\u0bbf\u0b9a."], // STANDALONESHORTMONTHS
+      ["\u0b9e\u0bbe\u0baf\u0bbf\u0bb1\u0bc1", "\u0ba4\u0bbf\u0b99\u0bcd\u0b95\u0bb3\u0bcd", "\u0b9a\u0bc6\u0bb5\u0bcd\u0bb5\u0bbe\u0baf\u0bcd", "\u0baa\u0bc1\u0ba4\u0ba9\u0bcd", "\u0bb5\u0bbf\u0baf\u0bbe\u0bb4\u0ba9\u0bcd", "\u0bb5\u0bc6\u0bb3\u0bcd\u0bb3\u0bbf", "\u0b9a\u0ba9\u0bbf"], // WEEKDAYS
+      ["\u0b9e\u0bbe\u0baf\u0bbf\u0bb1\u0bc1", "\u0ba4\u0bbf\u0b99\u0bcd\u0b95\u0bb3\u0bcd", "\u0b9a\u0bc6\u0bb5\u0bcd\u0bb5\u0bbe\u0baf\u0bcd", "\u0baa\u0bc1\u0ba4\u0ba9\u0bcd", "\u0bb5\u0bbf\u0baf\u0bbe\u0bb4\u0ba9\u0bcd", "\u0bb5\u0bc6\u0bb3\u0bcd\u0bb3\u0bbf", "\u0b9a\u0ba9\u0bbf"], // STANDALONEWEEKDAYS
+      ["\u0b9e\u0bbe\u0baf\u0bbf.", "\u0ba4\u0bbf\u0b99\u0bcd.", "\u0b9a\u0bc6\u0bb5\u0bcd.", "\u0baa\u0bc1\u0ba4.", "\u0bb5\u0bbf\u0baf\u0bbe.", "\u0bb5\u0bc6\u0bb3\u0bcd.", "\u0b9a\u0ba9\u0bbf"], // SHORTWEEKDAYS
+      ["\u0b9e\u0bbe\u0baf\u0bbf.", "\u0ba4\u0bbf\u0b99\u0bcd.", "\u0b9a\u0bc6\u0bb5\u0bcd.", "\u0baa\u0bc1\u0ba4.", "\u0bb5\u0bbf\u0baf\u0bbe.", "\u0bb5\u0bc6\u0bb3\u0bcd.", "\u0b9a\u0ba9\u0bbf"], // STANDALONESHORTWEEKDAYS
+      ["\u0b9e\u0bbe", "\u0ba4\u0bbf", "\u0b9a\u0bc6", "\u0baa\u0bc1", "\u0bb5\u0bbf", "\u0bb5\u0bc6", "\u0b9a"], // NARROWWEEKDAYS
+      ["\u0b9e\u0bbe", "\u0ba4\u0bbf", "\u0b9a\u0bc6", "\u0baa\u0bc1", "\u0bb5\u0bbf", "\u0bb5\u0bc6", "\u0b9a"], // STANDALONENARROWWEEKDAYS
+      ["\u0b95\u0bbe\u0bb2\u0bbe.1", "\u0b95\u0bbe\u0bb2\u0bbe.2", "\u0b95\u0bbe\u0bb2\u0bbe.3", "\u0b95\u0bbe\u0bb2\u0bbe.4"], // SHORTQUARTERS
+      ["\u0b92\u0ba9\u0bcd\u0bb1\u0bbe\u0bae\u0bcd \u0b95\u0bbe\u0bb2\u0bbe\u0ba3\u0bcd\u0b9f\u0bc1", "\u0b87\u0bb0\u0ba3\u0bcd\u0b9f\u0bbe\u0bae\u0bcd \u0b95\u0bbe\u0bb2\u0bbe\u0ba3\u0bcd\u0b9f\u0bc1", "\u0bae\u0bc2\u0ba9\u0bcd\u0bb1\u0bbe\u0bae\u0bcd \u0b95\u0bbe\u0bb2\u0bbe\u0ba3\u0bcd\u0b9f\u0bc1", "\u0ba8\u0bbe\u0ba9\u0bcd\u0b95\u0bbe\u0bae\u0bcd \u0b95\u0bbe\u0bb2\u0bbe\u0ba3\u0bcd\u0b9f\u0bc1"], // QUARTERS
+      ["\u0bae\u0bc1\u0bb1\u0bcd\u0baa\u0b95\u0bb2\u0bcd", "\u0baa\u0bbf\u0bb1\u0bcd\u0baa\u0b95\u0bb2\u0bcd"], // AMPMS
+      ["EEEE, d MMMM, y", "d MMMM, y", "d MMM, y", "d/M/yy"], // DATEFORMATS
+      ["a h:mm:ss zzzz", "a h:mm:ss z", "a h:mm:ss", "a h:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [6, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} \u2019\u0b85\u0ba9\u0bcd\u0bb1\u0bc1\u2019 {0}", "{1} \u2019\u0b85\u0ba9\u0bcd\u0bb1\u0bc1\u2019 {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "dd-MM, EEE", "LLL", "MMM d", "MMM d, EEE", "LLLL", "d MMMM", "MMMM d, EEEE", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM, y", "EEE, d MMM, y", "MMMM y", "d MMMM, y", "EEEE, d MMMM, y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "a h", "a h:mm", "a h:mm:ss", "a h:mm v", "a h:mm z", "a h z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["te", {
+    SYMBOLS: [
+      "te", // NAME
+      ["\u0c15\u0c4d\u0c30\u0c40\u0c2a\u0c42", "\u0c15\u0c4d\u0c30\u0c40\u0c36"], // ERAS
+      ["\u0c15\u0c4d\u0c30\u0c40\u0c38\u0c4d\u0c24\u0c41 \u0c2a\u0c42\u0c30\u0c4d\u0c35\u0c02", "\u0c15\u0c4d\u0c30\u0c40\u0c38\u0c4d\u0c24\u0c41 \u0c36\u0c15\u0c02"], // ERANAMES
+      ["\u0c1c", "\u0c2b\u0c3f", "\u0c2e\u0c3e", "\u0c0f", "\u0c2e\u0c47", "\u0c1c\u0c42", "\u0c1c\u0c41", "\u0c06", "\u0c38\u0c46", "\u0c05", "\u0c28", "\u0c21\u0c3f"], // NARROWMONTHS
+      ["\u0c1c", "\u0c2b\u0c3f", "\u0c2e\u0c3e", "\u0c0f", "\u0c2e\u0c47", "\u0c1c\u0c42", "\u0c1c\u0c41", "\u0c06", "\u0c38\u0c46", "\u0c05", "\u0c28", "\u0c21\u0c3f"], // STANDALONENARROWMONTHS
+      ["\u0c1c\u0c28\u0c35\u0c30\u0c3f", "\u0c2b\u0c3f\u0c2c\u0c4d\u0c30\u0c35\u0c30\u0c3f", "\u0c2e\u0c3e\u0c30\u0c4d\u0c1a\u0c3f", "\u0c0f\u0c2a\u0c4d\u0c30\u0c3f\u0c32\u0c4d", "\u0c2e\u0c47", "\u0c1c\u0c42\u0c28\u0c4d", "\u0c1c\u0c41\u0c32\u0c48", "\u0c06\u0c17\u0c38\u0c4d\u0c1f\u0c41", "\u0c38\u0c46\u0c2a\u0c4d\u0c1f\u0c46\u0c02\u0c2c\u0c30\u0c4d", "\u0c05\u0c15\u0c4d\u0c1f\u0c4b\u0c2c\u0c30\u0c4d", "\u0c28\u0c35\u0c02\u0c2c\u0c30\u0c4d", "\u0c21\u0c3f\u0c38\u0c46\u0c02\u0c2c\u0c30\u0c4d"], // MONTHS
+      ["\u0c1c\u0c28\u0c35\u0c30\u0c3f", "\u0c2b\u0c3f\u0c2c\u0c4d\u0c30\u0c35\u0c30\u0c3f", "\u0c2e\u0c3e\u0c30\u0c4d\u0c1a\u0c3f", "\u0c0f\u0c2a\u0c4d\u0c30\u0c3f\u0c32\u0c4d", "\u0c2e\u0c47", "\u0c1c\u0c42\u0c28\u0c4d", "\u0c1c\u0c41\u0c32\u0c48", "\u0c06\u0c17\u0c38\u0c4d\u0c1f\u0c41", "\u0c38\u0c46\u0c2a\u0c4d\u0c1f\u0c46\u0c02\u0c2c\u0c30\u0c4d", "\u0c05\u0c15\u0c4d\u0c1f\u0c4b\u0c2c\u0c30\u0c4d", "\u0c28\u0c35\u0c02\u0c2c\u0c30\u0c4d", "\u0c21\u0c3f\u0c38\u0c46\u0c02\u0c2c\u0c30\u0c4d"], // STANDALONEMONTHS
+      ["\u0c1c\u0c28", "\u0c2b\u0c3f\u0c2c\u0c4d\u0c30", "\u0c2e\u0c3e\u0c30\u0c4d\u0c1a\u0c3f", "\u0c0f\u0c2a\u0c4d\u0c30\u0c3f", "\u0c2e\u0c47", "\u0c1c\u0c42\u0c28\u0c4d", "\u0c1c\u0c41\u0c32\u0c48", "\u0c06\u0c17", "\u0c38\u0c46\u0c2a\u0c4d\u0c1f\u0c46\u0c02", "\u0c05\u0c15\u0c4d\u0c1f\u0c4b", "\u0c28\u0c35\u0c02", "\u0c21\u0c3f\u0c38\u0c46\u0c02"], // SHORTMONTHS
+      ["\u0c1c\u0c28", "\u0c2b\u0c3f\u0c2c\u0c4d\u0c30", "\u0c2e\u0c3e\u0c30\u0c4d\u0c1a\u0c3f", "\u0c0f\u0c2a\u0c4d\u0c30\u0c3f", "\u0c2e\u0c47", "\u0c1c\u0c42\u0c28\u0c4d", "\u0c1c\u0c41\u0c32\u0c48", "\u0c06\u0c17", "\u0c38\u0c46\u0c2a\u0c4d\u0c1f\u0c46\u0c02", "\u0c05\u0c15\u0c4d\u0c1f\u0c4b", "\u0c28\u0c35\u0c02", "\u0c21\u0c3f\u0c38\u0c46\u0c02"], // STANDALONESHORTMONTHS
+      ["\u0c06\u0c26\u0c3f\u0c35\u0c3e\u0c30\u0c02", "\u0c38\u0c4b\u0c2e\u0c35\u0c3e\u0c30\u0c02", "\u0c2e\u0c02\u0c17\u0c33\u0c35\u0c3e\u0c30\u0c02", "\u0c2c\u0c41\u0c27\u0c35\u0c3e\u0c30\u0c02", "\u0c17\u0c41\u0c30\u0c41\u0c35\u0c3e\u0c30\u0c02", "\u0c36\u0c41\u0c15\u0c4d\u0c30\u0c35\u0c3e\u0c30\u0c02", "\u0c36\u0c28\u0c3f\u0c35\u0c3e\u0c30\u0c02"], // WEEKDAYS
+      ["\u0c06\u0c26\u0c3f\u0c35\u0c3e\u0c30\u0c02", "\u0c38\u0c4b\u0c2e\u0c35\u0c3e\u0c30\u0c02", "\u0c2e\u0c02\u0c17\u0c33\u0c35\u0c3e\u0c30\u0c02", "\u0c2c\u0c41\u0c27\u0c35\u0c3e\u0c30\u0c02", "\u0c17\u0c41\u0c30\u0c41\u0c35\u0c3e\u0c30\u0c02", "\u0c36\u0c41\u0c15\u0c4d\u0c30\u0c35\u0c3e\u0c30\u0c02", "\u0c36\u0c28\u0c3f\u0c35\u0c3e\u0c30\u0c02"], // STANDALONEWEEKDAYS
+      ["\u0c06\u0c26\u0c3f", "\u0c38\u0c4b\u0c2e", "\u0c2e\u0c02\u0c17\u0c33", "\u0c2c\u0c41\u0c27", "\u0c17\u0c41\u0c30\u0c41", "\u0c36\u0c41\u0c15\u0c4d\u0c30", "\u0c36\u0c28\u0c3f"], // SHORTWEEKDAYS
+      ["\u0c06\u0c26\u0c3f", "\u0c38\u0c4b\u0c2e", "\u0c2e\u0c02\u0c17\u0c33", "\u0c2c\u0c41\u0c27", "\u0c17\u0c41\u0c30\u0c41", "\u0c36\u0c41\u0c15\u0c4d\u0c30", "\u0c36\u0c28\u0c3f"], // STANDALONESHORTWEEKDAYS
+      ["\u0c06", "\u0c38\u0c4b", "\u0c2e", "\u0c2c\u0c41", "\u0c17\u0c41", "\u0c36\u0c41", "\u0c36"], // NARROWWEEKDAYS
+      ["\u0c06", "\u0c38\u0c4b", "\u0c2e", "\u0c2c\u0c41", "\u0c17\u0c41", "\u0c36\u0c41", "\u0c36"], // STANDALONENARROWWEEKDAYS
+      ["\u0c24\u0c4d\u0c30\u0c481", "\u0c24\u0c4d\u0c30\u0c482", "\u0c24\u0c4d\u0c30\u0c483", "\u0c24\u0c4d\u0c30\u0c484"], // SHORTQUARTERS
+      ["1\u0c35 \u0c24\u0c4d\u0c30\u0c48\u0c2e\u0c3e\u0c38\u0c3f\u0c15\u0c02", "2\u0c35 \u0c24\u0c4d\u0c30\u0c48\u0c2e\u0c3e\u0c38\u0c3f\u0c15\u0c02", "3\u0c35 \u0c24\u0c4d\u0c30\u0c48\u0c2e\u0c3e\u0c38\u0c3f\u0c15\u0c02", "4\u0c35 \u0c24\u0c4d\u0c30\u0c48\u0c2e\u0c3e\u0c38\u0c3f\u0c15\u0c02"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["d, MMMM y, EEEE", "d MMMM, y", "d MMM, y", "dd-MM-yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [6, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}\u0c15\u0c3f", "{1} {0}\u0c15\u0c3f", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "d/M, EEE", "LLL", "d MMM", "d MMM, EEE", "LLLL", "d MMMM", "d MMMM, EEEE", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "d/M/y, EEE", "MMM y", "d, MMM y", "d MMM, y, EEE", "MMMM y", "d MMMM, y", "d, MMMM y, EEEE", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["th", {
+    SYMBOLS: [
+      "th", // NAME
+      ["\u0e1b\u0e35\u0e01\u0e48\u0e2d\u0e19 \u0e04.\u0e28.", "\u0e04.\u0e28."], // ERAS
+      ["\u0e1b\u0e35\u0e01\u0e48\u0e2d\u0e19\u0e04\u0e23\u0e34\u0e2a\u0e15\u0e4c\u0e28\u0e31\u0e01\u0e23\u0e32\u0e0a", "\u0e04\u0e23\u0e34\u0e2a\u0e15\u0e4c\u0e28\u0e31\u0e01\u0e23\u0e32\u0e0a"], // ERANAMES
+      ["\u0e21.\u0e04.", "\u0e01.\u0e1e.", "\u0e21\u0e35.\u0e04.", "\u0e40\u0e21.\u0e22.", "\u0e1e.\u0e04.", "\u0e21\u0e34.\u0e22.", "\u0e01.\u0e04.", "\u0e2a.\u0e04.", "\u0e01.\u0e22.", "\u0e15.\u0e04.", "\u0e1e.\u0e22.", "\u0e18.\u0e04."], // NARROWMONTHS
+      ["\u0e21.\u0e04.", "\u0e01.\u0e1e.", "\u0e21\u0e35.\u0e04.", "\u0e40\u0e21.\u0e22.", "\u0e1e.\u0e04.", "\u0e21\u0e34.\u0e22.", "\u0e01.\u0e04.", "\u0e2a.\u0e04.", "\u0e01.\u0e22.", "\u0e15.\u0e04.", "\u0e1e.\u0e22.", "\u0e18.\u0e04."], // STANDALONENARROWMONTHS
+      ["\u0e21\u0e01\u0e23\u0e32\u0e04\u0e21", "\u0e01\u0e38\u0e21\u0e20\u0e32\u0e1e\u0e31\u0e19\u0e18\u0e4c", "\u0e21\u0e35\u0e19\u0e32\u0e04\u0e21", "\u0e40\u0e21\u0e29\u0e32\u0e22\u0e19", "\u0e1e\u0e24\u0e29\u0e20\u0e32\u0e04\u0e21", "\u0e21\u0e34\u0e16\u0e38\u0e19\u0e32\u0e22\u0e19", "\u0e01\u0e23\u0e01\u0e0e\u0e32\u0e04\u0e21", "\u0e2a\u0e34\u0e07\u0e2b\u0e32\u0e04\u0e21", "\u0e01\u0e31\u0e19\u0e22\u0e32\u0e22\u0e19", "\u0e15\u0e38\u0e25\u0e32\u0e04\u0e21", "\u0e1e\u0e24\u0e28\u0e08\u0e34\u0e01\u0e32\u0e22\u0e19", "\u0e18\u0e31\u0e19\u0e27\u0e32\u0e04\u0e21"], // MONTHS
+      ["\u0e21\u0e01\u0e23\u0e32\u0e04\u0e21", "\u0e01\u0e38\u0e21\u0e20\u0e32\u0e1e\u0e31\u0e19\u0e18\u0e4c", "\u0e21\u0e35\u0e19\u0e32\u0e04\u0e21", "\u0e40\u0e21\u0e29\u0e32\u0e22\u0e19", "\u0e1e\u0e24\u0e29\u0e20\u0e32\u0e04\u0e21", "\u0e21\u0e34\u0e16\u0e38\u0e19\u0e32\u0e22\u0e19", "\u0e01\u0e23\u0e01\u0e0e\u0e32\u0e04\u0e21", "\u0e2a\u0e34\u0e07\u0e2b\u0e32\u0e04\u0e21", "\u0e01\u0e31\u0e19\u0e22\u0e32\u0e22\u0e19", "\u0e15\u0e38\u0e25\u0e32\u0e04\u0e21", "\u0e1e\u0e24\u0e28\u0e08\u0e34\u0e01\u0e32\u0e22\u0e19", "\u0e18\u0e31\u0e19\u0e27\u0e32\u0e04\u0e21"], // STANDALONEMONTHS
+      ["\u0e21.\u0e04.", "\u0e01.\u0e1e.", "\u0e21\u0e35.\u0e04.", "\u0e40\u0e21.\u0e22.", "\u0e1e.\u0e04.", "\u0e21\u0e34.\u0e22.", "\u0e01.\u0e04.", "\u0e2a.\u0e04.", "\u0e01.\u0e22.", "\u0e15.\u0e04.", "\u0e1e.\u0e22.", "\u0e18.\u0e04."], // SHORTMONTHS
+      ["\u0e21.\u0e04.", "\u0e01.\u0e1e.", "\u0e21\u0e35.\u0e04.", "\u0e40\u0e21.\u0e22.", "\u0e1e.\u0e04.", "\u0e21\u0e34.\u0e22.", "\u0e01.\u0e04.", "\u0e2a.\u0e04.", "\u0e01.\u0e22.", "\u0e15.\u0e04.", "\u0e1e.\u0e22.", "\u0e18.\u0e04."], // STANDALONESHORTMONTHS
+      ["\u0e27\u0e31\u0e19\u0e2d\u0e32\u0e17\u0e34\u0e15\u0e22\u0e4c", "\u0e27\u0e31\u0e19\u0e08\u0e31\u0e19\u0e17\u0e23\u0e4c", "\u0e27\u0e31\u0e19\u0e2d\u0e31\u0e07\u0e04\u0e32\u0e23", "\u0e27\u0e31\u0e19\u0e1e\u0e38\u0e18", "\u0e27\u0e31\u0e19\u0e1e\u0e24\u0e2b\u0e31\u0e2a\u0e1a\u0e14\u0e35", "\u0e27\u0e31\u0e19\u0e28\u0e38\u0e01\u0e23\u0e4c", "\u0e27\u0e31\u0e19\u0e40\u0e2a\u0e32\u0e23\u0e4c"], // WEEKDAYS
+      ["\u0e27\u0e31\u0e19\u0e2d\u0e32\u0e17\u0e34\u0e15\u0e22\u0e4c", "\u0e27\u0e31\u0e19\u0e08\u0e31\u0e19\u0e17\u0e23\u0e4c", "\u0e27\u0e31\u0e19\u0e2d\u0e31\u0e07\u0e04\u0e32\u0e23", "\u0e27\u0e31\u0e19\u0e1e\u0e38\u0e18", "\u0e27\u0e31\u0e19\u0e1e\u0e24\u0e2b\u0e31\u0e2a\u0e1a\u0e14\u0e35", "\u0e27\u0e31\u0e19\u0e28\u0e38\u0e01\u0e23\u0e4c", "\u0e27\u0e31\u0e19\u0e40\u0e2a\u0e32\u0e23\u0e4c"], // STANDALONEWEEKDAYS
+      ["\u0e2d\u0e32.", "\u0e08.", "\u0e2d.", "\u0e1e.", "\u0e1e\u0e24.", "\u0e28.", "\u0e2a."], // SHORTWEEKDAYS
+      ["\u0e2d\u0e32.", "\u0e08.", "\u0e2d.", "\u0e1e.", "\u0e1e\u0e24.", "\u0e28.", "\u0e2a."], // STANDALONESHORTWEEKDAYS
+      ["\u0e2d\u0e32", "\u0e08", "\u0e2d", "\u0e1e", "\u0e1e\u0e24", "\u0e28", "\u0e2a"], // NARROWWEEKDAYS
+      ["\u0e2d\u0e32", "\u0e08", "\u0e2d", "\u0e1e", "\u0e1e\u0e24", "\u0e28", "\u0e2a"], // STANDALONENARROWWEEKDAYS
+      ["\u0e44\u0e15\u0e23\u0e21\u0e32\u0e2a 1", "\u0e44\u0e15\u0e23\u0e21\u0e32\u0e2a 2", "\u0e44\u0e15\u0e23\u0e21\u0e32\u0e2a 3", "\u0e44\u0e15\u0e23\u0e21\u0e32\u0e2a 4"], // SHORTQUARTERS
+      ["\u0e44\u0e15\u0e23\u0e21\u0e32\u0e2a 1", "\u0e44\u0e15\u0e23\u0e21\u0e32\u0e2a 2", "\u0e44\u0e15\u0e23\u0e21\u0e32\u0e2a 3", "\u0e44\u0e15\u0e23\u0e21\u0e32\u0e2a 4"], // QUARTERS
+      ["\u0e01\u0e48\u0e2d\u0e19\u0e40\u0e17\u0e35\u0e48\u0e22\u0e07", "\u0e2b\u0e25\u0e31\u0e07\u0e40\u0e17\u0e35\u0e48\u0e22\u0e07"], // AMPMS
+      ["EEEE\u0e17\u0e35\u0e48 d MMMM G y", "d MMMM G y", "d MMM y", "d/M/yy"], // DATEFORMATS
+      ["H \u0e19\u0e32\u0e2c\u0e34\u0e01\u0e32 mm \u0e19\u0e32\u0e17\u0e35 ss \u0e27\u0e34\u0e19\u0e32\u0e17\u0e35 zzzz", "H \u0e19\u0e32\u0e2c\u0e34\u0e01\u0e32 mm \u0e19\u0e32\u0e17\u0e35 ss \u0e27\u0e34\u0e19\u0e32\u0e17\u0e35 z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE d/M", "LLL", "d MMM", "EEE d MMM", "LLLL", "d MMMM", "EEEE\u0e17\u0e35\u0e48 d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE d/M/y", "MMM y", "d MMM y", "EEE d MMM y", "MMMM G y", "d MMMM G y", "EEEE\u0e17\u0e35\u0e48 d MMMM G y", "QQQ y", "QQQQ G y", "HH", "HH:mm \u0e19.", "HH:mm:ss", "HH", "HH:mm \u0e19.", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["tl", {
+    SYMBOLS: [
+      "tl", // NAME
+      ["BC", "AD"], // ERAS
+      ["Before Christ", "Anno Domini"], // ERANAMES
+      ["Ene", "Peb", "Mar", "Abr", "May", "Hun", "Hul", "Ago", "Set", "Okt", "Nob", "Dis"], // NARROWMONTHS
+      ["E", "P", "M", "A", "M", "Hun", "Hul", "Ago", "Set", "Okt", "Nob", "Dis"], // STANDALONENARROWMONTHS
+      ["Enero", "Pebrero", "Marso", "Abril", "Mayo", "Hunyo", "Hulyo", "Agosto", "Setyembre", "Oktubre", "Nobyembre", "Disyembre"], // MONTHS
+      ["Enero", "Pebrero", "Marso", "Abril", "Mayo", "Hunyo", "Hulyo", "Agosto", "Setyembre", "Oktubre", "Nobyembre", "Disyembre"], // STANDALONEMONTHS
+      ["Ene", "Peb", "Mar", "Abr", "May", "Hun", "Hul", "Ago", "Set", "Okt", "Nob", "Dis"], // SHORTMONTHS
+      ["Ene", "Peb", "Mar", "Abr", "May", "Hun", "Hul", "Ago", "Set", "Okt", "Nob", "Dis"], // STANDALONESHORTMONTHS
+      ["Linggo", "Lunes", "Martes", "Miyerkules", "Huwebes", "Biyernes", "Sabado"], // WEEKDAYS
+      ["Linggo", "Lunes", "Martes", "Miyerkules", "Huwebes", "Biyernes", "Sabado"], // STANDALONEWEEKDAYS
+      ["Lin", "Lun", "Mar", "Miy", "Huw", "Biy", "Sab"], // SHORTWEEKDAYS
+      ["Lin", "Lun", "Mar", "Miy", "Huw", "Biy", "Sab"], // STANDALONESHORTWEEKDAYS
+      ["Lin", "Lun", "Mar", "Miy", "Huw", "Biy", "Sab"], // NARROWWEEKDAYS
+      ["Lin", "Lun", "Mar", "Miy", "Huw", "Biy", "Sab"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["ika-1 quarter", "ika-2 quarter", "ika-3 quarter", "ika-4 na quarter"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, MMMM d, y", "MMMM d, y", "MMM d, y", "M/d/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} 'nang' {0}", "{1} 'nang' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "M/d", "EEE, M/d", "LLL", "MMM d", "EEE, MMM d", "LLLL", "MMMM d", "EEEE, MMMM d", "QQQ", "QQQQ", "y", "M/y", "M/d/y", "EEE, M/d/y", "MMM y", "MMM d, y", "EEE, MMM d, y", "MMMM y", "MMMM d, y", "EEEE, MMMM d, y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["tr", {
+    SYMBOLS: [
+      "tr", // NAME
+      ["M\u00d6", "MS"], // ERAS
+      ["Milattan \u00d6nce", "Milattan Sonra"], // ERANAMES
+      ["O", "\u015e", "M", "N", "M", "H", "T", "A", "E", "E", "K", "A"], // NARROWMONTHS
+      ["O", "\u015e", "M", "N", "M", "H", "T", "A", "E", "E", "K", "A"], // STANDALONENARROWMONTHS
+      ["Ocak", "\u015eubat", "Mart", "Nisan", "May\u0131s", "Haziran", "Temmuz", "A\u011fustos", "Eyl\u00fcl", "Ekim", "Kas\u0131m", "Aral\u0131k"], // MONTHS
+      ["Ocak", "\u015eubat", "Mart", "Nisan", "May\u0131s", "Haziran", "Temmuz", "A\u011fustos", "Eyl\u00fcl", "Ekim", "Kas\u0131m", "Aral\u0131k"], // STANDALONEMONTHS
+      ["Oca", "\u015eub", "Mar", "Nis", "May", "Haz", "Tem", "A\u011fu", "Eyl", "Eki", "Kas", "Ara"], // SHORTMONTHS
+      ["Oca", "\u015eub", "Mar", "Nis", "May", "Haz", "Tem", "A\u011fu", "Eyl", "Eki", "Kas", "Ara"], // STANDALONESHORTMONTHS
+      ["Pazar", "Pazartesi", "Sal\u0131", "\u00c7ar\u015famba", "Per\u015fembe", "Cuma", "Cumartesi"], // WEEKDAYS
+      ["Pazar", "Pazartesi", "Sal\u0131", "\u00c7ar\u015famba", "Per\u015fembe", "Cuma", "Cumartesi"], // STANDALONEWEEKDAYS
+      ["Paz", "Pzt", "Sal", "\u00c7ar", "Per", "Cum", "Cmt"], // SHORTWEEKDAYS
+      ["Paz", "Pzt", "Sal", "\u00c7ar", "Per", "Cum", "Cmt"], // STANDALONESHORTWEEKDAYS
+      ["P", "P", "S", "\u00c7", "P", "C", "C"], // NARROWWEEKDAYS
+      ["P", "P", "S", "\u00c7", "P", "C", "C"], // STANDALONENARROWWEEKDAYS
+      ["\u00c71", "\u00c72", "\u00c73", "\u00c74"], // SHORTQUARTERS
+      ["1. \u00e7eyrek", "2. \u00e7eyrek", "3. \u00e7eyrek", "4. \u00e7eyrek"], // QUARTERS
+      ["\u00d6\u00d6", "\u00d6S"], // AMPMS
+      ["d MMMM y EEEE", "d MMMM y", "d MMM y", "d.MM.y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "d/MM EEE", "LLL", "d MMM", "d MMMM EEE", "LLLL", "d MMMM", "d MMMM EEEE", "QQQ", "QQQQ", "y", "MM/y", "dd.MM.y", "d.M.y EEE", "MMM y", "d MMM y", "d MMM y EEE", "MMMM y", "d MMMM y", "d MMMM y EEEE", "y QQQ", "y QQQQ", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["uk", {
+    SYMBOLS: [
+      "uk", // NAME
+      ["\u0434\u043e \u043d. \u0435.", "\u043d. \u0435."], // ERAS
+      ["\u0434\u043e \u043d\u0430\u0448\u043e\u0457 \u0435\u0440\u0438", "\u043d\u0430\u0448\u043e\u0457 \u0435\u0440\u0438"], // ERANAMES
+      ["\u0441", "\u043b", "\u0431", "\u043a", "\u0442", "\u0447", "\u043b", "\u0441", "\u0432", "\u0436", "\u043b", "\u0433"], // NARROWMONTHS
+      ["\u0421", "\u041b", "\u0411", "\u041a", "\u0422", "\u0427", "\u041b", "\u0421", "\u0412", "\u0416", "\u041b", "\u0413"], // STANDALONENARROWMONTHS
+      ["\u0441\u0456\u0447\u043d\u044f", "\u043b\u044e\u0442\u043e\u0433\u043e", "\u0431\u0435\u0440\u0435\u0437\u043d\u044f", "\u043a\u0432\u0456\u0442\u043d\u044f", "\u0442\u0440\u0430\u0432\u043d\u044f", "\u0447\u0435\u0440\u0432\u043d\u044f", "\u043b\u0438\u043f\u043d\u044f", "\u0441\u0435\u0440\u043f\u043d\u044f", "\u0432\u0435\u0440\u0435\u0441\u043d\u044f", "\u0436\u043e\u0432\u0442\u043d\u044f", "\u043b\u0438\u0441\u0442\u043e\u043f\u0430\u0434\u0430", "\u0433\u0440\u0443\u0434\u043d\u044f"], // MONTHS
+      ["\u0441\u0456\u0447\u0435\u043d\u044c", "\u043b\u044e\u0442\u0438\u0439", "\u0431\u0435\u0440\u0435\u0437\u0435\u043d\u044c", "\u043a\u0432\u0456\u0442\u0435\u043d\u044c", "\u0442\u0440\u0430\u0432\u0435\u043d\u044c", "\u0447\u0435\u0440\u0432\u0435\u043d\u044c", "\u043b\u0438\u043f\u0435\u043d\u044c", "\u0441\u0435\u0440\u043f\u0435\u043d\u044c", "\u0432\u0435\u0440\u0435\u0441\u0435\u043d\u044c", "\u0436\u043e\u0432\u0442\u0435\u043d\u044c", "\u043b\u0438\u0441\u0442\u043e\u043f\u0430\u0434", "\u0433\u0440\u0443\u0434\u0435\u043d\u044c"], // STANDALONEMONTHS
+      ["\u0441\u0456\u0447.", "\u043b\u044e\u0442.", "\u0431\u0435\u0440.", "\u043a\u0432\u0456\u0442.", "\u0442\u0440\u0430\u0432.", "\u0447\u0435\u0440\u0432.", "\u043b\u0438\u043f.", "\u0441\u0435\u0440\u043f.", "\u0432\u0435\u0440.", "\u0436\u043e\u0432\u0442.", "\u043b\u0438\u0441\u0442.", "\u0433\u0440\u0443\u0434."], // SHORTMONTHS
+      ["\u0441\u0456\u0447", "\u043b\u044e\u0442", "\u0431\u0435\u0440", "\u043a\u0432\u0456", "\u0442\u0440\u0430", "\u0447\u0435\u0440", "\u043b\u0438\u043f", "\u0441\u0435\u0440", "\u0432\u0435\u0440", "\u0436\u043e\u0432", "\u043b\u0438\u0441", "\u0433\u0440\u0443"], // STANDALONESHORTMONTHS
+      ["\u043d\u0435\u0434\u0456\u043b\u044f", "\u043f\u043e\u043d\u0435\u0434\u0456\u043b\u043e\u043a", "\u0432\u0456\u0432\u0442\u043e\u0440\u043e\u043a", "\u0441\u0435\u0440\u0435\u0434\u0430", "\u0447\u0435\u0442\u0432\u0435\u0440", "\u043f\u02bc\u044f\u0442\u043d\u0438\u0446\u044f", "\u0441\u0443\u0431\u043e\u0442\u0430"], // WEEKDAYS
+      ["\u043d\u0435\u0434\u0456\u043b\u044f", "\u043f\u043e\u043d\u0435\u0434\u0456\u043b\u043e\u043a", "\u0432\u0456\u0432\u0442\u043e\u0440\u043e\u043a", "\u0441\u0435\u0440\u0435\u0434\u0430", "\u0447\u0435\u0442\u0432\u0435\u0440", "\u043f\u02bc\u044f\u0442\u043d\u0438\u0446\u044f", "\u0441\u0443\u0431\u043e\u0442\u0430"], // STANDALONEWEEKDAYS
+      ["\u043d\u0434", "\u043f\u043d", "\u0432\u0442", "\u0441\u0440", "\u0447\u0442", "\u043f\u0442", "\u0441\u0431"], // SHORTWEEKDAYS
+      ["\u043d\u0434", "\u043f\u043d", "\u0432\u0442", "\u0441\u0440", "\u0447\u0442", "\u043f\u0442", "\u0441\u0431"], // STANDALONESHORTWEEKDAYS
+      ["\u041d", "\u041f", "\u0412", "\u0421", "\u0427", "\u041f", "\u0421"], // NARROWWEEKDAYS
+      ["\u041d", "\u041f", "\u0412", "\u0421", "\u0427", "\u041f", "\u0421"], // STANDALONENARROWWEEKDAYS
+      ["1-\u0439 \u043a\u0432.", "2-\u0439 \u043a\u0432.", "3-\u0439 \u043a\u0432.", "4-\u0439 \u043a\u0432."], // SHORTQUARTERS
+      ["1-\u0439 \u043a\u0432\u0430\u0440\u0442\u0430\u043b", "2-\u0439 \u043a\u0432\u0430\u0440\u0442\u0430\u043b", "3-\u0439 \u043a\u0432\u0430\u0440\u0442\u0430\u043b", "4-\u0439 \u043a\u0432\u0430\u0440\u0442\u0430\u043b"], // QUARTERS
+      ["\u0434\u043f", "\u043f\u043f"], // AMPMS
+      ["EEEE, d MMMM y '\u0440'.", "d MMMM y '\u0440'.", "d MMM y '\u0440'.", "dd.MM.yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1} '\u043e' {0}", "{1} '\u043e' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "LL", "dd.MM", "EEE, dd.MM", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "MM.y", "dd.MM.y", "EEE, dd.MM.y", "LLL y", "d MMM y", "EEE, d MMM y", "LLLL y", "d MMMM y '\u0440'.", "EEEE, d MMMM y '\u0440'.", "QQQ y", "QQQQ y '\u0440'.", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["ur", {
+    SYMBOLS: [
+      "ur", // NAME
+      ["\u0642\u0628\u0644 \u0645\u0633\u06cc\u062d", "\u0639\u06cc\u0633\u0648\u06cc"], // ERAS
+      ["\u0642\u0628\u0644 \u0645\u0633\u06cc\u062d", "\u0639\u06cc\u0633\u0648\u06cc"], // ERANAMES
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["\u062c\u0646\u0648\u0631\u06cc", "\u0641\u0631\u0648\u0631\u06cc", "\u0645\u0627\u0631\u0686", "\u0627\u067e\u0631\u06cc\u0644", "\u0645\u0626\u06cc", "\u062c\u0648\u0646", "\u062c\u0648\u0644\u0627\u0626\u06cc", "\u0627\u06af\u0633\u062a", "\u0633\u062a\u0645\u0628\u0631", "\u0627\u06a9\u062a\u0648\u0628\u0631", "\u0646\u0648\u0645\u0628\u0631", "\u062f\u0633\u0645\u0628\u0631"], // MONTHS
+      ["\u062c\u0646\u0648\u0631\u06cc", "\u0641\u0631\u0648\u0631\u06cc", "\u0645\u0627\u0631\u0686", "\u0627\u067e\u0631\u06cc\u0644", "\u0645\u0626\u06cc", "\u062c\u0648\u0646", "\u062c\u0648\u0644\u0627\u0626\u06cc", "\u0627\u06af\u0633\u062a", "\u0633\u062a\u0645\u0628\u0631", "\u0627\u06a9\u062a\u0648\u0628\u0631", "\u0646\u0648\u0645\u0628\u0631", "\u062f\u0633\u0645\u0628\u0631"], // STANDALONEMONTHS
+      ["\u062c\u0646\u0648\u0631\u06cc", "\u0641\u0631\u0648\u0631\u06cc", "\u0645\u0627\u0631\u0686", "\u0627\u067e\u0631\u06cc\u0644", "\u0645\u0626\u06cc", "\u062c\u0648\u0646", "\u062c\u0648\u0644\u0627\u0626\u06cc", "\u0627\u06af\u0633\u062a", "\u0633\u062a\u0645\u0628\u0631", "\u0627\u06a9\u062a\u0648\u0628\u0631", "\u0646\u0648\u0645\u0628\u0631", "\u062f\u0633\u0645\u0628\u0631"], // SHORTMONTHS
+      ["\u062c\u0646\u0648\u0631\u06cc", "\u0641\u0631\u0648\u0631\u06cc", "\u0645\u0627\u0631\u0686", "\u0627\u067e\u0631\u06cc\u0644", "\u0645\u0626\u06cc", "\u062c\u0648\u0646", "\u062c\u0648\u0644\u0627\u0626\u06cc", "\u0627\u06af\u0633\u062a", "\u0633\u062a\u0645\u0628\u0631", "\u0627\u06a9\u062a\u0648\u0628\u0631", "\u0646\u0648\u0645\u0628\u0631", "\u062f\u0633\u0645\u0628\u0631"], // STANDALONESHORTMONTHS
+      ["\u0627\u062a\u0648\u0627\u0631", "\u067e\u06cc\u0631", "\u0645\u0646\u06af\u0644", "\u0628\u062f\u06be", "\u062c\u0645\u0639\u0631\u0627\u062a", "\u062c\u0645\u0639\u06c1", "\u06c1\u0641\u062a\u06c1"], // WEEKDAYS
+      ["\u0627\u062a\u0648\u0627\u0631", "\u067e\u06cc\u0631", "\u0645\u0646\u06af\u0644", "\u0628\u062f\u06be", "\u062c\u0645\u0639\u0631\u0627\u062a", "\u062c\u0645\u0639\u06c1", "\u06c1\u0641\u062a\u06c1"], // STANDALONEWEEKDAYS
+      ["\u0627\u062a\u0648\u0627\u0631", "\u067e\u06cc\u0631", "\u0645\u0646\u06af\u0644", "\u0628\u062f\u06be", "\u062c\u0645\u0639\u0631\u0627\u062a", "\u062c\u0645\u0639\u06c1", "\u06c1\u0641\u062a\u06c1"], // SHORTWEEKDAYS
+      ["\u0627\u062a\u0648\u0627\u0631", "\u067e\u06cc\u0631", "\u0645\u0646\u06af\u0644", "\u0628\u062f\u06be", "\u062c\u0645\u0639\u0631\u0627\u062a", "\u062c\u0645\u0639\u06c1", "\u06c1\u0641\u062a\u06c1"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // NARROWWEEKDAYS
+      ["S", "M", "T", "W", "T", "F", "S"], // STANDALONENARROWWEEKDAYS
+      ["\u067e\u06c1\u0644\u06cc \u0633\u06c1 \u0645\u0627\u06c1\u06cc", "\u062f\u0648\u0633\u0631\u06cc \u0633\u06c1 \u0645\u0627\u06c1\u06cc", "\u062a\u06cc\u0633\u0631\u06cc \u0633\u06c1 \u0645\u0627\u06c1\u06cc", "\u0686\u0648\u062a\u0647\u06cc \u0633\u06c1 \u0645\u0627\u06c1\u06cc"], // SHORTQUARTERS
+      ["\u067e\u06c1\u0644\u06cc \u0633\u06c1 \u0645\u0627\u06c1\u06cc", "\u062f\u0648\u0633\u0631\u06cc \u0633\u06c1 \u0645\u0627\u06c1\u06cc", "\u062a\u06cc\u0633\u0631\u06cc \u0633\u06c1 \u0645\u0627\u06c1\u06cc", "\u0686\u0648\u062a\u0647\u06cc \u0633\u06c1 \u0645\u0627\u06c1\u06cc"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE\u060c d MMMM\u060c y", "d MMMM\u060c y", "d MMM\u060c y", "d/M/yy"], // DATEFORMATS
+      ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE\u060c d/M", "LLL", "d MMM", "EEE\u060c d MMM", "LLLL", "d MMMM", "EEEE\u060c d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE\u060c d/M/y", "MMM y", "d MMM\u060c y", "EEE\u060c d MMM\u060c y", "MMMM y", "d MMMM\u060c y", "EEEE\u060c d MMMM\u060c y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["uz", {
+    SYMBOLS: [
+      "uz", // NAME
+      ["m.a.", "milodiy"], // ERAS
+      ["miloddan avvalgi", "milodiy"], // ERANAMES
+      ["Y", "F", "M", "A", "M", "I", "I", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["Y", "F", "M", "A", "M", "I", "I", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["yanvar", "fevral", "mart", "aprel", "may", "iyun", "iyul", "avgust", "sentabr", "oktabr", "noyabr", "dekabr"], // MONTHS
+      ["Yanvar", "Fevral", "Mart", "Aprel", "May", "Iyun", "Iyul", "Avgust", "Sentabr", "Oktabr", "Noyabr", "Dekabr"], // STANDALONEMONTHS
+      ["yan", "fev", "mar", "apr", "may", "iyn", "iyl", "avg", "sen", "okt", "noy", "dek"], // SHORTMONTHS
+      ["Yan", "Fev", "Mar", "Apr", "May", "Iyn", "Iyl", "Avg", "Sen", "Okt", "Noy", "Dek"], // STANDALONESHORTMONTHS
+      ["yakshanba", "dushanba", "seshanba", "chorshanba", "payshanba", "juma", "shanba"], // WEEKDAYS
+      ["yakshanba", "dushanba", "seshanba", "chorshanba", "payshanba", "juma", "shanba"], // STANDALONEWEEKDAYS
+      ["Yak", "Dush", "Sesh", "Chor", "Pay", "Jum", "Shan"], // SHORTWEEKDAYS
+      ["Yak", "Dush", "Sesh", "Chor", "Pay", "Jum", "Shan"], // STANDALONESHORTWEEKDAYS
+      ["Y", "D", "S", "C", "P", "J", "S"], // NARROWWEEKDAYS
+      ["Y", "D", "S", "C", "P", "J", "S"], // STANDALONENARROWWEEKDAYS
+      ["1-ch", "2-ch", "3-ch", "4-ch"], // SHORTQUARTERS
+      ["1-chorak", "2-chorak", "3-chorak", "4-chorak"], // QUARTERS
+      ["TO", "TK"], // AMPMS
+      ["EEEE, d-MMMM, y", "d-MMMM, y", "d-MMM, y", "dd/MM/yy"], // DATEFORMATS
+      ["H:mm:ss (zzzz)", "H:mm:ss (z)", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{1}, {0}", "{1}, {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "LL", "dd/MM", "EEE, dd/MM", "LLL", "d-MMM", "EEE, d-MMM", "LLLL", "d-MMMM", "EEEE, d-MMMM", "QQQ", "QQQQ", "y", "MM.y", "dd/MM/y", "EEE, dd/MM/y", "MMM, y", "d-MMM, y", "EEE, d-MMM, y", "MMMM, y", "d-MMMM, y", "EEEE, d-MMMM, y", "y, QQQ", "y, QQQQ", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm (v)", "HH:mm (z)", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["vi", {
+    SYMBOLS: [
+      "vi", // NAME
+      ["Tr\u01b0\u1edbc CN", "sau CN"], // ERAS
+      ["Tr\u01b0\u1edbc CN", "sau CN"], // ERANAMES
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // NARROWMONTHS
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // STANDALONENARROWMONTHS
+      ["th\u00e1ng 1", "th\u00e1ng 2", "th\u00e1ng 3", "th\u00e1ng 4", "th\u00e1ng 5", "th\u00e1ng 6", "th\u00e1ng 7", "th\u00e1ng 8", "th\u00e1ng 9", "th\u00e1ng 10", "th\u00e1ng 11", "th\u00e1ng 12"], // MONTHS
+      ["Th\u00e1ng 1", "Th\u00e1ng 2", "Th\u00e1ng 3", "Th\u00e1ng 4", "Th\u00e1ng 5", "Th\u00e1ng 6", "Th\u00e1ng 7", "Th\u00e1ng 8", "Th\u00e1ng 9", "Th\u00e1ng 10", "Th\u00e1ng 11", "Th\u00e1ng 12"], // STANDALONEMONTHS
+      ["thg 1", "thg 2", "thg 3", "thg 4", "thg 5", "thg 6", "thg 7", "thg 8", "thg 9", "thg 10", "thg 11", "thg 12"], // SHORTMONTHS
+      ["Thg 1", "Thg 2", "Thg 3", "Thg 4", "Thg 5", "Thg 6", "Thg 7", "Thg 8", "Thg 9", "Thg 10", "Thg 11", "Thg 12"], // STANDALONESHORTMONTHS
+      ["Ch\u1ee7 Nh\u1eadt", "Th\u1ee9 Hai", "Th\u1ee9 Ba", "Th\u1ee9 T\u01b0", "Th\u1ee9 N\u0103m", "Th\u1ee9 S\u00e1u", "Th\u1ee9 B\u1ea3y"], // WEEKDAYS
+      ["Ch\u1ee7 Nh\u1eadt", "Th\u1ee9 Hai", "Th\u1ee9 Ba", "Th\u1ee9 T\u01b0", "Th\u1ee9 N\u0103m", "Th\u1ee9 S\u00e1u", "Th\u1ee9 B\u1ea3y"], // STANDALONEWEEKDAYS
+      ["CN", "Th 2", "Th 3", "Th 4", "Th 5", "Th 6", "Th 7"], // SHORTWEEKDAYS
+      ["CN", "Th 2", "Th 3", "Th 4", "Th 5", "Th 6", "Th 7"], // STANDALONESHORTWEEKDAYS
+      ["CN", "T2", "T3", "T4", "T5", "T6", "T7"], // NARROWWEEKDAYS
+      ["CN", "T2", "T3", "T4", "T5", "T6", "T7"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["Qu\u00fd 1", "Qu\u00fd 2", "Qu\u00fd 3", "Qu\u00fd 4"], // QUARTERS
+      ["SA", "CH"], // AMPMS
+      ["EEEE, d MMMM, y", "d MMMM, y", "d MMM, y", "dd/MM/y"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      0, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      6, // FIRSTWEEKCUTOFFDAY
+      ["{0} {1}", "{0} {1}", "{0}, {1}", "{0}, {1}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "dd/M", "EEE, dd/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, dd/M/y", "MMM y", "d MMM, y", "EEE, d MMM, y", "MMMM 'n\u0103m' y", "d MMMM, y", "EEEE, d MMMM, y", "QQQ y", "QQQQ 'n\u0103m' y", "HH", "H:mm", "HH:mm:ss", "HH", "H:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["zh", {
+    SYMBOLS: [
+      "zh", // NAME
+      ["\u516c\u5143\u524d", "\u516c\u5143"], // ERAS
+      ["\u516c\u5143\u524d", "\u516c\u5143"], // ERANAMES
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // NARROWMONTHS
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // STANDALONENARROWMONTHS
+      ["\u4e00\u6708", "\u4e8c\u6708", "\u4e09\u6708", "\u56db\u6708", "\u4e94\u6708", "\u516d\u6708", "\u4e03\u6708", "\u516b\u6708", "\u4e5d\u6708", "\u5341\u6708", "\u5341\u4e00\u6708", "\u5341\u4e8c\u6708"], // MONTHS
+      ["\u4e00\u6708", "\u4e8c\u6708", "\u4e09\u6708", "\u56db\u6708", "\u4e94\u6708", "\u516d\u6708", "\u4e03\u6708", "\u516b\u6708", "\u4e5d\u6708", "\u5341\u6708", "\u5341\u4e00\u6708", "\u5341\u4e8c\u6708"], // STANDALONEMONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // SHORTMONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // STANDALONESHORTMONTHS
+      ["\u661f\u671f\u65e5", "\u661f\u671f\u4e00", "\u661f\u671f\u4e8c", "\u661f\u671f\u4e09", "\u661f\u671f\u56db", "\u661f\u671f\u4e94", "\u661f\u671f\u516d"], // WEEKDAYS
+      ["\u661f\u671f\u65e5", "\u661f\u671f\u4e00", "\u661f\u671f\u4e8c", "\u661f\u671f\u4e09", "\u661f\u671f\u56db", "\u661f\u671f\u4e94", "\u661f\u671f\u516d"], // STANDALONEWEEKDAYS
+      ["\u5468\u65e5", "\u5468\u4e00", "\u5468\u4e8c", "\u5468\u4e09", "\u5468\u56db", "\u5468\u4e94", "\u5468\u516d"], // SHORTWEEKDAYS
+      ["\u5468\u65e5", "\u5468\u4e00", "\u5468\u4e8c", "\u5468\u4e09", "\u5468\u56db", "\u5468\u4e94", "\u5468\u516d"], // STANDALONESHORTWEEKDAYS
+      ["\u65e5", "\u4e00", "\u4e8c", "\u4e09", "\u56db", "\u4e94", "\u516d"], // NARROWWEEKDAYS
+      ["\u65e5", "\u4e00", "\u4e8c", "\u4e09", "\u56db", "\u4e94", "\u516d"], // STANDALONENARROWWEEKDAYS
+      ["1\u5b63\u5ea6", "2\u5b63\u5ea6", "3\u5b63\u5ea6", "4\u5b63\u5ea6"], // SHORTQUARTERS
+      ["\u7b2c\u4e00\u5b63\u5ea6", "\u7b2c\u4e8c\u5b63\u5ea6", "\u7b2c\u4e09\u5b63\u5ea6", "\u7b2c\u56db\u5b63\u5ea6"], // QUARTERS
+      ["\u4e0a\u5348", "\u4e0b\u5348"], // AMPMS
+      ["y\u5e74M\u6708d\u65e5EEEE", "y\u5e74M\u6708d\u65e5", "y\u5e74M\u6708d\u65e5", "y/M/d"], // DATEFORMATS
+      ["zzzz ah:mm:ss", "z ah:mm:ss", "ah:mm:ss", "ah:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d\u65e5", "ccc", "cccc", "LLL", "LLLL", "M\u6708", "M/d", "M/dEEE", "LLL", "M\u6708d\u65e5", "M\u6708d\u65e5EEE", "LLLL", "M\u6708d\u65e5", "M\u6708d\u65e5EEEE", "QQQ", "QQQQ", "y\u5e74", "y\u5e74M\u6708", "y/M/d", "y/M/dEEE", "y\u5e74M\u6708", "y\u5e74M\u6708d\u65e5", "y\u5e74M\u6708d\u65e5EEE", "y\u5e74M\u6708", "y\u5e74M\u6708d\u65e5", "y\u5e74M\u6708d\u65e5EEEE", "y\u5e74\u7b2cQ\u5b63\u5ea6", "y\u5e74\u7b2cQ\u5b63\u5ea6", "H\u65f6", "HH:mm", "HH:mm:ss", "ah\u65f6", "ah:mm", "ah:mm:ss", "v ah:mm", "z ah:mm", "zah\u65f6", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["zh_CN", {
+    SYMBOLS: [
+      "zh_CN", // NAME
+      ["\u516c\u5143\u524d", "\u516c\u5143"], // ERAS
+      ["\u516c\u5143\u524d", "\u516c\u5143"], // ERANAMES
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // NARROWMONTHS
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // STANDALONENARROWMONTHS
+      ["\u4e00\u6708", "\u4e8c\u6708", "\u4e09\u6708", "\u56db\u6708", "\u4e94\u6708", "\u516d\u6708", "\u4e03\u6708", "\u516b\u6708", "\u4e5d\u6708", "\u5341\u6708", "\u5341\u4e00\u6708", "\u5341\u4e8c\u6708"], // MONTHS
+      ["\u4e00\u6708", "\u4e8c\u6708", "\u4e09\u6708", "\u56db\u6708", "\u4e94\u6708", "\u516d\u6708", "\u4e03\u6708", "\u516b\u6708", "\u4e5d\u6708", "\u5341\u6708", "\u5341\u4e00\u6708", "\u5341\u4e8c\u6708"], // STANDALONEMONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // SHORTMONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // STANDALONESHORTMONTHS
+      ["\u661f\u671f\u65e5", "\u661f\u671f\u4e00", "\u661f\u671f\u4e8c", "\u661f\u671f\u4e09", "\u661f\u671f\u56db", "\u661f\u671f\u4e94", "\u661f\u671f\u516d"], // WEEKDAYS
+      ["\u661f\u671f\u65e5", "\u661f\u671f\u4e00", "\u661f\u671f\u4e8c", "\u661f\u671f\u4e09", "\u661f\u671f\u56db", "\u661f\u671f\u4e94", "\u661f\u671f\u516d"], // STANDALONEWEEKDAYS
+      ["\u5468\u65e5", "\u5468\u4e00", "\u5468\u4e8c", "\u5468\u4e09", "\u5468\u56db", "\u5468\u4e94", "\u5468\u516d"], // SHORTWEEKDAYS
+      ["\u5468\u65e5", "\u5468\u4e00", "\u5468\u4e8c", "\u5468\u4e09", "\u5468\u56db", "\u5468\u4e94", "\u5468\u516d"], // STANDALONESHORTWEEKDAYS
+      ["\u65e5", "\u4e00", "\u4e8c", "\u4e09", "\u56db", "\u4e94", "\u516d"], // NARROWWEEKDAYS
+      ["\u65e5", "\u4e00", "\u4e8c", "\u4e09", "\u56db", "\u4e94", "\u516d"], // STANDALONENARROWWEEKDAYS
+      ["1\u5b63\u5ea6", "2\u5b63\u5ea6", "3\u5b63\u5ea6", "4\u5b63\u5ea6"], // SHORTQUARTERS
+      ["\u7b2c\u4e00\u5b63\u5ea6", "\u7b2c\u4e8c\u5b63\u5ea6", "\u7b2c\u4e09\u5b63\u5ea6", "\u7b2c\u56db\u5b63\u5ea6"], // QUARTERS
+      ["\u4e0a\u5348", "\u4e0b\u5348"], // AMPMS
+      ["y\u5e74M\u6708d\u65e5EEEE", "y\u5e74M\u6708d\u65e5", "y\u5e74M\u6708d\u65e5", "y/M/d"], // DATEFORMATS
+      ["zzzz ah:mm:ss", "z ah:mm:ss", "ah:mm:ss", "ah:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d\u65e5", "ccc", "cccc", "LLL", "LLLL", "M\u6708", "M/d", "M/dEEE", "LLL", "M\u6708d\u65e5", "M\u6708d\u65e5EEE", "LLLL", "M\u6708d\u65e5", "M\u6708d\u65e5EEEE", "QQQ", "QQQQ", "y\u5e74", "y\u5e74M\u6708", "y/M/d", "y/M/dEEE", "y\u5e74M\u6708", "y\u5e74M\u6708d\u65e5", "y\u5e74M\u6708d\u65e5EEE", "y\u5e74M\u6708", "y\u5e74M\u6708d\u65e5", "y\u5e74M\u6708d\u65e5EEEE", "y\u5e74\u7b2cQ\u5b63\u5ea6", "y\u5e74\u7b2cQ\u5b63\u5ea6", "H\u65f6", "HH:mm", "HH:mm:ss", "ah\u65f6", "ah:mm", "ah:mm:ss", "v ah:mm", "z ah:mm", "zah\u65f6", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["zh_HK", {
+    SYMBOLS: [
+      "zh_HK", // NAME
+      ["\u516c\u5143\u524d", "\u516c\u5143"], // ERAS
+      ["\u516c\u5143\u524d", "\u516c\u5143"], // ERANAMES
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // NARROWMONTHS
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // STANDALONENARROWMONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // MONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // STANDALONEMONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // SHORTMONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // STANDALONESHORTMONTHS
+      ["\u661f\u671f\u65e5", "\u661f\u671f\u4e00", "\u661f\u671f\u4e8c", "\u661f\u671f\u4e09", "\u661f\u671f\u56db", "\u661f\u671f\u4e94", "\u661f\u671f\u516d"], // WEEKDAYS
+      ["\u661f\u671f\u65e5", "\u661f\u671f\u4e00", "\u661f\u671f\u4e8c", "\u661f\u671f\u4e09", "\u661f\u671f\u56db", "\u661f\u671f\u4e94", "\u661f\u671f\u516d"], // STANDALONEWEEKDAYS
+      ["\u9031\u65e5", "\u9031\u4e00", "\u9031\u4e8c", "\u9031\u4e09", "\u9031\u56db", "\u9031\u4e94", "\u9031\u516d"], // SHORTWEEKDAYS
+      ["\u9031\u65e5", "\u9031\u4e00", "\u9031\u4e8c", "\u9031\u4e09", "\u9031\u56db", "\u9031\u4e94", "\u9031\u516d"], // STANDALONESHORTWEEKDAYS
+      ["\u65e5", "\u4e00", "\u4e8c", "\u4e09", "\u56db", "\u4e94", "\u516d"], // NARROWWEEKDAYS
+      ["\u65e5", "\u4e00", "\u4e8c", "\u4e09", "\u56db", "\u4e94", "\u516d"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["\u7b2c1\u5b63", "\u7b2c2\u5b63", "\u7b2c3\u5b63", "\u7b2c4\u5b63"], // QUARTERS
+      ["\u4e0a\u5348", "\u4e0b\u5348"], // AMPMS
+      ["y\u5e74M\u6708d\u65e5EEEE", "y\u5e74M\u6708d\u65e5", "y\u5e74M\u6708d\u65e5", "d/M/y"], // DATEFORMATS
+      ["ah:mm:ss [zzzz]", "ah:mm:ss [z]", "ah:mm:ss", "ah:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d\u65e5", "ccc", "cccc", "LLL", "LLLL", "M\u6708", "d/M", "d/M\uff08EEE\uff09", "LLL", "M\u6708d\u65e5", "M\u6708d\u65e5EEE", "LLLL", "M\u6708d\u65e5", "M\u6708d\u65e5EEEE", "QQQ", "QQQQ", "y\u5e74", "M/y", "d/M/y", "d/M/y\uff08EEE\uff09", "y\u5e74M\u6708", "y\u5e74M\u6708d\u65e5", "y\u5e74M\u6708d\u65e5EEE", "y\u5e74M\u6708", "y\u5e74M\u6708d\u65e5", "y\u5e74M\u6708d\u65e5EEEE", "y\u5e74QQQ", "y\u5e74QQQQ", "H\u6642", "HH:mm", "HH:mm:ss", "ah\u6642", "ah:mm", "ah:mm:ss", "ah:mm [v]", "ah:mm [z]", "ah\u6642 z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["zh_TW", {
+    SYMBOLS: [
+      "zh_TW", // NAME
+      ["\u897f\u5143\u524d", "\u897f\u5143"], // ERAS
+      ["\u897f\u5143\u524d", "\u897f\u5143"], // ERANAMES
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // NARROWMONTHS
+      ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12"], // STANDALONENARROWMONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // MONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // STANDALONEMONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // SHORTMONTHS
+      ["1\u6708", "2\u6708", "3\u6708", "4\u6708", "5\u6708", "6\u6708", "7\u6708", "8\u6708", "9\u6708", "10\u6708", "11\u6708", "12\u6708"], // STANDALONESHORTMONTHS
+      ["\u661f\u671f\u65e5", "\u661f\u671f\u4e00", "\u661f\u671f\u4e8c", "\u661f\u671f\u4e09", "\u661f\u671f\u56db", "\u661f\u671f\u4e94", "\u661f\u671f\u516d"], // WEEKDAYS
+      ["\u661f\u671f\u65e5", "\u661f\u671f\u4e00", "\u661f\u671f\u4e8c", "\u661f\u671f\u4e09", "\u661f\u671f\u56db", "\u661f\u671f\u4e94", "\u661f\u671f\u516d"], // STANDALONEWEEKDAYS
+      ["\u9031\u65e5", "\u9031\u4e00", "\u9031\u4e8c", "\u9031\u4e09", "\u9031\u56db", "\u9031\u4e94", "\u9031\u516d"], // SHORTWEEKDAYS
+      ["\u9031\u65e5", "\u9031\u4e00", "\u9031\u4e8c", "\u9031\u4e09", "\u9031\u56db", "\u9031\u4e94", "\u9031\u516d"], // STANDALONESHORTWEEKDAYS
+      ["\u65e5", "\u4e00", "\u4e8c", "\u4e09", "\u56db", "\u4e94", "\u516d"], // NARROWWEEKDAYS
+      ["\u65e5", "\u4e00", "\u4e8c", "\u4e09", "\u56db", "\u4e94", "\u516d"], // STANDALONENARROWWEEKDAYS
+      ["\u7b2c1\u5b63", "\u7b2c2\u5b63", "\u7b2c3\u5b63", "\u7b2c4\u5b63"], // SHORTQUARTERS
+      ["\u7b2c1\u5b63", "\u7b2c2\u5b63", "\u7b2c3\u5b63", "\u7b2c4\u5b63"], // QUARTERS
+      ["\u4e0a\u5348", "\u4e0b\u5348"], // AMPMS
+      ["y\u5e74M\u6708d\u65e5 EEEE", "y\u5e74M\u6708d\u65e5", "y\u5e74M\u6708d\u65e5", "y/M/d"], // DATEFORMATS
+      ["ah:mm:ss [zzzz]", "ah:mm:ss [z]", "ah:mm:ss", "ah:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d\u65e5", "ccc", "cccc", "LLL", "LLLL", "M\u6708", "M/d", "M/d\uff08EEE\uff09", "LLL", "M\u6708d\u65e5", "M\u6708d\u65e5 EEE", "LLLL", "M\u6708d\u65e5", "M\u6708d\u65e5 EEEE", "QQQ", "QQQQ", "y\u5e74", "y/M", "y/M/d", "y/M/d\uff08EEE\uff09", "y\u5e74M\u6708", "y\u5e74M\u6708d\u65e5", "y\u5e74M\u6708d\u65e5 EEE", "y\u5e74M\u6708", "y\u5e74M\u6708d\u65e5", "y\u5e74M\u6708d\u65e5 EEEE", "y\u5e74QQQ", "y\u5e74QQQQ", "H\u6642", "HH:mm", "HH:mm:ss", "ah\u6642", "ah:mm", "ah:mm:ss", "ah:mm [v]", "ah:mm [z]", "ah\u6642 z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["zu", {
+    SYMBOLS: [
+      "zu", // NAME
+      ["BC", "AD"], // ERAS
+      ["BC", "AD"], // ERANAMES
+      ["J", "F", "M", "E", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+      ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+      ["Januwari", "Februwari", "Mashi", "Ephreli", "Meyi", "Juni", "Julayi", "Agasti", "Septhemba", "Okthoba", "Novemba", "Disemba"], // MONTHS
+      ["Januwari", "Februwari", "Mashi", "Ephreli", "Meyi", "Juni", "Julayi", "Agasti", "Septhemba", "Okthoba", "Novemba", "Disemba"], // STANDALONEMONTHS
+      ["Jan", "Feb", "Mas", "Eph", "Mey", "Jun", "Jul", "Aga", "Sep", "Okt", "Nov", "Dis"], // SHORTMONTHS
+      ["Jan", "Feb", "Mas", "Eph", "Mey", "Jun", "Jul", "Aga", "Sep", "Okt", "Nov", "Dis"], // STANDALONESHORTMONTHS
+      ["ISonto", "UMsombuluko", "ULwesibili", "ULwesithathu", "ULwesine", "ULwesihlanu", "UMgqibelo"], // WEEKDAYS
+      ["ISonto", "UMsombuluko", "ULwesibili", "ULwesithathu", "ULwesine", "ULwesihlanu", "UMgqibelo"], // STANDALONEWEEKDAYS
+      ["Son", "Mso", "Bil", "Tha", "Sin", "Hla", "Mgq"], // SHORTWEEKDAYS
+      ["Son", "Mso", "Bil", "Tha", "Sin", "Hla", "Mgq"], // STANDALONESHORTWEEKDAYS
+      ["S", "M", "B", "T", "S", "H", "M"], // NARROWWEEKDAYS
+      ["S", "M", "B", "T", "S", "H", "M"], // STANDALONENARROWWEEKDAYS
+      ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+      ["ikota yesi-1", "ikota yesi-2", "ikota yesi-3", "ikota yesi-4"], // QUARTERS
+      ["AM", "PM"], // AMPMS
+      ["EEEE, MMMM d, y", "MMMM d, y", "MMM d, y", "M/d/yy"], // DATEFORMATS
+      ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+      6, // FIRSTDAYOFWEEK
+      [5, 6], // WEEKENDRANGE
+      5, // FIRSTWEEKCUTOFFDAY
+      ["{1} {0}", "{1} {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+      null, // ZERODIGIT
+    ],
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "MM-dd", "MM-dd, EEE", "LLL", "MMM d", "EEE, MMM d", "LLLL", "MMMM d", "EEEE, MMMM d", "QQQ", "QQQQ", "y", "y-MM", "y-MM-dd", "y-MM-dd, EEE", "MMM y", "MMM d, y", "EEE, MMM d, y", "MMMM y", "MMMM d, y", "EEEE, MMMM d, y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["mo", {
+    PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "dd.MM", "EEE, dd.MM", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d MMMM", "EEEE, d MMMM", "QQQ", "QQQQ", "y", "MM.y", "dd.MM.y", "EEE, dd.MM.y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM y", "d MMMM y", "EEEE, d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
+  ["sh", {
+    PATTERNS: ["d", "EEE", "EEEE", "LLL", "LLLL", "L", "d.M.", "EEE, d.M.", "LLL", "d. MMM", "EEE d. MMM", "LLLL", "d. MMMM", "EEEE, d. MMMM", "QQQ", "QQQQ", "y.", "M.y.", "d.M.y.", "EEE, d.M.y.", "MMM y.", "d. MMM y.", "EEE, d. MMM y.", "MMMM y.", "d. MMMM y.", "EEEE, d. MMMM y.", "QQQ y.", "QQQQ y.", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
+  }],
 ]);

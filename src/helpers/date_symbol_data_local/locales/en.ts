@@ -3,36 +3,38 @@
 // date symbols from release 33.0.0, skeleton patterns from release 35.1.0.
 // Copyright \u00a9 1991-2015 Unicode, Inc. Distributed under the Unicode licence in LICENSE
 // beside this file.
-import type { DateSymbolFields } from '../date_symbol_record';
+import type { LocaleDateModule } from '../date_locale_index';
 
-/** The locale's date symbols. */
-export const SYMBOLS: DateSymbolFields = {
-  NAME: "en",
-  ERAS: ["BC", "AD"],
-  ERANAMES: ["Before Christ", "Anno Domini"],
-  NARROWMONTHS: ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"],
-  STANDALONENARROWMONTHS: ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"],
-  MONTHS: ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"],
-  STANDALONEMONTHS: ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"],
-  SHORTMONTHS: ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"],
-  STANDALONESHORTMONTHS: ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"],
-  WEEKDAYS: ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"],
-  STANDALONEWEEKDAYS: ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"],
-  SHORTWEEKDAYS: ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"],
-  STANDALONESHORTWEEKDAYS: ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"],
-  NARROWWEEKDAYS: ["S", "M", "T", "W", "T", "F", "S"],
-  STANDALONENARROWWEEKDAYS: ["S", "M", "T", "W", "T", "F", "S"],
-  SHORTQUARTERS: ["Q1", "Q2", "Q3", "Q4"],
-  QUARTERS: ["1st quarter", "2nd quarter", "3rd quarter", "4th quarter"],
-  AMPMS: ["AM", "PM"],
-  DATEFORMATS: ["EEEE, MMMM d, y", "MMMM d, y", "MMM d, y", "M/d/yy"],
-  TIMEFORMATS: ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"],
-  FIRSTDAYOFWEEK: 6,
-  WEEKENDRANGE: [5, 6],
-  FIRSTWEEKCUTOFFDAY: 5,
-  DATETIMEFORMATS: ["{1} 'at' {0}", "{1} 'at' {0}", "{1}, {0}", "{1}, {0}"],
-  ZERODIGIT: null,
+/** The locale's date symbols and its pattern of each skeleton, in skeleton order. */
+const DATA: LocaleDateModule = {
+  SYMBOLS: [
+    "en", // NAME
+    ["BC", "AD"], // ERAS
+    ["Before Christ", "Anno Domini"], // ERANAMES
+    ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+    ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+    ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // MONTHS
+    ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"], // STANDALONEMONTHS
+    ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // SHORTMONTHS
+    ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"], // STANDALONESHORTMONTHS
+    ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // WEEKDAYS
+    ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"], // STANDALONEWEEKDAYS
+    ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // SHORTWEEKDAYS
+    ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"], // STANDALONESHORTWEEKDAYS
+    ["S", "M", "T", "W", "T", "F", "S"], // NARROWWEEKDAYS
+    ["S", "M", "T", "W", "T", "F", "S"], // STANDALONENARROWWEEKDAYS
+    ["Q1", "Q2", "Q3", "Q4"], // SHORTQUARTERS
+    ["1st quarter", "2nd quarter", "3rd quarter", "4th quarter"], // QUARTERS
+    ["AM", "PM"], // AMPMS
+    ["EEEE, MMMM d, y", "MMMM d, y", "MMM d, y", "M/d/yy"], // DATEFORMATS
+    ["h:mm:ss a zzzz", "h:mm:ss a z", "h:mm:ss a", "h:mm a"], // TIMEFORMATS
+    6, // FIRSTDAYOFWEEK
+    [5, 6], // WEEKENDRANGE
+    5, // FIRSTWEEKCUTOFFDAY
+    ["{1} 'at' {0}", "{1} 'at' {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+    null, // ZERODIGIT
+  ],
+  PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "M/d", "EEE, M/d", "LLL", "MMM d", "EEE, MMM d", "LLLL", "MMMM d", "EEEE, MMMM d", "QQQ", "QQQQ", "y", "M/y", "M/d/y", "EEE, M/d/y", "MMM y", "MMM d, y", "EEE, MMM d, y", "MMMM y", "MMMM d, y", "EEEE, MMMM d, y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
 };
 
-/** The locale's pattern of each skeleton, in skeleton order. */
-export const PATTERNS: readonly string[] = ["d", "ccc", "cccc", "LLL", "LLLL", "L", "M/d", "EEE, M/d", "LLL", "MMM d", "EEE, MMM d", "LLLL", "MMMM d", "EEEE, MMMM d", "QQQ", "QQQQ", "y", "M/y", "M/d/y", "EEE, M/d/y", "MMM y", "MMM d, y", "EEE, MMM d, y", "MMMM y", "MMMM d, y", "EEEE, MMMM d, y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "h a", "h:mm a", "h:mm:ss a", "h:mm a v", "h:mm a z", "h a z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"];
+export default DATA;

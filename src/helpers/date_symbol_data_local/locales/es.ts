@@ -3,36 +3,38 @@
 // date symbols from release 33.0.0, skeleton patterns from release 35.1.0.
 // Copyright \u00a9 1991-2015 Unicode, Inc. Distributed under the Unicode licence in LICENSE
 // beside this file.
-import type { DateSymbolFields } from '../date_symbol_record';
+import type { LocaleDateModule } from '../date_locale_index';
 
-/** The locale's date symbols. */
-export const SYMBOLS: DateSymbolFields = {
-  NAME: "es",
-  ERAS: ["a. C.", "d. C."],
-  ERANAMES: ["antes de Cristo", "despu\u00e9s de Cristo"],
-  NARROWMONTHS: ["E", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"],
-  STANDALONENARROWMONTHS: ["E", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"],
-  MONTHS: ["enero", "febrero", "marzo", "abril", "mayo", "junio", "julio", "agosto", "septiembre", "octubre", "noviembre", "diciembre"],
-  STANDALONEMONTHS: ["enero", "febrero", "marzo", "abril", "mayo", "junio", "julio", "agosto", "septiembre", "octubre", "noviembre", "diciembre"],
-  SHORTMONTHS: ["ene.", "feb.", "mar.", "abr.", "may.", "jun.", "jul.", "ago.", "sept.", "oct.", "nov.", "dic."],
-  STANDALONESHORTMONTHS: ["ene.", "feb.", "mar.", "abr.", "may.", "jun.", "jul.", "ago.", "sept.", "oct.", "nov.", "dic."],
-  WEEKDAYS: ["domingo", "lunes", "martes", "mi\u00e9rcoles", "jueves", "viernes", "s\u00e1bado"],
-  STANDALONEWEEKDAYS: ["domingo", "lunes", "martes", "mi\u00e9rcoles", "jueves", "viernes", "s\u00e1bado"],
-  SHORTWEEKDAYS: ["dom.", "lun.", "mar.", "mi\u00e9.", "jue.", "vie.", "s\u00e1b."],
-  STANDALONESHORTWEEKDAYS: ["dom.", "lun.", "mar.", "mi\u00e9.", "jue.", "vie.", "s\u00e1b."],
-  NARROWWEEKDAYS: ["D", "L", "M", "X", "J", "V", "S"],
-  STANDALONENARROWWEEKDAYS: ["D", "L", "M", "X", "J", "V", "S"],
-  SHORTQUARTERS: ["T1", "T2", "T3", "T4"],
-  QUARTERS: ["1.er trimestre", "2.\u00ba trimestre", "3.er trimestre", "4.\u00ba trimestre"],
-  AMPMS: ["a. m.", "p. m."],
-  DATEFORMATS: ["EEEE, d 'de' MMMM 'de' y", "d 'de' MMMM 'de' y", "d MMM y", "d/M/yy"],
-  TIMEFORMATS: ["H:mm:ss (zzzz)", "H:mm:ss z", "H:mm:ss", "H:mm"],
-  FIRSTDAYOFWEEK: 0,
-  WEEKENDRANGE: [5, 6],
-  FIRSTWEEKCUTOFFDAY: 3,
-  DATETIMEFORMATS: ["{1}, {0}", "{1}, {0}", "{1} {0}", "{1} {0}"],
-  ZERODIGIT: null,
+/** The locale's date symbols and its pattern of each skeleton, in skeleton order. */
+const DATA: LocaleDateModule = {
+  SYMBOLS: [
+    "es", // NAME
+    ["a. C.", "d. C."], // ERAS
+    ["antes de Cristo", "despu\u00e9s de Cristo"], // ERANAMES
+    ["E", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+    ["E", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+    ["enero", "febrero", "marzo", "abril", "mayo", "junio", "julio", "agosto", "septiembre", "octubre", "noviembre", "diciembre"], // MONTHS
+    ["enero", "febrero", "marzo", "abril", "mayo", "junio", "julio", "agosto", "septiembre", "octubre", "noviembre", "diciembre"], // STANDALONEMONTHS
+    ["ene.", "feb.", "mar.", "abr.", "may.", "jun.", "jul.", "ago.", "sept.", "oct.", "nov.", "dic."], // SHORTMONTHS
+    ["ene.", "feb.", "mar.", "abr.", "may.", "jun.", "jul.", "ago.", "sept.", "oct.", "nov.", "dic."], // STANDALONESHORTMONTHS
+    ["domingo", "lunes", "martes", "mi\u00e9rcoles", "jueves", "viernes", "s\u00e1bado"], // WEEKDAYS
+    ["domingo", "lunes", "martes", "mi\u00e9rcoles", "jueves", "viernes", "s\u00e1bado"], // STANDALONEWEEKDAYS
+    ["dom.", "lun.", "mar.", "mi\u00e9.", "jue.", "vie.", "s\u00e1b."], // SHORTWEEKDAYS
+    ["dom.", "lun.", "mar.", "mi\u00e9.", "jue.", "vie.", "s\u00e1b."], // STANDALONESHORTWEEKDAYS
+    ["D", "L", "M", "X", "J", "V", "S"], // NARROWWEEKDAYS
+    ["D", "L", "M", "X", "J", "V", "S"], // STANDALONENARROWWEEKDAYS
+    ["T1", "T2", "T3", "T4"], // SHORTQUARTERS
+    ["1.er trimestre", "2.\u00ba trimestre", "3.er trimestre", "4.\u00ba trimestre"], // QUARTERS
+    ["a. m.", "p. m."], // AMPMS
+    ["EEEE, d 'de' MMMM 'de' y", "d 'de' MMMM 'de' y", "d MMM y", "d/M/yy"], // DATEFORMATS
+    ["H:mm:ss (zzzz)", "H:mm:ss z", "H:mm:ss", "H:mm"], // TIMEFORMATS
+    0, // FIRSTDAYOFWEEK
+    [5, 6], // WEEKENDRANGE
+    3, // FIRSTWEEKCUTOFFDAY
+    ["{1}, {0}", "{1}, {0}", "{1} {0}", "{1} {0}"], // DATETIMEFORMATS
+    null, // ZERODIGIT
+  ],
+  PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d 'de' MMMM", "EEEE, d 'de' MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM 'de' y", "d 'de' MMMM 'de' y", "EEEE, d 'de' MMMM 'de' y", "QQQ y", "QQQQ 'de' y", "H", "H:mm", "H:mm:ss", "H", "H:mm", "H:mm:ss", "H:mm v", "H:mm z", "H z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
 };
 
-/** The locale's pattern of each skeleton, in skeleton order. */
-export const PATTERNS: readonly string[] = ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE, d/M", "LLL", "d MMM", "EEE, d MMM", "LLLL", "d 'de' MMMM", "EEEE, d 'de' MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE, d/M/y", "MMM y", "d MMM y", "EEE, d MMM y", "MMMM 'de' y", "d 'de' MMMM 'de' y", "EEEE, d 'de' MMMM 'de' y", "QQQ y", "QQQQ 'de' y", "H", "H:mm", "H:mm:ss", "H", "H:mm", "H:mm:ss", "H:mm v", "H:mm z", "H z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"];
+export default DATA;

@@ -3,36 +3,38 @@
 // date symbols from release 33.0.0, skeleton patterns from release 35.1.0.
 // Copyright \u00a9 1991-2015 Unicode, Inc. Distributed under the Unicode licence in LICENSE
 // beside this file.
-import type { DateSymbolFields } from '../date_symbol_record';
+import type { LocaleDateModule } from '../date_locale_index';
 
-/** The locale's date symbols. */
-export const SYMBOLS: DateSymbolFields = {
-  NAME: "fr",
-  ERAS: ["av. J.-C.", "ap. J.-C."],
-  ERANAMES: ["avant J\u00e9sus-Christ", "apr\u00e8s J\u00e9sus-Christ"],
-  NARROWMONTHS: ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"],
-  STANDALONENARROWMONTHS: ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"],
-  MONTHS: ["janvier", "f\u00e9vrier", "mars", "avril", "mai", "juin", "juillet", "ao\u00fbt", "septembre", "octobre", "novembre", "d\u00e9cembre"],
-  STANDALONEMONTHS: ["janvier", "f\u00e9vrier", "mars", "avril", "mai", "juin", "juillet", "ao\u00fbt", "septembre", "octobre", "novembre", "d\u00e9cembre"],
-  SHORTMONTHS: ["janv.", "f\u00e9vr.", "mars", "avr.", "mai", "juin", "juil.", "ao\u00fbt", "sept.", "oct.", "nov.", "d\u00e9c."],
-  STANDALONESHORTMONTHS: ["janv.", "f\u00e9vr.", "mars", "avr.", "mai", "juin", "juil.", "ao\u00fbt", "sept.", "oct.", "nov.", "d\u00e9c."],
-  WEEKDAYS: ["dimanche", "lundi", "mardi", "mercredi", "jeudi", "vendredi", "samedi"],
-  STANDALONEWEEKDAYS: ["dimanche", "lundi", "mardi", "mercredi", "jeudi", "vendredi", "samedi"],
-  SHORTWEEKDAYS: ["dim.", "lun.", "mar.", "mer.", "jeu.", "ven.", "sam."],
-  STANDALONESHORTWEEKDAYS: ["dim.", "lun.", "mar.", "mer.", "jeu.", "ven.", "sam."],
-  NARROWWEEKDAYS: ["D", "L", "M", "M", "J", "V", "S"],
-  STANDALONENARROWWEEKDAYS: ["D", "L", "M", "M", "J", "V", "S"],
-  SHORTQUARTERS: ["T1", "T2", "T3", "T4"],
-  QUARTERS: ["1er trimestre", "2e trimestre", "3e trimestre", "4e trimestre"],
-  AMPMS: ["AM", "PM"],
-  DATEFORMATS: ["EEEE d MMMM y", "d MMMM y", "d MMM y", "dd/MM/y"],
-  TIMEFORMATS: ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"],
-  FIRSTDAYOFWEEK: 0,
-  WEEKENDRANGE: [5, 6],
-  FIRSTWEEKCUTOFFDAY: 3,
-  DATETIMEFORMATS: ["{1} '\u00e0' {0}", "{1} '\u00e0' {0}", "{1} '\u00e0' {0}", "{1} {0}"],
-  ZERODIGIT: null,
+/** The locale's date symbols and its pattern of each skeleton, in skeleton order. */
+const DATA: LocaleDateModule = {
+  SYMBOLS: [
+    "fr", // NAME
+    ["av. J.-C.", "ap. J.-C."], // ERAS
+    ["avant J\u00e9sus-Christ", "apr\u00e8s J\u00e9sus-Christ"], // ERANAMES
+    ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // NARROWMONTHS
+    ["J", "F", "M", "A", "M", "J", "J", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+    ["janvier", "f\u00e9vrier", "mars", "avril", "mai", "juin", "juillet", "ao\u00fbt", "septembre", "octobre", "novembre", "d\u00e9cembre"], // MONTHS
+    ["janvier", "f\u00e9vrier", "mars", "avril", "mai", "juin", "juillet", "ao\u00fbt", "septembre", "octobre", "novembre", "d\u00e9cembre"], // STANDALONEMONTHS
+    ["janv.", "f\u00e9vr.", "mars", "avr.", "mai", "juin", "juil.", "ao\u00fbt", "sept.", "oct.", "nov.", "d\u00e9c."], // SHORTMONTHS
+    ["janv.", "f\u00e9vr.", "mars", "avr.", "mai", "juin", "juil.", "ao\u00fbt", "sept.", "oct.", "nov.", "d\u00e9c."], // STANDALONESHORTMONTHS
+    ["dimanche", "lundi", "mardi", "mercredi", "jeudi", "vendredi", "samedi"], // WEEKDAYS
+    ["dimanche", "lundi", "mardi", "mercredi", "jeudi", "vendredi", "samedi"], // STANDALONEWEEKDAYS
+    ["dim.", "lun.", "mar.", "mer.", "jeu.", "ven.", "sam."], // SHORTWEEKDAYS
+    ["dim.", "lun.", "mar.", "mer.", "jeu.", "ven.", "sam."], // STANDALONESHORTWEEKDAYS
+    ["D", "L", "M", "M", "J", "V", "S"], // NARROWWEEKDAYS
+    ["D", "L", "M", "M", "J", "V", "S"], // STANDALONENARROWWEEKDAYS
+    ["T1", "T2", "T3", "T4"], // SHORTQUARTERS
+    ["1er trimestre", "2e trimestre", "3e trimestre", "4e trimestre"], // QUARTERS
+    ["AM", "PM"], // AMPMS
+    ["EEEE d MMMM y", "d MMMM y", "d MMM y", "dd/MM/y"], // DATEFORMATS
+    ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+    0, // FIRSTDAYOFWEEK
+    [5, 6], // WEEKENDRANGE
+    3, // FIRSTWEEKCUTOFFDAY
+    ["{1} '\u00e0' {0}", "{1} '\u00e0' {0}", "{1} '\u00e0' {0}", "{1} {0}"], // DATETIMEFORMATS
+    null, // ZERODIGIT
+  ],
+  PATTERNS: ["d", "EEE", "EEEE", "LLL", "LLLL", "L", "dd/MM", "EEE dd/MM", "LLL", "d MMM", "EEE d MMM", "LLLL", "d MMMM", "EEEE d MMMM", "QQQ", "QQQQ", "y", "MM/y", "dd/MM/y", "EEE dd/MM/y", "MMM y", "d MMM y", "EEE d MMM y", "MMMM y", "d MMMM y", "EEEE d MMMM y", "QQQ y", "QQQQ y", "HH 'h'", "HH:mm", "HH:mm:ss", "HH 'h'", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH 'h' z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
 };
 
-/** The locale's pattern of each skeleton, in skeleton order. */
-export const PATTERNS: readonly string[] = ["d", "EEE", "EEEE", "LLL", "LLLL", "L", "dd/MM", "EEE dd/MM", "LLL", "d MMM", "EEE d MMM", "LLLL", "d MMMM", "EEEE d MMMM", "QQQ", "QQQQ", "y", "MM/y", "dd/MM/y", "EEE dd/MM/y", "MMM y", "d MMM y", "EEE d MMM y", "MMMM y", "d MMMM y", "EEEE d MMMM y", "QQQ y", "QQQQ y", "HH 'h'", "HH:mm", "HH:mm:ss", "HH 'h'", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH 'h' z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"];
+export default DATA;

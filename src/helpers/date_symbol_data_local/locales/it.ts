@@ -3,36 +3,38 @@
 // date symbols from release 33.0.0, skeleton patterns from release 35.1.0.
 // Copyright \u00a9 1991-2015 Unicode, Inc. Distributed under the Unicode licence in LICENSE
 // beside this file.
-import type { DateSymbolFields } from '../date_symbol_record';
+import type { LocaleDateModule } from '../date_locale_index';
 
-/** The locale's date symbols. */
-export const SYMBOLS: DateSymbolFields = {
-  NAME: "it",
-  ERAS: ["a.C.", "d.C."],
-  ERANAMES: ["avanti Cristo", "dopo Cristo"],
-  NARROWMONTHS: ["G", "F", "M", "A", "M", "G", "L", "A", "S", "O", "N", "D"],
-  STANDALONENARROWMONTHS: ["G", "F", "M", "A", "M", "G", "L", "A", "S", "O", "N", "D"],
-  MONTHS: ["Gennaio", "Febbraio", "Marzo", "Aprile", "Maggio", "Giugno", "Luglio", "Agosto", "Settembre", "Ottobre", "Novembre", "Dicembre"],
-  STANDALONEMONTHS: ["Gennaio", "Febbraio", "Marzo", "Aprile", "Maggio", "Giugno", "Luglio", "Agosto", "Settembre", "Ottobre", "Novembre", "Dicembre"],
-  SHORTMONTHS: ["Gen", "Feb", "Mar", "Apr", "Mag", "Giu", "Lug", "Ago", "Set", "Ott", "Nov", "Dic"],
-  STANDALONESHORTMONTHS: ["Gen", "Feb", "Mar", "Apr", "Mag", "Giu", "Lug", "Ago", "Set", "Ott", "Nov", "Dic"],
-  WEEKDAYS: ["luned\u00ec", "marted\u00ec", "mercoled\u00ec", "gioved\u00ec", "venerd\u00ec", "sabato", "domenica"],
-  STANDALONEWEEKDAYS: ["luned\u00ec", "marted\u00ec", "mercoled\u00ec", "gioved\u00ec", "venerd\u00ec", "sabato", "domenica"],
-  SHORTWEEKDAYS: ["Lun", "Mar", "Mer", "Gio", "Ven", "Sab", "Dom"],
-  STANDALONESHORTWEEKDAYS: ["Lun", "Mar", "Mer", "Gio", "Ven", "Sab", "Dom"],
-  NARROWWEEKDAYS: ["L", "M", "M", "G", "V", "S", "D"],
-  STANDALONENARROWWEEKDAYS: ["L", "M", "M", "G", "V", "S", "D"],
-  SHORTQUARTERS: ["T1", "T2", "T3", "T4"],
-  QUARTERS: ["1\u00ba trimestre", "2\u00ba trimestre", "3\u00ba trimestre", "4\u00ba trimestre"],
-  AMPMS: ["AM", "PM"],
-  DATEFORMATS: ["EEEE d MMMM y", "d MMMM y", "d MMM y", "dd/MM/yyyy", "dd.MM.yyyy"],
-  TIMEFORMATS: ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"],
-  FIRSTDAYOFWEEK: 0,
-  WEEKENDRANGE: [5, 6],
-  FIRSTWEEKCUTOFFDAY: 3,
-  DATETIMEFORMATS: ["{1} {0}", "{1} {0}", "{1}, {0}", "{1}, {0}"],
-  ZERODIGIT: null,
+/** The locale's date symbols and its pattern of each skeleton, in skeleton order. */
+const DATA: LocaleDateModule = {
+  SYMBOLS: [
+    "it", // NAME
+    ["a.C.", "d.C."], // ERAS
+    ["avanti Cristo", "dopo Cristo"], // ERANAMES
+    ["G", "F", "M", "A", "M", "G", "L", "A", "S", "O", "N", "D"], // NARROWMONTHS
+    ["G", "F", "M", "A", "M", "G", "L", "A", "S", "O", "N", "D"], // STANDALONENARROWMONTHS
+    ["Gennaio", "Febbraio", "Marzo", "Aprile", "Maggio", "Giugno", "Luglio", "Agosto", "Settembre", "Ottobre", "Novembre", "Dicembre"], // MONTHS
+    ["Gennaio", "Febbraio", "Marzo", "Aprile", "Maggio", "Giugno", "Luglio", "Agosto", "Settembre", "Ottobre", "Novembre", "Dicembre"], // STANDALONEMONTHS
+    ["Gen", "Feb", "Mar", "Apr", "Mag", "Giu", "Lug", "Ago", "Set", "Ott", "Nov", "Dic"], // SHORTMONTHS
+    ["Gen", "Feb", "Mar", "Apr", "Mag", "Giu", "Lug", "Ago", "Set", "Ott", "Nov", "Dic"], // STANDALONESHORTMONTHS
+    ["luned\u00ec", "marted\u00ec", "mercoled\u00ec", "gioved\u00ec", "venerd\u00ec", "sabato", "domenica"], // WEEKDAYS
+    ["luned\u00ec", "marted\u00ec", "mercoled\u00ec", "gioved\u00ec", "venerd\u00ec", "sabato", "domenica"], // STANDALONEWEEKDAYS
+    ["Lun", "Mar", "Mer", "Gio", "Ven", "Sab", "Dom"], // SHORTWEEKDAYS
+    ["Lun", "Mar", "Mer", "Gio", "Ven", "Sab", "Dom"], // STANDALONESHORTWEEKDAYS
+    ["L", "M", "M", "G", "V", "S", "D"], // NARROWWEEKDAYS
+    ["L", "M", "M", "G", "V", "S", "D"], // STANDALONENARROWWEEKDAYS
+    ["T1", "T2", "T3", "T4"], // SHORTQUARTERS
+    ["1\u00ba trimestre", "2\u00ba trimestre", "3\u00ba trimestre", "4\u00ba trimestre"], // QUARTERS
+    ["AM", "PM"], // AMPMS
+    ["EEEE d MMMM y", "d MMMM y", "d MMM y", "dd/MM/yyyy", "dd.MM.yyyy"], // DATEFORMATS
+    ["HH:mm:ss zzzz", "HH:mm:ss z", "HH:mm:ss", "HH:mm"], // TIMEFORMATS
+    0, // FIRSTDAYOFWEEK
+    [5, 6], // WEEKENDRANGE
+    3, // FIRSTWEEKCUTOFFDAY
+    ["{1} {0}", "{1} {0}", "{1}, {0}", "{1}, {0}"], // DATETIMEFORMATS
+    null, // ZERODIGIT
+  ],
+  PATTERNS: ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE d/M", "LLL", "d MMM", "EEE d MMM", "LLLL", "d MMMM", "EEEE d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE d/M/y", "MMM y", "d MMM y", "EEE d MMM y", "MMMM y", "d MMMM y", "EEEE d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"],
 };
 
-/** The locale's pattern of each skeleton, in skeleton order. */
-export const PATTERNS: readonly string[] = ["d", "ccc", "cccc", "LLL", "LLLL", "L", "d/M", "EEE d/M", "LLL", "d MMM", "EEE d MMM", "LLLL", "d MMMM", "EEEE d MMMM", "QQQ", "QQQQ", "y", "M/y", "d/M/y", "EEE d/M/y", "MMM y", "d MMM y", "EEE d MMM y", "MMMM y", "d MMMM y", "EEEE d MMMM y", "QQQ y", "QQQQ y", "HH", "HH:mm", "HH:mm:ss", "HH", "HH:mm", "HH:mm:ss", "HH:mm v", "HH:mm z", "HH z", "m", "mm:ss", "s", "v", "z", "zzzz", "ZZZZ"];
+export default DATA;
