@@ -9,7 +9,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { exportSizes } from './lib/bundle_sizes';
-import { largestContributors } from './lib/source_map_sizer';
+import { chunkSizes, largestContributors } from './lib/source_map_sizer';
 import { serveStatic } from './lib/static_server';
 
 const ROOT = join(__dirname, '..');
@@ -126,6 +126,10 @@ async function main(): Promise<void> {
 
   console.log('\nlargest contributors to the app\'s JavaScript, all chunks (minified bytes, from its source maps)');
   for (const { name, bytes } of largestContributors(APP.dir, 10)) console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
+  console.log('\nthe app\'s chunks (gzip; * = loaded by the page itself, the rest when first needed)');
+  for (const { name, gzipBytes, atStart, largest } of chunkSizes(APP.dir)) {
+    console.log(`  ${kb(gzipBytes).padStart(10)} ${atStart ? '*' : ' '} ${name.padEnd(24)} ${largest}`);
+  }
 }
 
 main().catch((error: unknown) => {
