@@ -17,7 +17,7 @@ import { pointedExport } from '../tools/pointed_export';
 import { createStandin, type Standin } from '../tools/standin/server';
 import { exportSizes, gzipSizeOf } from './lib/bundle_sizes';
 import { type ProbeResult, probeScript, readableAt } from './lib/paint_probe';
-import { largestContributors } from './lib/source_map_sizer';
+import { chunkSizes, largestContributors } from './lib/source_map_sizer';
 import { serveStatic } from './lib/static_server';
 
 const ROOT = join(__dirname, '..');
@@ -230,6 +230,10 @@ async function main(): Promise<void> {
 
   console.log("\nlargest contributors to the app's JavaScript, all chunks (minified bytes, from its source maps)");
   for (const { name, bytes } of largestContributors(APP_DIR, 10)) console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
+  console.log("\nthe app's chunks (gzip; * = loaded by the page itself, the rest when first needed)");
+  for (const { name, gzipBytes, atStart, largest } of chunkSizes(APP_DIR)) {
+    console.log(`  ${kb(gzipBytes).padStart(10)} ${atStart ? '*' : ' '} ${name.padEnd(24)} ${largest}`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -3,6 +3,7 @@
 
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
+import { gzipSync } from 'zlib';
 
 interface RawSourceMap {
   sources: string[];
@@ -133,4 +134,44 @@ export function largestContributors(exportRoot: string, count: number): Contribu
     .map(([name, bytes]) => ({ name, bytes }))
     .sort((a, b) => b.bytes - a.bytes)
     .slice(0, count);
+}
+
+export interface ChunkSize {
+  /** The chunk's name without its content hash. */
+  name: string;
+  gzipBytes: number;
+  /** Whether the page's HTML loads it, before any code runs. */
+  atStart: boolean;
+  /** Its largest contributor. */
+  largest: string;
+}
+
+/** Every JavaScript chunk of an export with its gzipped size, largest first. */
+export function chunkSizes(exportRoot: string): ChunkSize[] {
+  const jsDir = join(exportRoot, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(join(exportRoot, 'index.html'), 'utf8');
+  return readdirSync(jsDir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => {
+      const code = readFileSync(join(jsDir, file), 'utf8');
+      let largest = '';
+      try {
+        const map = JSON.parse(readFileSync(join(jsDir, `${file}.map`), 'utf8')) as RawSourceMap;
+        const groups = new Map<string, number>();
+        for (const [source, bytes] of bytesBySource(code, map)) {
+          const group = contributorOf(source);
+          groups.set(group, (groups.get(group) ?? 0) + bytes);
+        }
+        largest = [...groups].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
+      } catch {
+        // a chunk without a source map is listed without its contributor
+      }
+      return {
+        name: file.replace(/-[0-9a-f]{32}\.js$/, ''),
+        gzipBytes: gzipSync(code, { level: 9 }).length,
+        atStart: html.includes(file),
+        largest,
+      };
+    })
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
 }

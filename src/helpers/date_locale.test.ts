@@ -13,8 +13,11 @@ const day = (year: number, month: number, date: number) => ServerDateTime.fromDa
 const helper = new FormattedTimeStampHelper();
 
 // The app's own tables, as the date formatter holds them once the app has offered them.
-void initializeDateFormatting();
-const registered = registeredDateSymbols() as Map<string, DateSymbolRecord>;
+let registered: Map<string, DateSymbolRecord>;
+beforeAll(async () => {
+  await initializeDateFormatting();
+  registered = registeredDateSymbols() as Map<string, DateSymbolRecord>;
+});
 
 type MonthList = 'MONTHS' | 'SHORTMONTHS' | 'NARROWMONTHS' | 'STANDALONEMONTHS' | 'STANDALONESHORTMONTHS';
 type DayList = 'WEEKDAYS' | 'SHORTWEEKDAYS' | 'NARROWWEEKDAYS' | 'STANDALONEWEEKDAYS' | 'STANDALONESHORTWEEKDAYS';
@@ -163,5 +166,46 @@ describe('patterns come from the registered tables', () => {
     ["d 'de' MMMM", "d 'de' MMMM"],
   ])('the table pattern %j is %j in date-fns letters', (pattern, converted) => {
     expect(ldmlToDateFnsPattern(pattern)).toBe(converted);
+  });
+});
+
+describe('locale date data at hand', () => {
+  type Modules = typeof import('./date_locale') & typeof import('./date_symbol_data_local/date_locale_store');
+  // A start with nothing formatted and nothing fetched yet.
+  function fresh(): Modules {
+    let modules: Modules | undefined;
+    jest.isolateModules(() => {
+      modules = {
+        ...jest.requireActual<typeof import('./date_locale')>('./date_locale'),
+        ...jest.requireActual<typeof import('./date_symbol_data_local/date_locale_store')>('./date_symbol_data_local/date_locale_store'),
+      };
+    });
+    if (!modules) throw new Error('modules not loaded');
+    return modules;
+  }
+  const march = day(2021, 3, 8);
+
+  it("formats the app's languages at once, fetching no other locale", () => {
+    const f = fresh();
+    expect(LANGUAGES.map((language) => f.formatDayPattern(march, 'EEE d MMMM', language))).toEqual([
+      'Lun 8 Marzo',
+      'Mon 8 March',
+      'lun. 8 mars',
+      'lun. 8 marzo',
+    ]);
+    expect(f.formatSkeleton(new Date(2021, 2, 8), 'yMMMMd', 'it')).toBe('8 Marzo 2021');
+    expect(['de', 'ja', 'it_CH'].filter(f.isDateLocaleLoaded)).toEqual([]);
+  });
+
+  it.each([
+    ['de', 'Mo. 8 März', '8. März 2021'],
+    ['de_AT', 'Mo. 8 März', '8. März 2021'],
+    ['pt-BR', 'seg 8 março', '8 de março de 2021'],
+  ])('formats %s in its own names once its locale is fetched', async (language, named, skeleton) => {
+    const f = fresh();
+    await f.loadDateLocale(language.replace('-', '_').split('_')[0]);
+    await f.loadDateLocale(language);
+    expect(f.formatDayPattern(march, 'EEE d MMMM', language)).toBe(named);
+    expect(f.formatSkeleton(new Date(2021, 2, 8), 'yMMMMd', language)).toBe(skeleton);
   });
 });

@@ -5,46 +5,55 @@ import { ServerDateTime } from '@/models/server_date_time';
 import { registeredDatePatterns, registeredDateSymbols } from './date_formatter_registry';
 import {
   type DatePatternRow,
-  type DatePatternTable,
-  type DateSymbolRecord,
-  type DateSymbolTable,
-  dateTimePatternMap,
-  dateTimeSymbolMap,
+  DateSymbolRecord,
+  loadDateLocale,
 } from './date_symbol_data_local';
+import { patternKeys, patternsOf, symbolFieldsOf, symbolKeys } from './date_symbol_data_local/date_locale_store';
+import { patternRowFrom } from './date_symbol_data_local/date_time_pattern_map';
 import { type DateLocale, dateLocaleFromRecord, ldmlToDateFnsPattern } from './date_symbol_locale';
 
 /** A moment as the server or the phone gives it: a server date-time or a `Date`. */
 export type DateTimeInput = ServerDateTime | Date;
 
 // Every locale text is the app's own: the tables registered with the date formatter, or,
-// while the registry holds the standard data or nothing yet, the app's tables all the same
-// (the app carries no other calendar data). They are built once and kept, as the formatter
-// keeps a registered table.
-let ownSymbols: DateSymbolTable | undefined;
-let ownPatterns: DatePatternTable | undefined;
+// while the registry holds the standard data or nothing yet, the app's own records all the
+// same (the app carries no other calendar data). A record or row is built once per locale
+// and kept, as the formatter keeps a registered table. The app's languages are at hand from
+// the start; another locale is fetched when it is first asked for, and English stands in
+// for it until it is there (`loadDateLocale` waits for it).
+const ownRecords = new Map<string, DateSymbolRecord>();
+const ownRows = new Map<string, DatePatternRow>();
 const locales = new WeakMap<DateSymbolRecord, DateLocale>();
 
-function symbolTable(): DateSymbolTable {
-  const registered = registeredDateSymbols();
-  if (registered instanceof Map) return registered;
-  return (ownSymbols ??= dateTimeSymbolMap());
-}
-
-function patternTable(): DatePatternTable {
-  const registered = registeredDatePatterns();
-  if (registered instanceof Map) return registered;
-  return (ownPatterns ??= dateTimePatternMap());
-}
-
-/** The entry of a language: its exact key, else its language alone, else English. */
-function lookUp<T>(table: ReadonlyMap<string, T>, languageCode: string | undefined): T | undefined {
+/** The key of a language: its exact key, else its language alone, else English. */
+function keyOf(keys: { has(key: string): boolean }, languageCode: string | undefined): string {
   const code = languageCode ?? '';
-  return table.get(code) ?? table.get(code.split(/[-_]/)[0].toLowerCase()) ?? table.get('en');
+  if (keys.has(code)) return code;
+  const language = code.split(/[-_]/)[0].toLowerCase();
+  return keys.has(language) ? language : 'en';
+}
+
+/** A locale's own entry, built once; English while another one is being fetched. */
+function ownEntry<T, F>(key: string, cache: Map<string, T>, data: (key: string) => F | undefined, build: (data: F) => T): T | undefined {
+  const cached = cache.get(key);
+  if (cached) return cached;
+  const fields = data(key);
+  if (fields === undefined) {
+    loadDateLocale(key).catch(() => undefined);
+    return key === 'en' ? undefined : ownEntry('en', cache, data, build);
+  }
+  const entry = build(fields);
+  cache.set(key, entry);
+  return entry;
 }
 
 /** The date symbols a language formats with. */
 export function dateSymbolsOf(languageCode: string | undefined): DateSymbolRecord {
-  const record = lookUp(symbolTable(), languageCode);
+  const registered = registeredDateSymbols();
+  const record =
+    registered instanceof Map
+      ? registered.get(keyOf(registered, languageCode))
+      : ownEntry(keyOf(symbolKeys, languageCode), ownRecords, symbolFieldsOf, (fields) => new DateSymbolRecord(fields));
   if (!record) throw new Error('The date symbol table holds no English record');
   return record;
 }
@@ -61,7 +70,9 @@ export function dateLocaleOf(languageCode: string | undefined): DateLocale {
 }
 
 function patternRowOf(languageCode: string | undefined): DatePatternRow | undefined {
-  return lookUp(patternTable(), languageCode);
+  const registered = registeredDatePatterns();
+  if (registered instanceof Map) return registered.get(keyOf(registered, languageCode));
+  return ownEntry(keyOf(patternKeys, languageCode), ownRows, patternsOf, patternRowFrom);
 }
 
 /** The date-time with its fields as held: a UTC value keeps its UTC fields. */

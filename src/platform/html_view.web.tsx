@@ -1,36 +1,44 @@
-import DOMPurify from 'dompurify';
-import { type CSSProperties, type MouseEvent, useInsertionEffect, useMemo } from 'react';
+import { type CSSProperties, type MouseEvent, useEffect, useInsertionEffect, useMemo, useState } from 'react';
 
 import { FontFamily } from './font_families';
-import { loadsImage } from './html_image_source';
 import { HTML_TEXT_CLASS, installHtmlTextStyles, LINK_COLOR_PROPERTY } from './html_text_styles.web';
-import { type HtmlViewProps, IGNORED_TAGS } from './html_view_types';
+import type { HtmlViewProps } from './html_view_types';
 
 export type { HtmlBaseStyle, HtmlViewProps } from './html_view_types';
 
-/** The markup an answer may use; every other tag is dropped, its text kept. */
-const ALLOWED_TAGS = [
-  'a', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'br', 'hr', 'p', 'div', 'span',
-  'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'img',
-];
-/** No inline style or class: nothing may fetch a background or hide a link under another. */
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title'];
+type Sanitizer = typeof import('./html_sanitizer.web');
 
-/**
- * The HTML text with scripts, handlers, frames, styles and script addresses removed, and
- * pictures of hosts other than the given ones left out. The text is parsed in a document
- * of its own, so a picture left out is never fetched.
- */
-export function sanitizeHtml(html: string, imageHosts: readonly string[]): string {
-  const dropForeignImage = (node: Element) => {
-    if (node.nodeName === 'IMG' && !loadsImage(node.getAttribute('src') ?? undefined, imageHosts)) node.remove();
-  };
-  DOMPurify.addHook('afterSanitizeAttributes', dropForeignImage);
-  try {
-    return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, FORBID_TAGS: IGNORED_TAGS, ALLOW_DATA_ATTR: false });
-  } finally {
-    DOMPurify.removeHook('afterSanitizeAttributes', dropForeignImage);
-  }
+// The sanitiser is a bundle of its own, fetched with the first HTML text: most starts show none.
+let sanitizer: Sanitizer | undefined;
+let loading: Promise<Sanitizer> | undefined;
+
+function loadSanitizer(): Promise<Sanitizer> {
+  loading ??= import('./html_sanitizer.web').then(
+    (module) => (sanitizer = module),
+    (error: unknown) => {
+      // A failed fetch is tried again by the next text shown.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The sanitiser once it is there; until then nothing of the markup is shown. */
+function useSanitizer(): Sanitizer | undefined {
+  const [loaded, setLoaded] = useState(sanitizer);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadSanitizer().then(
+      (module) => live && setLoaded(module),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
 }
 
 /**
@@ -41,7 +49,11 @@ export function sanitizeHtml(html: string, imageHosts: readonly string[]): strin
 export function HtmlView({ html, baseStyle, onLinkPress, imageHosts, testID }: HtmlViewProps) {
   useInsertionEffect(installHtmlTextStyles, []);
   const hosts = imageHosts.join(' ');
-  const markup = useMemo(() => ({ __html: sanitizeHtml(html, hosts.split(' ')) }), [html, hosts]);
+  const purifier = useSanitizer();
+  const markup = useMemo(
+    () => ({ __html: purifier ? purifier.sanitizeHtml(html, hosts.split(' ')) : '' }),
+    [purifier, html, hosts],
+  );
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target.closest('a') : null;
     if (target === null) return;

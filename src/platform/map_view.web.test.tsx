@@ -5,6 +5,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { AppMapView, type MapController, type MapViewProps, splitAlpha } from './map_view.web';
+import { loadMapScene } from './map_web/scene_loader';
 
 // jsdom lays nothing out: give every element the size of a phone map.
 beforeAll(() => {
@@ -50,6 +51,20 @@ afterEach(() => {
 });
 
 describe('the browser map', () => {
+  // Runs first, while Leaflet is not fetched yet; every later test finds it there.
+  it('draws what it was given meanwhile once Leaflet arrives, and only then hands out its controller', async () => {
+    const onMapCreated = jest.fn();
+    const marker = { id: 'car', position: { latitude: 45.1, longitude: 9.2 }, image: PIN };
+    show({ testID: 'map', initialCamera: ROME, onMapCreated, markers: [marker] });
+    expect(mapElement()).toBeTruthy();
+    expect(onMapCreated).not.toHaveBeenCalled();
+    show({ testID: 'map', initialCamera: ROME, onMapCreated, markers: [{ ...marker, position: { latitude: 45.3, longitude: 9 } }] });
+    await act(() => loadMapScene());
+    expect(onMapCreated).toHaveBeenCalledTimes(1);
+    expect(host.querySelector<HTMLElement>('[data-testid="map_marker_car"]')?.dataset.lat).toBe('45.3');
+    expect(camera()).toEqual({ lat: 41.890305, lng: 12.492245, zoom: 6 });
+  });
+
   it('starts on the initial camera and hands out its controller once', () => {
     const onMapCreated = jest.fn();
     show({ testID: 'map', initialCamera: ROME, onMapCreated });

@@ -4,10 +4,28 @@ import { useEffect, useRef, useState } from 'react';
 
 import { type MapController, type MapViewProps, withMapDefaults } from './map_types';
 import { mapBackground } from './map_web/background';
-import { MapScene } from './map_web/scene';
+import type { MapScene } from './map_web/scene';
+import { loadedMapScene, loadMapScene, type SceneModule } from './map_web/scene_loader';
 
 export * from './map_types';
 export { splitAlpha } from './map_web/colours';
+
+/** The map's drawing once it is fetched; the first map fetches it. */
+function useSceneModule(): SceneModule | undefined {
+  const [module, setModule] = useState(loadedMapScene);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    loadMapScene().then(
+      (loaded) => live && setModule(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  return module;
+}
 
 /**
  * The browser build's map. Google Maps cannot be reached from here, so the map is drawn by
@@ -19,6 +37,10 @@ export { splitAlpha } from './map_web/colours';
  * What the map shows is also written on its elements as `data-` attributes, for the
  * end-to-end tests: the container carries the camera, the map type, the layers and the
  * style; each marker, line and circle carries its id and geometry.
+ *
+ * Leaflet arrives with the first map: until then the container shows the map's plain
+ * background, and the map opens, draws what it was given meanwhile and hands out its
+ * controller once it is there.
  */
 export function AppMapView(given: MapViewProps) {
   const props = withMapDefaults(given);
@@ -31,10 +53,11 @@ export function AppMapView(given: MapViewProps) {
     latest.current = props;
   });
 
+  const drawing = useSceneModule();
   useEffect(() => {
     const element = container.current;
-    if (!element) return;
-    const opened = new MapScene(element, latest.current.initialCamera, () => latest.current);
+    if (!element || !drawing) return;
+    const opened = new drawing.MapScene(element, latest.current.initialCamera, () => latest.current);
     scene.current = opened;
     const controller: MapController = {
       ...opened.camera.moves(),
@@ -47,19 +70,20 @@ export function AppMapView(given: MapViewProps) {
       opened.close();
       scene.current = undefined;
     };
-  }, []);
+  }, [drawing]);
 
   const { markers, polylines, circles } = props;
-  useEffect(() => scene.current?.showMarkers(markers ?? []), [markers]);
-  useEffect(() => scene.current?.showLines(polylines ?? []), [polylines]);
-  useEffect(() => scene.current?.showCircles(circles ?? []), [circles]);
+  // Each also runs when the drawing arrives, after the map has opened above.
+  useEffect(() => scene.current?.showMarkers(markers ?? []), [drawing, markers]);
+  useEffect(() => scene.current?.showLines(polylines ?? []), [drawing, polylines]);
+  useEffect(() => scene.current?.showCircles(circles ?? []), [drawing, circles]);
 
   const scroll = props.scrollGesturesEnabled;
   const zoom = props.zoomGesturesEnabled;
   const { minZoom, maxZoom } = props;
   useEffect(
     () => scene.current?.gestures.apply({ scroll, zoom, minZoom, maxZoom }),
-    [scroll, zoom, minZoom, maxZoom],
+    [drawing, scroll, zoom, minZoom, maxZoom],
   );
 
   const mapType = props.mapType;

@@ -2,7 +2,12 @@ import { PlateList } from '@/models/plate_list';
 
 import { INTERNAL_ERROR, SocketIOError } from './api_errors';
 import type { AppConfig } from './app_config';
-import { createLivePositionSocket, disconnectLivePositionSocket, type LivePositionSocket } from './live_position_socket';
+import {
+  createLivePositionSocket,
+  disconnectLivePositionSocket,
+  type LivePositionSocket,
+  loadLivePositionClient,
+} from './live_position_socket';
 
 /** What the live channel needs of the server client. */
 export interface LiveChannelSource {
@@ -20,6 +25,7 @@ export async function getLastTrackingPositionSocket(source: LiveChannelSource, p
     const config = await source.configuration();
     const url = config.socketIoConnectionUrl;
     if (url === undefined) throw new Error('no live channel address configured');
+    await loadLivePositionClient();
     return createLivePositionSocket({
       url,
       plateText: PlateList.of(plate).toText(),

@@ -6,6 +6,7 @@ import {
   disconnectLivePositionSocket,
   followLivePositions,
   type LivePositionSocket,
+  loadLivePositionClient,
 } from './live_position_socket';
 
 const PLATE_TEXT = '{"list": ["AB123CD"]}';
@@ -16,6 +17,7 @@ const sockets: LivePositionSocket[] = [];
 
 beforeAll(async () => {
   standin = await createStandin({ control: true, log: (line) => standinLog.push(line) });
+  await loadLivePositionClient();
 });
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.disconnect();

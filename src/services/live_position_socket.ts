@@ -1,4 +1,21 @@
-import io from 'socket.io-client';
+type SocketClient = SocketIOClientStatic;
+
+// The Socket.IO client is a bundle of its own on the web, fetched with the first channel:
+// a start that follows no vehicle never needs it.
+let client: SocketClient | undefined;
+let loading: Promise<SocketClient> | undefined;
+
+/** Fetches the Socket.IO client once; a failed fetch is tried again at the next call. */
+export function loadLivePositionClient(): Promise<void> {
+  loading ??= import('socket.io-client').then(
+    (module) => (client = module.default),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading.then(() => undefined);
+}
 
 /** A live position channel: a Socket.IO client socket (Engine.IO protocol 3). */
 export type LivePositionSocket = SocketIOClient.Socket;
@@ -46,10 +63,13 @@ function checkServerUrl(url: string): void {
 
 /**
  * Makes a new, unconnected socket for the vehicle named by the plate text. The query holds
- * "plate" and "token", in this order; the client percent-encodes both.
+ * "plate" and "token", in this order; the client percent-encodes both. The client must have
+ * been loaded (`loadLivePositionClient`).
  */
 export function createLivePositionSocket(options: LivePositionSocketOptions): LivePositionSocket {
   checkServerUrl(options.url);
+  const io = client;
+  if (io === undefined) throw new Error('the live channel client is not loaded');
   const query = () => ({ plate: options.plateText, token: options.currentToken() ?? '' });
   const socket = io(options.url, { ...CLIENT_SETTINGS, query: query() });
   const manager = socket.io;

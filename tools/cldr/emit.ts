@@ -22,35 +22,132 @@ export function literal(value: string | number | null | readonly (string | numbe
   return String(value);
 }
 
-export function symbolModule(records: readonly DateSymbolFields[]): string {
-  const body = records.map((record) => {
-    const lines = SYMBOL_FIELDS.map((field) => `    ${field}: ${literal(record[field])},`);
-    return `  {\n${lines.join('\n')}\n  },`;
-  });
+/** The app's own languages: their data is in the start bundle, so they format at once. */
+export const BUNDLED_KEYS: readonly string[] = ['it', 'en', 'es', 'fr'];
+
+/** The module name of a locale's data. Keys differ by more than letter case, so no two collide. */
+const moduleOf = (key: string) => `./locales/${key}`;
+/** A binding name for a locale key; some keys ("in", "is", "no") are reserved words. */
+const bindingOf = (key: string) => `locale_${key}`;
+
+function localeModule(record: DateSymbolFields | undefined, patterns: readonly string[] | undefined): string {
   return [
     HEADER,
-    "import type { DateSymbolFields } from './date_symbol_record';",
+    "import type { LocaleDateModule } from '../date_locale_index';",
     '',
-    '/** One locale\'s date symbols per entry, in table order. */',
-    'export const DATE_SYMBOL_DATA: readonly DateSymbolFields[] = [',
-    ...body,
-    '];',
+    '/** The locale\'s date symbols and its pattern of each skeleton, in skeleton order. */',
+    `const DATA: LocaleDateModule = ${localeLiteral(record, patterns, '')};`,
+    '',
+    'export default DATA;',
     '',
   ].join('\n');
 }
 
-export function patternModule(skeletons: readonly string[], rows: Map<string, Map<string, string>>): string {
-  const body = [...rows].map(([key, row]) => `  [${literal(key)}, ${literal(skeletons.map((s) => row.get(s) ?? ''))}],`);
+function mapOf(keys: readonly string[]): string[] {
+  return keys.map((key) => `  [${literal(key)}, ${bindingOf(key)}],`);
+}
+
+/** The imports of the locales' modules, in the linter's order of their paths. */
+function importsOf(keys: readonly string[], from: (key: string) => string): string[] {
+  const order = new Intl.Collator('en', { sensitivity: 'base', numeric: true });
+  return [...keys]
+    .sort((a, b) => order.compare(from(a), from(b)))
+    .map((key) => `import ${bindingOf(key)} from '${from(key)}';`);
+}
+
+function indexModule(symbolKeys: readonly string[], skeletons: readonly string[], patternKeys: readonly string[]): string {
+  const all = [...new Set([...symbolKeys, ...patternKeys])];
+  const bundled = all.filter((key) => BUNDLED_KEYS.includes(key));
+  const others = all.filter((key) => !BUNDLED_KEYS.includes(key));
   return [
     HEADER,
+    "import type { DateSymbolValues } from './date_symbol_record';",
+    ...importsOf(bundled, moduleOf),
+    '',
+    '/** What one locale\'s module holds: its date symbols, its skeleton patterns, or both. */',
+    'export interface LocaleDateModule {',
+    '  readonly SYMBOLS?: DateSymbolValues;',
+    '  readonly PATTERNS?: readonly string[];',
+    '}',
+    '',
+    '/** The keys of the date symbol table, in table order. */',
+    `export const SYMBOL_LOCALE_KEYS: readonly string[] = ${literal(symbolKeys)};`,
+    '',
+    '/** The keys of the pattern table, in table order. */',
+    `export const PATTERN_LOCALE_KEYS: readonly string[] = ${literal(patternKeys)};`,
     '',
     '/** The skeletons of every pattern row, in row order. */',
     `export const DATE_PATTERN_SKELETONS: readonly string[] = ${literal(skeletons)};`,
     '',
-    '/** Locale key and its patterns, one per skeleton in skeleton order; rows in table order. */',
-    'export const DATE_PATTERN_DATA: readonly (readonly [string, readonly string[]])[] = [',
-    ...body,
-    '];',
+    '/** The app\'s own languages, in the start bundle. */',
+    'export const BUNDLED_LOCALE_DATA: ReadonlyMap<string, LocaleDateModule> = new Map<string, LocaleDateModule>([',
+    ...mapOf(bundled),
+    ']);',
+    '',
+    '/** The keys of every other locale. */',
+    `export const OTHER_LOCALE_KEYS: readonly string[] = ${literal(others)};`,
+    '',
+    '/**',
+    ' * Every other locale, one bundle in the browser build, fetched when the first of them is',
+    ' * asked for: apart, their modules would weigh twice as much gzipped, as each compresses',
+    ' * alone.',
+    ' */',
+    'export function loadOtherLocales(): Promise<ReadonlyMap<string, LocaleDateModule>> {',
+    "  return import('./other_locales').then((module) => module.OTHER_LOCALE_DATA);",
+    '}',
     '',
   ].join('\n');
+}
+
+/**
+ * One locale's data as an object literal, indented by `indent`: the symbols as values in
+ * field order, each on a line of its own named in a comment.
+ */
+function localeLiteral(record: DateSymbolFields | undefined, patterns: readonly string[] | undefined, indent: string): string {
+  const lines = ['{'];
+  if (record) {
+    lines.push(`${indent}  SYMBOLS: [`);
+    for (const field of SYMBOL_FIELDS) lines.push(`${indent}    ${literal(record[field])}, // ${field}`);
+    lines.push(`${indent}  ],`);
+  }
+  if (patterns) lines.push(`${indent}  PATTERNS: ${literal(patterns)},`);
+  lines.push(`${indent}}`);
+  return lines.join('\n');
+}
+
+// The other locales are held in this one module rather than one module each: they are
+// fetched together, and apart each would carry its own module wrapper.
+function otherLocalesModule(keys: readonly string[], data: (key: string) => [DateSymbolFields | undefined, readonly string[] | undefined]): string {
+  return [
+    HEADER,
+    "import type { LocaleDateModule } from './date_locale_index';",
+    '',
+    '/** The locales other than the app\'s own languages, in key order of the symbol table, then the pattern table. */',
+    'export const OTHER_LOCALE_DATA: ReadonlyMap<string, LocaleDateModule> = new Map<string, LocaleDateModule>([',
+    ...keys.map((key) => `  [${literal(key)}, ${localeLiteral(...data(key), '  ')}],`),
+    ']);',
+    '',
+  ].join('\n');
+}
+
+/**
+ * The generated files, by path under the data folder: a module for each of the app's
+ * languages, the index of keys that holds them, and one module of every other locale.
+ */
+export function dataModules(
+  records: readonly DateSymbolFields[],
+  skeletons: readonly string[],
+  rows: Map<string, Map<string, string>>,
+): Map<string, string> {
+  const byKey = new Map(records.map((record) => [record.NAME, record]));
+  const patterns = new Map([...rows].map(([key, row]) => [key, skeletons.map((s) => row.get(s) ?? '')]));
+  const files = new Map<string, string>();
+  const all = [...new Set([...byKey.keys(), ...patterns.keys()])];
+  for (const key of all.filter((key) => BUNDLED_KEYS.includes(key))) {
+    files.set(`${moduleOf(key).slice(2)}.ts`, localeModule(byKey.get(key), patterns.get(key)));
+  }
+  files.set('date_locale_index.ts', indexModule([...byKey.keys()], skeletons, [...patterns.keys()]));
+  const others = all.filter((key) => !BUNDLED_KEYS.includes(key));
+  files.set('other_locales.ts', otherLocalesModule(others, (key) => [byKey.get(key), patterns.get(key)]));
+  return files;
 }

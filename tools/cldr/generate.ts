@@ -1,10 +1,10 @@
 // Generates the app's locale date data (src/helpers/date_symbol_data_local/) from the
 // CLDR packages installed beside this script. Run: cd tools/cldr && npm ci && npx tsx generate.ts
-import { copyFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkPatterns, checkSymbols } from './checks';
-import { patternModule, symbolModule } from './emit';
+import { dataModules } from './emit';
 import { buildPatternRows, SKELETONS } from './patterns';
 import { buildSymbolRecords } from './symbols';
 
@@ -19,8 +19,10 @@ function main(): void {
     for (const problem of problems) console.error(`  ${problem}`);
     process.exit(1);
   }
-  writeFileSync(join(OUT, 'date_symbol_data.ts'), symbolModule(records));
-  writeFileSync(join(OUT, 'date_pattern_data.ts'), patternModule(SKELETONS, rows));
+  // Every locale's module is written afresh, so that none of a dropped locale is left behind.
+  rmSync(join(OUT, 'locales'), { recursive: true, force: true });
+  mkdirSync(join(OUT, 'locales'));
+  for (const [path, text] of dataModules(records, SKELETONS, rows)) writeFileSync(join(OUT, path), text);
   copyFileSync(join(__dirname, 'node_modules', 'cldr-dates-35', 'LICENSE'), join(OUT, 'LICENSE'));
   console.log(`Wrote ${records.length} symbol records and ${rows.size} pattern rows to ${OUT}`);
 }

@@ -66,3 +66,93 @@ export class DateSymbolRecord {
 export type DateSymbolFields = {
   readonly [K in keyof DateSymbolRecord]: DateSymbolRecord[K] extends (infer T)[] ? readonly T[] : DateSymbolRecord[K];
 };
+
+/**
+ * A record's values in field order, as the generated data holds them: without the field
+ * names repeated in every record, the data weighs less in the bundle.
+ */
+export type DateSymbolValues = readonly [
+  NAME: string,
+  ERAS: readonly string[],
+  ERANAMES: readonly string[],
+  NARROWMONTHS: readonly string[],
+  STANDALONENARROWMONTHS: readonly string[],
+  MONTHS: readonly string[],
+  STANDALONEMONTHS: readonly string[],
+  SHORTMONTHS: readonly string[],
+  STANDALONESHORTMONTHS: readonly string[],
+  WEEKDAYS: readonly string[],
+  STANDALONEWEEKDAYS: readonly string[],
+  SHORTWEEKDAYS: readonly string[],
+  STANDALONESHORTWEEKDAYS: readonly string[],
+  NARROWWEEKDAYS: readonly string[],
+  STANDALONENARROWWEEKDAYS: readonly string[],
+  SHORTQUARTERS: readonly string[],
+  QUARTERS: readonly string[],
+  AMPMS: readonly string[],
+  DATEFORMATS: readonly string[],
+  TIMEFORMATS: readonly string[],
+  FIRSTDAYOFWEEK: number,
+  WEEKENDRANGE: readonly number[],
+  FIRSTWEEKCUTOFFDAY: number,
+  DATETIMEFORMATS: readonly string[],
+  ZERODIGIT: string | null,
+];
+
+/** The fields of a record held as values in field order. */
+export function fieldsFromValues(values: DateSymbolValues): DateSymbolFields {
+  const [
+    NAME, 
+    ERAS, 
+    ERANAMES, 
+    NARROWMONTHS, 
+    STANDALONENARROWMONTHS, 
+    MONTHS, 
+    STANDALONEMONTHS, 
+    SHORTMONTHS, 
+    STANDALONESHORTMONTHS, 
+    WEEKDAYS, 
+    STANDALONEWEEKDAYS, 
+    SHORTWEEKDAYS, 
+    STANDALONESHORTWEEKDAYS, 
+    NARROWWEEKDAYS, 
+    STANDALONENARROWWEEKDAYS, 
+    SHORTQUARTERS, 
+    QUARTERS, 
+    AMPMS, 
+    DATEFORMATS, 
+    TIMEFORMATS, 
+    FIRSTDAYOFWEEK, 
+    WEEKENDRANGE, 
+    FIRSTWEEKCUTOFFDAY, 
+    DATETIMEFORMATS, 
+    ZERODIGIT,
+  ] = values;
+  return {
+    NAME, 
+    ERAS, 
+    ERANAMES, 
+    NARROWMONTHS, 
+    STANDALONENARROWMONTHS, 
+    MONTHS, 
+    STANDALONEMONTHS, 
+    SHORTMONTHS, 
+    STANDALONESHORTMONTHS, 
+    WEEKDAYS, 
+    STANDALONEWEEKDAYS, 
+    SHORTWEEKDAYS, 
+    STANDALONESHORTWEEKDAYS, 
+    NARROWWEEKDAYS, 
+    STANDALONENARROWWEEKDAYS, 
+    SHORTQUARTERS, 
+    QUARTERS, 
+    AMPMS, 
+    DATEFORMATS, 
+    TIMEFORMATS, 
+    FIRSTDAYOFWEEK, 
+    WEEKENDRANGE, 
+    FIRSTWEEKCUTOFFDAY, 
+    DATETIMEFORMATS, 
+    ZERODIGIT,
+  };
+}

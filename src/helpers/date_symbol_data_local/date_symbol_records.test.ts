@@ -1,4 +1,4 @@
-import { DateSymbolRecord, dateTimeSymbolMap } from '.';
+import { DateSymbolRecord, type DateSymbolTable, dateTimeSymbolMap, loadAllDateLocales } from '.';
 
 // The full records of the app's four languages and their close relatives, as the app
 // expects them: they are what schedule texts and any date formatting in these languages read.
@@ -130,7 +130,12 @@ const EN_ISO: Fields = {
   FIRSTWEEKCUTOFFDAY: 3,
 };
 
-const table = dateTimeSymbolMap();
+// Every locale other than the app's languages is fetched on demand.
+let table: DateSymbolTable;
+beforeAll(async () => {
+  await loadAllDateLocales();
+  table = dateTimeSymbolMap();
+});
 
 describe('the records of the app languages', () => {
   it.each([IT, IT_CH, EN, ES, FR, EN_ISO])('$NAME holds exactly its values', (expected) => {

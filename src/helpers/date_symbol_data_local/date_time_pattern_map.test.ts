@@ -1,4 +1,4 @@
-import { dateTimePatternMap } from '.';
+import { type DatePatternTable, dateTimePatternMap, loadAllDateLocales } from '.';
 
 const KEYS = [
   'af', 'am', 'ar', 'ar_DZ', 'ar_EG', 'az', 'be', 'bg', 'bn', 'br', 'bs', 'ca', 'chr', 'cs', 'cy',
@@ -67,7 +67,12 @@ const TWELVE_HOUR = new Set([
   'sq', 'ta', 'te', 'tl', 'ur', 'zh', 'zh_CN', 'zh_HK', 'zh_TW', 'en_MY',
 ]);
 
-const table = dateTimePatternMap();
+// Every locale other than the app's languages is fetched on demand.
+let table: DatePatternTable;
+beforeAll(async () => {
+  await loadAllDateLocales();
+  table = dateTimePatternMap();
+});
 const row = (key: string) => {
   const found = table.get(key);
   if (!found) throw new Error(`no row "${key}"`);
@@ -187,7 +192,7 @@ describe('patterns', () => {
     ['zh', 'jz', 'zah\u65f6'],
     ['zh_HK', 'jz', 'ah\u6642 z'],
     ['zh_TW', 'yMEd', 'y/M/d\uff08EEE\uff09'],
-    ['mo', 'yMMMMd', row('ro').get('yMMMMd')],
+    ['mo', 'yMMMMd', 'd MMMM y'],
   ])('%s %s is %j', (key, skeleton, pattern) => {
     expect(row(key).get(skeleton)).toBe(pattern);
   });

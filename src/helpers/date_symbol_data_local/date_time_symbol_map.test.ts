@@ -1,4 +1,4 @@
-import { dateTimeSymbolMap } from '.';
+import { type DateSymbolTable, dateTimeSymbolMap, loadAllDateLocales } from '.';
 
 const KEYS = [
   'en_ISO', 'af', 'am', 'ar', 'ar_DZ', 'ar_EG', 'az', 'be', 'bg', 'bn', 'br', 'bs', 'ca', 'chr',
@@ -21,7 +21,12 @@ const LIST_LENGTHS = {
   SHORTQUARTERS: 4, QUARTERS: 4, DATEFORMATS: 4, TIMEFORMATS: 4, DATETIMEFORMATS: 4,
 } as const;
 
-const table = dateTimeSymbolMap();
+// Every locale other than the app's languages is fetched on demand.
+let table: DateSymbolTable;
+beforeAll(async () => {
+  await loadAllDateLocales();
+  table = dateTimeSymbolMap();
+});
 const get = (key: string) => {
   const record = table.get(key);
   if (!record) throw new Error(`no record "${key}"`);

@@ -1,4 +1,6 @@
-type Modules = typeof import('../date_formatter_registry') & typeof import('./initialize_date_formatting');
+type Modules = typeof import('../date_formatter_registry') &
+  typeof import('./initialize_date_formatting') &
+  typeof import('./date_locale_store');
 
 // Each test gets a date formatter that holds nothing yet.
 function fresh(): Modules {
@@ -7,6 +9,7 @@ function fresh(): Modules {
     modules = {
       ...jest.requireActual<typeof import('../date_formatter_registry')>('../date_formatter_registry'),
       ...jest.requireActual<typeof import('./initialize_date_formatting')>('./initialize_date_formatting'),
+      ...jest.requireActual<typeof import('./date_locale_store')>('./date_locale_store'),
     };
   });
   if (!modules) throw new Error('modules not loaded');
@@ -14,43 +17,44 @@ function fresh(): Modules {
 }
 
 describe('initializeDateFormatting', () => {
-  it('hands both app tables to a formatter that holds none, and keeps them on later calls', () => {
+  it('hands both app tables to a formatter that holds none, and keeps them on later calls', async () => {
     const f = fresh();
-    void f.initializeDateFormatting('it');
+    await f.initializeDateFormatting('it');
     const symbols = f.registeredDateSymbols();
     const patterns = f.registeredDatePatterns();
     expect(symbols instanceof Map && symbols.size).toBe(114);
     expect(patterns instanceof Map && patterns.size).toBe(116);
 
-    void f.initializeDateFormatting();
+    await f.initializeDateFormatting();
     expect(f.registeredDateSymbols()).toBe(symbols);
     expect(f.registeredDatePatterns()).toBe(patterns);
   });
 
-  it('fills in only the kind that is still missing', () => {
+  it('fills in only the kind that is still missing', async () => {
     const onlySymbols = fresh();
     const symbols = new Map();
     onlySymbols.registerDateSymbols(() => symbols);
-    void onlySymbols.initializeDateFormatting('en');
+    await onlySymbols.initializeDateFormatting('en');
     expect(onlySymbols.registeredDateSymbols()).toBe(symbols);
     expect(onlySymbols.registeredDatePatterns()).toBeInstanceOf(Map);
 
     const onlyPatterns = fresh();
     const patterns = new Map();
     onlyPatterns.registerDatePatterns(() => patterns);
-    void onlyPatterns.initializeDateFormatting('en');
+    await onlyPatterns.initializeDateFormatting('en');
     expect(onlyPatterns.registeredDatePatterns()).toBe(patterns);
     expect((onlyPatterns.registeredDateSymbols() as Map<string, unknown>).size).toBe(114);
   });
 
   it.each([['it'], [''], ['xx_YY'], [undefined]])(
-    'changes nothing once the standard data is registered (locale %j)',
-    (locale) => {
+    'changes nothing and fetches no locale once the standard data is registered (locale %j)',
+    async (locale) => {
       const f = fresh();
       f.registerStandardDateData();
-      void f.initializeDateFormatting(locale);
+      await f.initializeDateFormatting(locale);
       expect(f.registeredDateSymbols()).toBe(f.STANDARD_DATE_DATA);
       expect(f.registeredDatePatterns()).toBe(f.STANDARD_DATE_DATA);
+      expect(['de', 'ja', 'zu'].filter(f.isDateLocaleLoaded)).toEqual([]);
     },
   );
 
