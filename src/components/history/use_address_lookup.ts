@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { type FormattedAddress, FormattedAddressHelper } from '@/helpers/formatted_address';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppStateInstance } from '@/models/app_state_context';
 
 /**
  * Looks up the address of a position whenever the position or the language changes, and
@@ -14,7 +14,7 @@ export function useAddressLookup(
   language: string,
   onAddress: (address: FormattedAddress) => void,
 ): boolean {
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
   const key = latitude === undefined || longitude === undefined ? null : `${latitude},${longitude},${language}`;
   const [doneKey, setDoneKey] = useState<string | null>(null);
   const save = useRef(onAddress);
