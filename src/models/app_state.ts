@@ -514,7 +514,7 @@ export class AppState extends ChangeNotifier {
   /**
    * Forgets everything of the signed-in user: the login flag, the user's details, the
    * vehicles and every list and state of theirs (lists emptied in place, so screens that
-   * hold one see it empty). Only the insurance companies, which are the same for every
+   * hold one see it empty, and replaced by new empty ones, so screens that select one redraw). Only the insurance companies, which are the same for every
    * user, are kept. Notifies once at the end.
    */
   logout(): void {
@@ -524,22 +524,18 @@ export class AppState extends ChangeNotifier {
     this._loadingData = false;
     this._serviceStateLoader = CommandStateLoader.CALL_OK;
     this._vehicle = undefined;
-    for (const list of [
-      this._vehicles,
-      this._listRoutesVehicle,
-      this._maintenancesAndDeadlines,
-      this._maintenancesList,
-      this._deadlinesList,
-      this._activeMaintenancesList,
-      this._inactiveMaintenancesList,
-      this._activeDeadlinesList,
-      this._inactiveDeadlinesList,
-      this._areaNotifications,
-      this._referents,
-      this._commandsHistory,
-    ]) {
-      list.length = 0;
-    }
+    this._vehicles = emptied(this._vehicles);
+    this._listRoutesVehicle = emptied(this._listRoutesVehicle);
+    this._maintenancesAndDeadlines = emptied(this._maintenancesAndDeadlines);
+    this._maintenancesList = emptied(this._maintenancesList);
+    this._deadlinesList = emptied(this._deadlinesList);
+    this._activeMaintenancesList = emptied(this._activeMaintenancesList);
+    this._inactiveMaintenancesList = emptied(this._inactiveMaintenancesList);
+    this._activeDeadlinesList = emptied(this._activeDeadlinesList);
+    this._inactiveDeadlinesList = emptied(this._inactiveDeadlinesList);
+    this._areaNotifications = emptied(this._areaNotifications);
+    this._referents = emptied(this._referents);
+    this._commandsHistory = emptied(this._commandsHistory);
     this._referentsOutdated = false;
     this._areaNotificationsReadFailed = false;
     this._selectDate = undefined;
@@ -595,4 +591,10 @@ export class AppState extends ChangeNotifier {
     this._carFinderCount?.cancel();
     this._carFinderCount = undefined;
   }
+}
+
+/** Empties `list` in place for whoever holds it and gives a new empty list for the store. */
+function emptied<T>(list: T[]): T[] {
+  list.length = 0;
+  return [];
 }

@@ -61,6 +61,17 @@ export function useAppStateShallow<T extends object>(select: (store: AppState) =
 }
 
 /**
+ * A list of the store: the component rebuilds when the list is replaced or when its length
+ * changed, as it does for the lists that a vehicle switch empties in place.
+ */
+export function useAppStateList<L extends readonly unknown[]>(select: (store: AppState) => L): L {
+  return useAppStateShallow((store) => {
+    const list = select(store);
+    return { list, length: list.length };
+  }).list;
+}
+
+/**
  * The whole store, observed: the component rebuilds at every notification, whatever
  * changed. Only for a screen that reads values changed in place; everything else selects.
  */

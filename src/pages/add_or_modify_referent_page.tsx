@@ -16,7 +16,7 @@ import { VlSnackbar } from '@/components/ui/vl_snackbar';
 import { useAppLocale, useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { PageProps } from '@/main/route_table';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppStateInstance } from '@/models/app_state_context';
 import { CommandStateLoader, ModalType } from '@/models/enums';
 import { Referent } from '@/models/referent';
 
@@ -26,7 +26,7 @@ import { referentToSave, saveReferent } from './add_or_modify_referent_save';
 export function AddOrModifyReferentPage({ referent: given }: PageProps['/addOrModifyReferent']) {
   const t = useLocalizations();
   const locale = useAppLocale();
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
   const navigation = useAppNavigator();
   const [referent] = useState(() => given ?? new Referent());
   const [start] = useState(() => readPhone(referent.phoneNumber));

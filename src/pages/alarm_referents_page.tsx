@@ -11,7 +11,7 @@ import { VlSnackbar } from '@/components/ui/vl_snackbar';
 import { VlText } from '@/components/ui/vl_text';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppStateInstance, useAppStateList } from '@/models/app_state_context';
 import { ModalType } from '@/models/enums';
 
 /**
@@ -21,7 +21,8 @@ import { ModalType } from '@/models/enums';
  */
 export function AlarmReferentsPage() {
   const t = useLocalizations();
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
+  const referents = useAppStateList((s) => s.referents);
   const navigation = useAppNavigator();
   const [guard] = useState(() => new ReferentSwitchGuard());
   // Counts the loads done here: the rows start again from the referents loaded.
@@ -44,7 +45,6 @@ export function AlarmReferentsPage() {
       shown = false;
     };
   }, [store, t]);
-  const referents = store.referents;
   return (
     <SafeAreaView edges={['top']} style={styles.page}>
       <ReferentsAppBar title={t.translate('settingsPage_label_alarm_referents')} onBack={() => navigation.pop()} />

@@ -17,7 +17,7 @@ import { VlText } from '@/components/ui/vl_text';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { PageProps } from '@/main/route_table';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState, useAppStateInstance } from '@/models/app_state_context';
 import type { AreaNotification } from '@/models/area_notification';
 import { ModalType } from '@/models/enums';
 import { type DevicePosition, Position } from '@/platform/position';
@@ -27,7 +27,8 @@ import { AREA_SAVED } from './set_area_notification_wizard_page';
 /** A vehicle's area notifications: switch, delete, open in the wizard, add while fewer than 8. */
 export function AreaNotificationsPage({ areaNotificationsList, plateNumber }: PageProps['/areaNotifications']) {
   const t = useLocalizations();
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
+  const vehicle = useAppState((s) => s.vehicle);
   const navigation = useAppNavigator();
   const [guard] = useState(() => new AreaSwitchGuard());
   const [list, setList] = useState<AreaNotification[]>(() => areaNotificationsList ?? []);
@@ -72,7 +73,6 @@ export function AreaNotificationsPage({ areaNotificationsList, plateNumber }: Pa
   // The page's list is the shared list: rows and other holders change the same object.
   store.setAreaNotifications(list);
 
-  const vehicle = store.vehicle;
   const position: DevicePosition | undefined =
     devicePosition ?? (vehicle ? { latitude: vehicle.latitude, longitude: vehicle.longitude } : undefined);
 

@@ -8,7 +8,7 @@ import { Palette } from '@/components/ui/utils/palette';
 import { messageBarHost } from '@/components/ui/vl_snackbar';
 import { DashboardPage, FaqPage, ProfileUser, VehicleHistory } from '@/main/page_components';
 import type { AppState } from '@/models/app_state';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState, useAppStateInstance } from '@/models/app_state_context';
 
 /** The dashboard of the main frame keeps one key for the whole run. */
 const DASHBOARD_TAB_KEY = 'bottom_bar_dashboard';
@@ -35,9 +35,9 @@ function onItemTapped(index: number, store: AppState): void {
  * logged in. The system back action is refused while a user is logged in.
  */
 export function BottomBarNavigationPage() {
-  const store = useWholeAppState();
-  const index = store.bottomBarSelectedIndex;
-  const loggedIn = store.login;
+  const store = useAppStateInstance();
+  const index = useAppState((s) => s.bottomBarSelectedIndex);
+  const loggedIn = useAppState((s) => s.login);
   const navigation = useNavigation();
 
   useEffect(() => {

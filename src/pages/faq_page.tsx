@@ -13,7 +13,7 @@ import { VlText } from '@/components/ui/vl_text';
 import { logFailure } from '@/helpers/log';
 import { getLocale, useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState } from '@/models/app_state_context';
 import { ModalType } from '@/models/enums';
 import { type Content, FaqData } from '@/models/faq_data';
 import { Api } from '@/services/api';
@@ -24,7 +24,7 @@ import { Api } from '@/services/api';
  */
 export function FaqPage() {
   const t = useLocalizations();
-  const store = useWholeAppState();
+  const vehicle = useAppState((s) => s.vehicle);
   const navigation = useAppNavigator();
   const [api] = useState(() => Api.acquire());
   const [document, setDocument] = useState(() => new FaqData({ tab: [] }));
@@ -100,7 +100,7 @@ export function FaqPage() {
     }
   };
 
-  const items = faqItems(document, store.vehicle);
+  const items = faqItems(document, vehicle);
   return (
     <View style={styles.page}>
       <View testID="helpPage" style={styles.header}>

@@ -7,7 +7,7 @@ import { VlSnackbar } from '@/components/ui/vl_snackbar';
 import { VlText } from '@/components/ui/vl_text';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppStateInstance } from '@/models/app_state_context';
 import { CommandStateLoader, ModalType } from '@/models/enums';
 
 import logoMaker from '../../assets/images/logoTarsen.png';
@@ -25,7 +25,7 @@ export interface LoginPageProps {
 /** The sign-in screen; it signs in by itself within 30 days of the last sign-in. */
 export function LoginPage({ username, modifiedPsw }: LoginPageProps) {
   const t = useLocalizations();
-  const appState = useWholeAppState();
+  const appState = useAppStateInstance();
   const navigation = useAppNavigator();
   const signIn = useSignIn();
 

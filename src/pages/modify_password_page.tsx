@@ -12,7 +12,7 @@ import { VlText } from '@/components/ui/vl_text';
 import { log } from '@/helpers/log';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppStateInstance } from '@/models/app_state_context';
 import { ButtonType, CommandStateLoader, ModalType } from '@/models/enums';
 import { Api } from '@/services/api';
 import { ConnectionFailure } from '@/services/api_errors';
@@ -42,7 +42,7 @@ export type ModifyPasswordPageProps = PasswordPageArgs;
 /** Sets a new password: by verification code, from the profile, or after an expired one. */
 export function ModifyPasswordPage(args: ModifyPasswordPageProps) {
   const t = useLocalizations();
-  const appState = useWholeAppState();
+  const appState = useAppStateInstance();
   const navigation = useAppNavigator();
   const mode = passwordPageMode(args);
 

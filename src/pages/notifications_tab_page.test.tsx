@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { updateAreaNotification } from '@/components/area_notifications/area_notification_actions';
 import { currentParams, currentStack, renderScreen } from '@/main/testing/screen_test_bed';
 import { AppState } from '@/models/app_state';
 import { AreaNotification } from '@/models/area_notification';
@@ -16,6 +17,18 @@ describe('NotificationsTabPage', () => {
     fireEvent.press(screen.getByTestId('AreaNotificationsNavigationItem'));
     await waitFor(() => expect(currentStack()).toEqual(['/page', '/areaNotifications']));
     expect(currentParams()).toEqual({ pageKey: 'areaNotificationPage', areaNotificationsList: list, plateNumber: 'AB123CD' });
+  });
+
+  it('counts again at the next notification after a switch changed the shared list in place', async () => {
+    const store = new AppState({ api: { updateGeofenceNotification: () => Promise.resolve() } as never });
+    const on = new AreaNotification({ id: '1', status: true });
+    store.setAreaNotifications([on, new AreaNotification({ id: '2', status: true })]);
+    renderScreen(<NotificationsTabPage plate="AB123CD" />, { store });
+    await act(async () => {
+      await updateAreaNotification(store, on, false);
+      store.engineLockState(true);
+    });
+    expect(screen.getByTestId('AreaNotificationsNavigationItem')).toHaveTextContent(/Notifiche area1 notifica attiva/);
   });
 
   it('shows the no-active text alone for an empty list', () => {

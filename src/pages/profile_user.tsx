@@ -6,7 +6,7 @@ import { Palette } from '@/components/ui/utils/palette';
 import { VlText } from '@/components/ui/vl_text';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState, useAppStateInstance } from '@/models/app_state_context';
 import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
 import { logOut } from '@/services/session/session_end';
 
@@ -31,7 +31,8 @@ function readSaved(): SavedProfile {
 /** The signed-in user's details, the app's settings and the way out. */
 export function ProfileUser() {
   const t = useLocalizations();
-  const appState = useWholeAppState();
+  const appState = useAppStateInstance();
+  const details = useAppState((s) => s.userDetails);
   const navigation = useAppNavigator();
   const [saved, setSaved] = useState<SavedProfile>(readSaved);
   const [signingOut, setSigningOut] = useState(false);
@@ -48,7 +49,6 @@ export function ProfileUser() {
     };
   }, []);
 
-  const details = appState.userDetails;
   const picture = pictureUri(details?.picture);
 
   const signOut = async () => {

@@ -8,8 +8,9 @@ import { VlText } from '@/components/ui/vl_text';
 import { setLocale, useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import { useSetAppLocale } from '@/main/app_root_context';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppStateInstance } from '@/models/app_state_context';
 import { ButtonType } from '@/models/enums';
+import { UserDetails } from '@/models/user_details';
 import { Api } from '@/services/api';
 import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
 
@@ -24,7 +25,7 @@ export interface SetLanguagePageProps {
 /** The choice among the app's four languages. */
 export function SetLanguagePage({ language }: SetLanguagePageProps) {
   const t = useLocalizations();
-  const appState = useWholeAppState();
+  const appState = useAppStateInstance();
   const setAppLocale = useSetAppLocale();
   const navigation = useAppNavigator();
 
@@ -36,8 +37,8 @@ export function SetLanguagePage({ language }: SetLanguagePageProps) {
         setUserDetailsLanguage: (text) => {
           const details = appState.userDetails;
           if (!details) return;
-          details.language = text;
-          setUserDetails(appState, details);
+          // A new record: screens that select the user's details see the change.
+          setUserDetails(appState, new UserDetails({ ...details, language: text }));
         },
         setLocale,
         applyLocale: setAppLocale,

@@ -24,7 +24,7 @@ import { VlText } from '@/components/ui/vl_text';
 import { log, logFailure } from '@/helpers/log';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState } from '@/models/app_state_context';
 import { ButtonType, CommandStateLoader, ModalType } from '@/models/enums';
 import { TicketData } from '@/models/ticket_data';
 import { ImagePicker, type PickedImage } from '@/platform/image_picker';
@@ -45,7 +45,7 @@ export const TICKET_SENT = 'openPanel';
 /** The support ticket: a phone number, the vehicles concerned, pictures and the request. */
 export function TicketPage() {
   const t = useLocalizations();
-  const store = useWholeAppState();
+  const storeVehicles = useAppState((s) => s.vehicles);
   const navigation = useAppNavigator();
   const routeKey = useRoute().key;
   const [api] = useState(() => Api.acquire());
@@ -80,7 +80,7 @@ export function TicketPage() {
   }, []);
 
   // Vehicles without a plate cannot be named in a ticket.
-  const vehicles = store.vehicles.filter((vehicle) => (vehicle.plate ?? '') !== '');
+  const vehicles = storeVehicles.filter((vehicle) => (vehicle.plate ?? '') !== '');
   const chips = readAttachments(attachments);
   const canSend = sendEnabled(phone, request) && !readingAttachments(attachments);
 

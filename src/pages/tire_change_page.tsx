@@ -14,7 +14,7 @@ import { VlText } from '@/components/ui/vl_text';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { PageProps } from '@/main/route_table';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState } from '@/models/app_state_context';
 import { ButtonType } from '@/models/enums';
 import { VehicleMaintenance } from '@/models/vehicle_deadline';
 
@@ -35,15 +35,14 @@ const NO_ITEM = new VehicleMaintenance(undefined, undefined, 'Tires');
 export function TireChangePage({ maintenance, replacing }: PageProps['/tireChange']) {
   const [item] = useState(() => maintenance ?? NO_ITEM);
   const t = useLocalizations();
-  const store = useWholeAppState();
   const navigation = useAppNavigator();
   const routeKey = useRoute().key;
   const wizard = useStepProgress(tireStartStep(item), TIRE_STEP_COUNT);
   const [choices, setChoices] = useState<TireChoices>(() => initialTireChoices(item));
   const [initialKmsText, setInitialKmsText] = useState('');
 
-  const totalKm = store.vehicle?.totalKm ?? 0;
-  const plate = store.vehicle?.plate ?? '';
+  const totalKm = useAppState((s) => s.vehicle?.totalKm ?? 0);
+  const plate = useAppState((s) => s.vehicle?.plate ?? '');
 
   const onStepNext = () => {
     if (!wizard.next()) return;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { VlSnackbar } from '@/components/ui/vl_snackbar';
 import { useLocalizations } from '@/i18n';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppStateInstance } from '@/models/app_state_context';
 import { ModalType } from '@/models/enums';
 import type { InsuranceCompanies } from '@/models/insurance_companies';
 
@@ -12,7 +12,7 @@ import type { InsuranceCompanies } from '@/models/insurance_companies';
  * at each tap on the company row, and says so when the read fails.
  */
 export function useInsuranceCompanies(needed: boolean): { companies: readonly InsuranceCompanies[]; ensure: () => void } {
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
   const t = useLocalizations();
   const [companies, setCompanies] = useState<readonly InsuranceCompanies[]>(() => store.listInsurancesCompanies);
   const reading = useRef(false);

@@ -15,7 +15,7 @@ import { VlGlyph } from '@/components/ui/vl_glyph';
 import { VlText } from '@/components/ui/vl_text';
 import { vehicleShowsCredits } from '@/helpers/credits';
 import { useLocalizations } from '@/i18n';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState } from '@/models/app_state_context';
 import type { CommandHistory } from '@/models/command';
 import { Api } from '@/services/api';
 
@@ -49,7 +49,7 @@ export function VehicleCommandsAndNotificationsPage({
   now = systemNow,
 }: VehicleCommandsAndNotificationsPageProps) {
   const t = useLocalizations();
-  const store = useWholeAppState();
+  const vehicle = useAppState((s) => s.vehicle);
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [page, setPage] = useState<CommandsHistoryPage>(NOTHING_LOADED);
@@ -73,7 +73,7 @@ export function VehicleCommandsAndNotificationsPage({
   }, [pager, customerId, deviceId]);
 
   const listHeight = height / 2;
-  const showCredits = vehicleShowsCredits(store.vehicle);
+  const showCredits = vehicleShowsCredits(vehicle);
   const footer = page.failed ? (
     <VlText testID="commands_history_error" style={styles.error}>
       {t.translate('InternalErrorException')}

@@ -15,7 +15,7 @@ import { VlSnackbar } from '@/components/ui/vl_snackbar';
 import { VlText } from '@/components/ui/vl_text';
 import { log } from '@/helpers/log';
 import { useLocalizations } from '@/i18n';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState, useAppStateInstance } from '@/models/app_state_context';
 import { ModalType } from '@/models/enums';
 import type { RoutesVehicle } from '@/models/routes_vehicle';
 import { FontFamily } from '@/platform/fonts';
@@ -35,7 +35,8 @@ const systemNow = () => new Date();
 
 /** The selected vehicle's trips and stops of today, yesterday or a day chosen in a calendar. */
 export function VehicleHistory({ now = systemNow }: VehicleHistoryProps) {
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
+  const vehicle = useAppState((s) => s.vehicle);
   const t = useLocalizations();
   const sheets = useSheetSlot<'calendar'>();
   const deps = useRef({ store, t, now });
@@ -64,7 +65,6 @@ export function VehicleHistory({ now = systemNow }: VehicleHistoryProps) {
     return () => made.dispose();
   }, [createdAt]);
 
-  const vehicle = store.vehicle;
   const title = vehicle ? `${vehicle.brand} ${vehicle.model}` : '';
 
   return (

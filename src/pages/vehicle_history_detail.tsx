@@ -11,7 +11,7 @@ import { DEFAULT_MAP_CAMERA, MarkerIconHelper } from '@/helpers/marker_icon_help
 import { useAppLocale, useLocalizations } from '@/i18n/localizations_context';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { PageProps } from '@/main/route_table';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState, useAppStateInstance } from '@/models/app_state_context';
 import { ModalType } from '@/models/enums';
 import { RoutesVehicle } from '@/models/routes_vehicle';
 import { readAssetText } from '@/platform/asset_text';
@@ -24,7 +24,8 @@ import { TRIP_BUTTON_BASE_OFFSET, TRIP_PANEL_MIN_HEIGHT, tripButtonOffset, TripD
 /** One trip on a map: its line, start and end markers, and a panel with its figures. */
 export function VehicleHistoryDetail({ routesVehicle }: PageProps['/vehicleHistoryDetails']) {
   const [trip] = useState(() => routesVehicle ?? new RoutesVehicle());
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
+  const vehicle = useAppState((s) => s.vehicle);
   const texts = useLocalizations();
   const appLocale = useAppLocale();
   const navigator = useAppNavigator();
@@ -76,14 +77,14 @@ export function VehicleHistoryDetail({ routesVehicle }: PageProps['/vehicleHisto
 
   return (
     <HistoryDetailFrame
-      vehicle={store.vehicle}
+      vehicle={vehicle}
       onBack={() => navigator.pop()}
       barShadow={false}
       insetMap
       map={map}
-      panel={<TripDetailPanel trip={trip} details={page.routeHistory} driverName={store.vehicle?.driverName} />}
+      panel={<TripDetailPanel trip={trip} details={page.routeHistory} driverName={vehicle?.driverName} />}
       panelMinHeight={TRIP_PANEL_MIN_HEIGHT}
-      panelMaxHeight={tripPanelMaxHeight(trip, store.vehicle?.driverName)}
+      panelMaxHeight={tripPanelMaxHeight(trip, vehicle?.driverName)}
       onPanelSlide={(fraction) => setButtonOffset(tripButtonOffset(fraction, ownMaxHeight))}
       buttonOffset={buttonOffset}
       style={style}

@@ -9,7 +9,7 @@ import { streetViewLinkWithoutDirection } from '@/helpers/map_links';
 import { DEFAULT_MAP_CAMERA, MarkerIconHelper } from '@/helpers/marker_icon_helper';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { PageProps } from '@/main/route_table';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState } from '@/models/app_state_context';
 import { RoutesVehicle } from '@/models/routes_vehicle';
 import { readAssetText } from '@/platform/asset_text';
 import { latLng, type MapController, type MapMarker, type MarkerImage } from '@/platform/map_types';
@@ -28,7 +28,7 @@ const BUTTON_BASE = 130;
  */
 export function VehicleHistoryParkingDetails({ routesVehicle }: PageProps['/vehicleHistoryParkingDetails']) {
   const [stop] = useState(() => routesVehicle ?? new RoutesVehicle());
-  const store = useWholeAppState();
+  const vehicle = useAppState((s) => s.vehicle);
   const navigator = useAppNavigator();
   useRecordAddresses(stop);
 
@@ -78,7 +78,7 @@ export function VehicleHistoryParkingDetails({ routesVehicle }: PageProps['/vehi
 
   return (
     <HistoryDetailFrame
-      vehicle={store.vehicle}
+      vehicle={vehicle}
       onBack={() => navigator.pop()}
       barShadow
       insetMap={false}

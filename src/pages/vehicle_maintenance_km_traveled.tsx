@@ -10,7 +10,7 @@ import { FormattedDistance } from '@/helpers/formatted_distance';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { PageProps } from '@/main/route_table';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState, useAppStateInstance } from '@/models/app_state_context';
 import { ButtonType } from '@/models/enums';
 
 import {
@@ -36,7 +36,7 @@ const distance = new FormattedDistance();
 /** The distance interval of a maintenance: a preset or the user's own number of km. */
 export function VehicleMaintenanceKmTraveled(props: PageProps['/vehicleMaintenanceKmTraveled']) {
   const t = useLocalizations();
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
   const navigation = useAppNavigator();
   const routeKey = useRoute().key;
   const [args] = useState<KmPageArgs>(() => ({
@@ -45,7 +45,7 @@ export function VehicleMaintenanceKmTraveled(props: PageProps['/vehicleMaintenan
   }));
   const [state, setState] = useState<KmPageState>(() => initialKmState(args));
   const field = useRef<TextInput>(null);
-  const total = store.vehicle?.totalKm ?? 0;
+  const total = useAppState((s) => s.vehicle?.totalKm ?? 0);
   const notice = nextNotice(state, args, total);
   const customChosen = state.choice === CUSTOM;
 

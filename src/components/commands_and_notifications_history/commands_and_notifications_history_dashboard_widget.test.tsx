@@ -51,6 +51,16 @@ describe('CommandsAndNotificationsHistoryDashboardWidget', () => {
     );
   });
 
+  it('shows the empty text once a list emptied in place (as a vehicle switch does) is followed by a notification', () => {
+    const { store } = storeWith([entry(1, 1)]);
+    renderScreen(<CommandsAndNotificationsHistoryDashboardWidget />, { store });
+    act(() => {
+      store.commandsHistory.length = 0;
+      store.engineLockState(true);
+    });
+    expect(screen.getByTestId('no_commands_item')).toBeOnTheScreen();
+  });
+
   it('five entries: the first two and a link to all five that opens the sheet with the credit flag', async () => {
     const { store, vehicle } = storeWith([entry(1, 1), entry(2, 1), entry(3, 1), entry(4, 1), entry(5, 1)], [2]);
     renderScreen(<CommandsAndNotificationsHistoryDashboardWidget />, { store });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { isCreditAvailable, vehicleShowsCredits } from '@/helpers/credits';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState, useAppStateInstance, useAppStateList } from '@/models/app_state_context';
 
 import { DashboardCard, SectionTitle } from '../dashboard/dashboard_card';
 import { Palette } from '../ui/utils/palette';
@@ -17,12 +17,12 @@ const SHOWN_ENTRIES = 2;
 /** The dashboard's last card: the two latest commands of the last 24 hours and a link to all. */
 function CommandsAndNotificationsHistoryDashboardWidgetView() {
   const t = useLocalizations();
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
+  const vehicle = useAppState((s) => s.vehicle);
+  const list = useAppStateList((s) => s.commandsHistory);
   const navigation = useAppNavigator();
-  const vehicle = store.vehicle;
   if (vehicle === undefined) return null;
 
-  const list = store.commandsHistory;
   const showCredits = vehicleShowsCredits(vehicle);
   const openHistory = () =>
     navigation.pushNamed('/commandsAndNotificationsHistory', {

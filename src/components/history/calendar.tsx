@@ -6,7 +6,7 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { dateLocaleOf } from '@/helpers/date_locale';
 import { initializeDateFormatting } from '@/helpers/date_symbol_data_local';
 import { useAppLocale } from '@/i18n';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState } from '@/models/app_state_context';
 
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
@@ -57,7 +57,7 @@ class MonthSwipe {
  * before "-"), else the app's.
  */
 export function Calendar({ selectedDate, onDayPressed, now = systemNow }: CalendarProps) {
-  const store = useWholeAppState();
+  const userLanguage = useAppState((s) => s.userDetails?.language);
   const appLocale = useAppLocale();
   // Offers the app's date tables to the formatter; once they are in, this changes nothing.
   void initializeDateFormatting();
@@ -68,7 +68,7 @@ export function Calendar({ selectedDate, onDayPressed, now = systemNow }: Calend
     swipe.follow((step) => setMonth((shown) => stepMonth(shown, step, now())));
   });
 
-  const language = (store.userDetails?.language ?? appLocale.languageCode).split('-')[0];
+  const language = (userLanguage ?? appLocale.languageCode).split('-')[0];
   const locale = dateLocaleOf(language);
   const weekStartsOn = (locale.options?.weekStartsOn ?? 0) as WeekDay;
   const weeks = monthWeeks(month, weekStartsOn);

@@ -1,6 +1,6 @@
 import type { FormattedDeadline } from '@/helpers/formatted_deadline';
 import { useLocalizations } from '@/i18n';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState } from '@/models/app_state_context';
 import type { VehicleDeadline } from '@/models/vehicle_deadline';
 
 import { SlidableRow } from '../ui/slidable_row';
@@ -22,9 +22,9 @@ export interface BoxActiveMaintenacesProps {
 /** An active row: slides right to complete, left to delete; a tap opens its form. */
 export function BoxActiveMaintenaces({ item, position, kind, deleteKey, actions, deadline }: BoxActiveMaintenacesProps) {
   const t = useLocalizations();
-  const store = useWholeAppState();
-  const totalKm = kind === 'maintenance' ? store.vehicle?.totalKm : undefined;
-  const values = activeItemValues(item, kind, position, totalKm, store.idProgress);
+  const totalKm = useAppState((s) => (kind === 'maintenance' ? s.vehicle?.totalKm : undefined));
+  const idProgress = useAppState((s) => s.idProgress);
+  const values = activeItemValues(item, kind, position, totalKm, idProgress);
   return (
     <SlidableRow
       testID={`slidable${position}`}

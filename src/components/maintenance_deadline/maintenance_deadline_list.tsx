@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { type Clock, FormattedDeadline } from '@/helpers/formatted_deadline';
 import { MaintenancesHelper } from '@/helpers/trips/maintenances_helper';
 import { useLocalizations } from '@/i18n';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState, useAppStateInstance } from '@/models/app_state_context';
 import { CommandStateLoader } from '@/models/enums';
 import type { VehicleDeadline } from '@/models/vehicle_deadline';
 
@@ -51,15 +51,17 @@ export function MaintenanceDeadlineList({
   now?: Clock;
 }) {
   const t = useLocalizations();
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
+  const readFailed = useAppState((s) => s.maintenancesReadFailed);
+  const reloading = useAppState((s) => s.maintenancesOrDeadlinesStateLoader === CommandStateLoader.SEND_CALL);
   const actions = useRowActions(plate);
   const deadline = useMemo(() => (now ? FormattedDeadline.withClock(now) : new FormattedDeadline()), [now]);
 
-  const readError = store.maintenancesReadFailed ? (
+  const readError = readFailed ? (
     <ListReadError testID={`${setup.testID}_error`} onRetry={() => void MaintenancesHelper.acquire().reloadLists(store)} />
   ) : null;
   let body: ReactNode;
-  if (store.maintenancesOrDeadlinesStateLoader === CommandStateLoader.SEND_CALL) {
+  if (reloading) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator testID="vehicles_loading_spinner" color={Palette.brandBlue} />

@@ -6,7 +6,7 @@ import { formatSkeleton } from '@/helpers/date_locale';
 import { initializeDateFormatting } from '@/helpers/date_symbol_data_local';
 import { useAppLocale, useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppStateInstance } from '@/models/app_state_context';
 import type { VehicleDeadline } from '@/models/vehicle_deadline';
 import type { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
 
@@ -53,7 +53,7 @@ export function useMaintenanceForm<F extends FormCore>(setup: MaintenanceFormSet
   const { record, isCreate } = setup;
   const t = useLocalizations();
   const locale = useAppLocale();
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
   const navigation = useAppNavigator();
   const routeKey = useRoute().key;
   const [form, setForm] = useState<F>(setup.initial);

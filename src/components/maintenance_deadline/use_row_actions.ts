@@ -4,7 +4,7 @@ import { type CallingPage, useCallingPage } from '@/helpers/trips/calling_page';
 import { MaintenancesHelper } from '@/helpers/trips/maintenances_helper';
 import { type AppNavigator, useAppNavigator } from '@/main/app_navigator';
 import type { AppState } from '@/models/app_state';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppStateInstance } from '@/models/app_state_context';
 import { CommandStateLoader, ModalType, VehicleCardPage } from '@/models/enums';
 import { type VehicleDeadline, VehicleMaintenance } from '@/models/vehicle_deadline';
 
@@ -117,7 +117,7 @@ export function rowActions({ store, navigator, page, helper, plate }: RowActionD
 
 /** The row actions of the list page of a plate. */
 export function useRowActions(plate: string | undefined): RowActions {
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
   const navigator = useAppNavigator();
   const page = useCallingPage();
   return useMemo(() => rowActions({ store, navigator, page, helper: MaintenancesHelper.acquire(), plate }), [store, navigator, page, plate]);

@@ -1,5 +1,5 @@
 import type { Clock } from '@/helpers/formatted_deadline';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppStateShallow } from '@/models/app_state_context';
 
 import { type ListSetup, MaintenanceDeadlineList } from './maintenance_deadline_list';
 
@@ -15,7 +15,6 @@ const SETUP: ListSetup = {
 
 /** The sheet's deadlines tab. */
 export function VehicleDeadlinesList({ plate, now }: { plate: string | undefined; now?: Clock }) {
-  const store = useWholeAppState();
-  const lists = { all: store.deadlinesList, active: store.activeDeadlinesList, inactive: store.inactiveDeadlinesList };
+  const lists = useAppStateShallow((s) => ({ all: s.deadlinesList, active: s.activeDeadlinesList, inactive: s.inactiveDeadlinesList }));
   return <MaintenanceDeadlineList plate={plate} setup={SETUP} lists={lists} now={now} />;
 }

@@ -1,5 +1,5 @@
 import type { Clock } from '@/helpers/formatted_deadline';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppStateShallow } from '@/models/app_state_context';
 
 import { type ListSetup, MaintenanceDeadlineList } from './maintenance_deadline_list';
 
@@ -15,7 +15,6 @@ const SETUP: ListSetup = {
 
 /** The sheet's maintenances tab: maintenances and tire items of the store's lists. */
 export function VehicleMaintenances({ plate, now }: { plate: string | undefined; now?: Clock }) {
-  const store = useWholeAppState();
-  const lists = { all: store.maintenancesList, active: store.activeMaintenancesList, inactive: store.inactiveMaintenancesList };
+  const lists = useAppStateShallow((s) => ({ all: s.maintenancesList, active: s.activeMaintenancesList, inactive: s.inactiveMaintenancesList }));
   return <MaintenanceDeadlineList plate={plate} setup={SETUP} lists={lists} now={now} />;
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { DimensionValue } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState } from '@/models/app_state_context';
 import { CommandStateLoader } from '@/models/enums';
 
 import type { Insets } from './button';
@@ -43,8 +43,8 @@ export function ButtonLoader(props: ButtonLoaderProps) {
     labelColor = Palette.white,
     testID,
   } = props;
-  const store = useWholeAppState();
-  const sending = (loader ?? store.serviceStateLoader) === CommandStateLoader.SEND_CALL;
+  const storeLoader = useAppState((s) => s.serviceStateLoader);
+  const sending = (loader ?? storeLoader) === CommandStateLoader.SEND_CALL;
   // The colour stays what the last build that showed the label gave it.
   const wanted = buttonColor ?? Palette.brandBlue;
   const [shown, setShown] = useState<string>(Palette.brandBlue);

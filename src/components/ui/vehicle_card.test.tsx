@@ -9,6 +9,7 @@ import { UserDetails } from '@/models/user_details';
 import { Vehicle } from '@/models/vehicle';
 
 import { fixtures } from '../../../tools/standin/fixtures';
+import { VehicleMaintenances } from '../maintenance_deadline/vehicle_maintenances';
 import { VlSnackbar } from './vl_snackbar';
 
 // Run with TZ=Europe/Rome.
@@ -102,6 +103,14 @@ describe('lists', () => {
     expect(maintenances().getByText('Non hai ancora aggiunto nessuna manutenzione.')).toBeOnTheScreen();
     await showTab('Scadenze');
     expect(deadlines().getByText('Non hai ancora aggiunto nessuna scadenza.')).toBeOnTheScreen();
+  });
+
+  it('a tab page alone empties its rows at a logout, which clears the lists it shows', async () => {
+    const { store } = await storeFor();
+    bed.render(<VehicleMaintenances plate={PLATE} />, { store });
+    expect(maintenances().getByTestId('active_maintenance_item_0_title')).toBeOnTheScreen();
+    act(() => store.logout());
+    expect(maintenances().getByText('Non hai ancora aggiunto nessuna manutenzione.')).toBeOnTheScreen();
   });
 
   it('shows only the spinner while the lists reload', async () => {

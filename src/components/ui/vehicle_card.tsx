@@ -9,7 +9,7 @@ import { MaintenancesHelper } from '@/helpers/trips/maintenances_helper';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { VehicleCardProps } from '@/main/route_table';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState, useAppStateInstance } from '@/models/app_state_context';
 import { parseDeviceId } from '@/models/commands_history_window';
 import { VehicleCardPage } from '@/models/enums';
 import type { Vehicle } from '@/models/vehicle';
@@ -50,7 +50,10 @@ export function vehicleTitle(vehicle: Vehicle | undefined): string {
  */
 export function VehicleCard({ tab, modifyKms, vehicle, isCreditAvailable }: VehicleCardProps) {
   const t = useLocalizations();
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
+  const selected = useAppState((s) => s.vehicle);
+  const customerId = useAppState((s) => s.userDetails?.customerId);
+  const cardPage = useAppState((s) => s.vehicleCardPage);
   const navigator = useAppNavigator();
   const navigation = useNavigation();
   const page = useCallingPage();
@@ -88,7 +91,7 @@ export function VehicleCard({ tab, modifyKms, vehicle, isCreditAvailable }: Vehi
   };
 
   const plate = vehicle?.plate;
-  const settingsVehicle = vehicle ?? store.vehicle;
+  const settingsVehicle = vehicle ?? selected;
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     switch (route.key) {
       case 'maintenances':
@@ -100,7 +103,7 @@ export function VehicleCard({ tab, modifyKms, vehicle, isCreditAvailable }: Vehi
       case 'commands':
         // Made anew at each build from the store's user and vehicle; its own key keeps its state.
         return (
-          <VehicleCommandsAndNotificationsPage customerId={store.userDetails?.customerId} deviceId={parseDeviceId(store.vehicle?.deviceId)} />
+          <VehicleCommandsAndNotificationsPage customerId={customerId} deviceId={parseDeviceId(selected?.deviceId)} />
         );
       case 'settings':
         return settingsVehicle ? (
@@ -109,7 +112,6 @@ export function VehicleCard({ tab, modifyKms, vehicle, isCreditAvailable }: Vehi
     }
   };
 
-  const selected = store.vehicle;
   const frame = (
     <View style={styles.fill}>
       <SafeAreaView edges={['top']} style={styles.header}>
@@ -154,7 +156,7 @@ export function VehicleCard({ tab, modifyKms, vehicle, isCreditAvailable }: Vehi
         testID="sliding"
         controller={store.pc}
         minHeight={0}
-        maxHeight={panelHeight(store.vehicleCardPage)}
+        maxHeight={panelHeight(cardPage)}
         draggable={false}
         backdropEnabled
         body={frame}
@@ -169,8 +171,7 @@ export function VehicleCard({ tab, modifyKms, vehicle, isCreditAvailable }: Vehi
 }
 
 function PanelContent({ actions }: { actions: VehicleCardActions }) {
-  const store = useWholeAppState();
-  const page = store.vehicleCardPage;
+  const page = useAppState((s) => s.vehicleCardPage);
   if (page === VehicleCardPage.HISTORY) return <Calendar onDayPressed={(day) => actions.pickDay(day)} />;
   if (page === VehicleCardPage.MAINTENANCES || page === VehicleCardPage.DEADLINE) {
     return <CompletionPanel onModify={() => actions.modify()} onComplete={() => void actions.complete()} />;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocale, useLocalizations } from '@/i18n';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState } from '@/models/app_state_context';
 import { ButtonType, VehicleCardPage } from '@/models/enums';
 import type { VehicleMaintenance } from '@/models/vehicle_deadline';
 
@@ -20,9 +20,8 @@ export interface CompletionPanelProps {
 export function CompletionPanel({ onModify, onComplete }: CompletionPanelProps) {
   const t = useLocalizations();
   const locale = useAppLocale();
-  const store = useWholeAppState();
-  const item = store.completeMaintenanceDeadline;
-  const maintenances = store.vehicleCardPage === VehicleCardPage.MAINTENANCES;
+  const item = useAppState((s) => s.completeMaintenanceDeadline);
+  const maintenances = useAppState((s) => s.vehicleCardPage === VehicleCardPage.MAINTENANCES);
   const interval = (item as Partial<VehicleMaintenance> | undefined)?.selectedKilometers;
   const due = item === undefined ? undefined : nextDueDate(item);
   return (
