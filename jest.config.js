@@ -12,6 +12,9 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['./jest.setup.js'],
+  // Screen tests wait for real replies from the stand-in, several in a row; in a full parallel
+  // run one wait may take most of the default five seconds.
+  testTimeout: 20_000,
   setupFilesAfterEnv: ['./jest/error_class_equality.js', './jest/testing_library_timeouts.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tools/cldr/'],
   transform: { [SCRIPTS]: scriptTransform, '\\.txt$': '<rootDir>/jest/text_transformer.js' },
