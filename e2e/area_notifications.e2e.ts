@@ -117,6 +117,33 @@ test('editing G2 keeps its circle and schedule; a new one over four on is create
   await expect.poll(async () => (await bodies(page, 'POST')).map((b) => b.status)).toEqual([false]);
 });
 
+test('the schedule sheets hold their wheels whole and centred', async ({ page }) => {
+  await openList(page);
+  await page.getByTestId('areaNotification_G2').click();
+  const sheets = [
+    { open: 'fromTime', sheet: 'timeSheet', wheels: ['wheel_hour', 'wheel_minute'] },
+    { open: 'periodStart', sheet: 'dateTimeSheet', wheels: ['wheel_day', 'wheel_minute'] },
+  ];
+  for (const { open, sheet, wheels } of sheets) {
+    if (open === 'periodStart') await page.getByTestId('activity_IN_PERIOD').click();
+    await page.getByTestId(open).click();
+    const held = page.getByTestId(sheet);
+    await expect(page.getByTestId('sheetOk')).toBeInViewport();
+    // Still while it slides in: measure once it stands.
+    await expect.poll(async () => Math.round((await held.boundingBox())!.y + (await held.boundingBox())!.height)).toBe(844);
+    const outer = (await held.boundingBox())!;
+    const [first, last] = [(await held.getByTestId(wheels[0]).boundingBox())!, (await held.getByTestId(wheels[1]).boundingBox())!];
+    expect(Math.abs((first.x + last.x + last.width) / 2 - (outer.x + outer.width / 2)), sheet).toBeLessThanOrEqual(3);
+    const header = (await page.getByTestId('sheetOk').boundingBox())!;
+    for (const wheel of [first, last]) {
+      expect(wheel.y, sheet).toBeGreaterThan(header.y + header.height);
+      expect(wheel.y + wheel.height, sheet).toBeLessThanOrEqual(outer.y + outer.height);
+    }
+    await page.getByTestId('sheetCancel').click();
+    await expect(held).toHaveCount(0);
+  }
+});
+
 test.describe('the info banner keeps its texts inside, clear of its edges', () => {
   for (const code of LANGUAGES) {
     test(code, async ({ page }) => {

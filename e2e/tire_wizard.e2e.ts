@@ -104,3 +104,31 @@ test('a past winter row starts a new set off board that repeats every year', asy
   await expect.poll(async () => (await writes(page)).length).toBe(1);
   expect(bodyOf((await writes(page))[0])).toMatchObject({ id: null, onBoard: false, selectedRepetition: 2 });
 });
+
+/** The box of a testID; it must be on the page. */
+async function boxOf(page: Page, key: string) {
+  const box = await page.getByTestId(key).boundingBox();
+  if (!box) throw new Error(`${key} not laid out`);
+  return box;
+}
+
+test('after the typed distance the date wheels stand centred and whole under the date row', async ({ page }) => {
+  await seed(page, [FOUR_SEASON]);
+  await openMaintenances(page);
+  await tapRow(page, 'active_tire_maintenance_item_0');
+  await page.getByTestId('tires_change_button').click();
+  await page.getByTestId('winterTiresTypeWidget').click();
+  await page.getByTestId('intialKmsStep').locator('input').pressSequentially('12345');
+  await page.getByTestId('continue_button').click();
+  // The last step stands where the screen is, not pulled aside by the field the user typed in.
+  await expect.poll(async () => Math.round((await boxOf(page, 'confirmTiresChangeStep')).x)).toBe(0);
+  await page.getByTestId('CalendarDeadline').click();
+  await expect.poll(async () => Math.round((await boxOf(page, 'calendar')).height)).toBeGreaterThan(240);
+  const [holder, day, year] = [await boxOf(page, 'calendar'), await boxOf(page, 'wheel_day'), await boxOf(page, 'wheel_year')];
+  expect(Math.abs((day.x + year.x + year.width) / 2 - (holder.x + holder.width / 2))).toBeLessThanOrEqual(3);
+  expect(holder.x).toBe(0);
+  for (const wheel of [day, year]) {
+    expect(wheel.y).toBeGreaterThanOrEqual(holder.y);
+    expect(wheel.y + wheel.height).toBeLessThanOrEqual(holder.y + holder.height);
+  }
+});

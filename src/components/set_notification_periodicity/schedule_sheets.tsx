@@ -12,11 +12,21 @@ const twoDigits = (count: number): WheelItem<number>[] =>
 const HOURS = twoDigits(24);
 const MINUTES = twoDigits(60);
 
+// Five rows that fit whole in the sheet's 163-high wheel area; the picker's own rows (5 × 48)
+// stood out of it above and below.
+const WHEEL_SIZE = { itemHeight: 32, visibleItemCount: 5 };
+
 function TimeWheels({ value, onChange }: { value: DayTime; onChange: (value: DayTime) => void }) {
   return (
     <>
       <View style={styles.wheel}>
-        <AppWheelPicker testID="wheel_hour" items={HOURS} value={value.hour} onValueChanged={(hour) => onChange({ ...value, hour })} />
+        <AppWheelPicker
+          testID="wheel_hour"
+          items={HOURS}
+          value={value.hour}
+          onValueChanged={(hour) => onChange({ ...value, hour })}
+          {...WHEEL_SIZE}
+        />
       </View>
       <View style={styles.wheel}>
         <AppWheelPicker
@@ -24,6 +34,7 @@ function TimeWheels({ value, onChange }: { value: DayTime; onChange: (value: Day
           items={MINUTES}
           value={value.minute}
           onValueChanged={(minute) => onChange({ ...value, minute })}
+          {...WHEEL_SIZE}
         />
       </View>
     </>
@@ -84,6 +95,7 @@ export function DateTimeSheet({ value, languageCode, onCancel, onConfirm }: Date
               maximumYear={Math.max(year + 10, value.getFullYear())}
               languageCode={languageCode}
               onDateChanged={withDay}
+              {...WHEEL_SIZE}
             />
           </View>
           <TimeWheels value={{ hour: chosen.getHours(), minute: chosen.getMinutes() }} onChange={withTime} />

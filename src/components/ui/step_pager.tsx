@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { backwardTick, forwardTick, PROGRESS_TICK_MS, progressShare } from './step_progress';
 import { Palette } from './utils/palette';
@@ -174,8 +174,13 @@ export function StepProgressBar({ progress, testID }: StepProgressBarProps) {
   );
 }
 
+// In a browser an overflow-hidden box is still a scroll box: the field that keeps the focus
+// while its page moves away drags the box sideways after it, and the next page then stands
+// off the screen. A clipped box cannot be scrolled at all.
+const CLIPPED = (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'];
+
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  viewport: { flex: 1, overflow: CLIPPED },
   strip: { flex: 1, flexDirection: 'row' },
   page: { height: '100%' },
   track: { height: 5, backgroundColor: Palette.borderGrey, overflow: 'hidden' },
