@@ -1,9 +1,9 @@
 import { SlidingPanelController } from '@/components/ui/sliding_panel_controller';
 import type { Api } from '@/services/api';
 import { MaintenancesError } from '@/services/api_errors';
-import { CarFinderCount } from '@/services/remote_commands/car_finder_count';
 
 import { AddressCache } from './address_cache';
+import { CommandValues } from './app_state_commands';
 import type { AreaNotification } from './area_notification';
 import { ChangeNotifier } from './change_notifier';
 import type { CommandHistory } from './command';
@@ -53,9 +53,6 @@ export class AppState extends ChangeNotifier {
   readonly addresses = new AddressCache();
   private _vehicle: Vehicle | undefined;
   private _selectedWidgetState: WidgetMarker = WidgetMarker.fleet;
-  private _serviceCommandValue = 2;
-  private _serviceState: CommandStatus = CommandStatus.OK;
-  private _carFinderStatus: CommandStatus = CommandStatus.OK;
   private _vehicleCardPage: VehicleCardPage = VehicleCardPage.HISTORY;
   private _serviceStateLoader: CommandStateLoader = CommandStateLoader.NOT_CALL;
   private _listInsurancesCompanies: InsuranceCompanies[] = [];
@@ -73,6 +70,10 @@ export class AppState extends ChangeNotifier {
   private _commandsHistory: CommandHistory[] = [];
 
   private readonly deps: AppStateDependencies;
+  private readonly commands = new CommandValues(
+    () => this.notifyListeners(),
+    () => this.deps.now(),
+  );
 
   constructor(deps: Pick<AppStateDependencies, 'api'> & Partial<AppStateDependencies>) {
     super();
@@ -169,54 +170,16 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** 1 after the workshop mode was switched on, 2 after it was switched off. */
-  get serviceCommandValue(): number {
-    return this._serviceCommandValue;
-  }
-  set serviceCommandValue(value: number) {
-    this._serviceCommandValue = value;
-    this.notifyListeners();
-  }
-
-  /** The state of the workshop-mode command. */
-  get serviceState(): CommandStatus {
-    return this._serviceState;
-  }
-  set serviceState(value: CommandStatus) {
-    this._serviceState = value;
-    this.notifyListeners();
-  }
-
-  get carFinderStatus(): CommandStatus {
-    return this._carFinderStatus;
-  }
-
-  /**
-   * The car finder's state as one vehicle's row shows it: the count belongs to the vehicle it
-   * was sent for, and every other vehicle shows its own state, ready to ring.
-   */
-  carFinderStatusOf(deviceId: string | undefined): CommandStatus {
-    return this._carFinderCount?.deviceId === deviceId ? this._carFinderStatus : CommandStatus.OK;
-  }
-
-  /**
-   * The unit of `deviceId` took the car finder: its count starts. One count runs at a time;
-   * a command for another vehicle moves the count to that one.
-   */
-  carFinderPendingFor(deviceId: string): void {
-    if (this._carFinderCount?.deviceId !== deviceId) this.startCarFinderCount(deviceId);
-    this.carFinderStatus = CommandStatus.PENDING;
-  }
-  /**
-   * The count starts when the state turns pending (unless one runs) and any other state ends
-   * it. At its end it sets the state back to `OK`.
-   */
-  set carFinderStatus(value: CommandStatus) {
-    this._carFinderStatus = value;
-    if (value !== CommandStatus.PENDING) this.endCarFinderCount();
-    else if (this._carFinderCount === undefined) this.startCarFinderCount(undefined);
-    this.notifyListeners();
-  }
+  // The workshop and car-finder states.
+  get serviceCommandValue(): number { return this.commands.serviceCommandValue; }
+  set serviceCommandValue(value: number) { this.commands.serviceCommandValue = value; this.notifyListeners(); }
+  get serviceState(): CommandStatus { return this.commands.serviceState; }
+  set serviceState(value: CommandStatus) { this.commands.serviceState = value; this.notifyListeners(); }
+  get carFinderStatus(): CommandStatus { return this.commands.carFinderStatus; }
+  set carFinderStatus(value: CommandStatus) { this.commands.setCarFinderStatus(value); }
+  carFinderStatusOf(deviceId: string | undefined): CommandStatus { return this.commands.carFinderStatusOf(deviceId); }
+  carFinderPendingFor(deviceId: string): void { this.commands.carFinderPendingFor(deviceId); }
+  carFinderSecondsLeft(): number | undefined { return this.commands.carFinderSecondsLeft(); }
 
   /** What the vehicle sheet's sliding panel shows. */
   get vehicleCardPage(): VehicleCardPage {
@@ -544,10 +507,7 @@ export class AppState extends ChangeNotifier {
     this._areaNotificationsReadFailed = false;
     this._selectDate = undefined;
     this._selectedWidgetState = WidgetMarker.fleet;
-    this._serviceCommandValue = 2;
-    this._serviceState = CommandStatus.OK;
-    this._carFinderStatus = CommandStatus.OK;
-    this.endCarFinderCount();
+    this.commands.reset();
     this._vehicleCardPage = VehicleCardPage.HISTORY;
     this._completeMaintenanceDeadline = undefined;
     this._idProgress = undefined;
@@ -572,27 +532,5 @@ export class AppState extends ChangeNotifier {
   private isStale(plateAtRequest: string | undefined, plate: string): boolean {
     const now = this.selectedPlate();
     return now !== plateAtRequest && now !== plate;
-  }
-
-  // ---- car finder count ----
-
-  private _carFinderCount: CarFinderCount | undefined;
-
-  /** The seconds the car finder row shows while its count runs; undefined when none runs. */
-  carFinderSecondsLeft(): number | undefined {
-    return this._carFinderCount?.secondsLeft(this.deps.now());
-  }
-
-  private startCarFinderCount(deviceId: string | undefined): void {
-    this.endCarFinderCount();
-    const count = new CarFinderCount(deviceId, this.deps.now(), () => {
-      if (this._carFinderCount === count) this.carFinderStatus = CommandStatus.OK;
-    });
-    this._carFinderCount = count;
-  }
-
-  private endCarFinderCount(): void {
-    this._carFinderCount?.cancel();
-    this._carFinderCount = undefined;
   }
 }
