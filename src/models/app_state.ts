@@ -4,6 +4,7 @@ import { MaintenancesError } from '@/services/api_errors';
 
 import { AddressCache } from './address_cache';
 import { CommandValues } from './app_state_commands';
+import { MaintenanceLists } from './app_state_maintenances';
 import type { AreaNotification } from './area_notification';
 import { ChangeNotifier } from './change_notifier';
 import type { CommandHistory } from './command';
@@ -39,13 +40,6 @@ export class AppState extends ChangeNotifier {
   private _userDetails: UserDetails | undefined;
   private _loadingData = false;
   private _listRoutesVehicle: RoutesVehicle[] = [];
-  private _maintenancesAndDeadlines: VehicleMaintenance[] = [];
-  private _maintenancesList: VehicleMaintenance[] = [];
-  private _deadlinesList: VehicleDeadline[] = [];
-  private _activeMaintenancesList: VehicleMaintenance[] = [];
-  private _inactiveMaintenancesList: VehicleMaintenance[] = [];
-  private _activeDeadlinesList: VehicleDeadline[] = [];
-  private _inactiveDeadlinesList: VehicleDeadline[] = [];
   private _selectDate: Date | undefined;
   /** The sliding-panel controller of the vehicle sheet; never replaced. */
   readonly pc = new SlidingPanelController();
@@ -56,8 +50,6 @@ export class AppState extends ChangeNotifier {
   private _vehicleCardPage: VehicleCardPage = VehicleCardPage.HISTORY;
   private _serviceStateLoader: CommandStateLoader = CommandStateLoader.NOT_CALL;
   private _listInsurancesCompanies: InsuranceCompanies[] = [];
-  private _completeMaintenanceDeadline: VehicleDeadline | undefined;
-  private _idProgress: string | undefined;
   private _bottomBarSelectedIndex = 0;
   private _vehicles: Vehicle[] = [];
   private _kms = 0.0;
@@ -65,11 +57,10 @@ export class AppState extends ChangeNotifier {
   private _areaNotificationsReadFailed = false;
   private _referents: Referent[] = [];
   private _referentsOutdated = false;
-  private _maintenancesOrDeadlinesStateLoader: CommandStateLoader = CommandStateLoader.CALL_OK;
-  private _maintenancesReadFailed = false;
   private _commandsHistory: CommandHistory[] = [];
 
   private readonly deps: AppStateDependencies;
+  private readonly maintenances = new MaintenanceLists();
   private readonly commands = new CommandValues(
     () => this.notifyListeners(),
     () => this.deps.now(),
@@ -112,63 +103,29 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get maintenancesAndDeadlines(): VehicleMaintenance[] {
-    return this._maintenancesAndDeadlines;
-  }
-  set maintenancesAndDeadlines(value: VehicleMaintenance[]) {
-    this._maintenancesAndDeadlines = value;
-    this.notifyListeners();
-  }
-
-  /** The items of type "Maintenance" or "Tires". */
-  get maintenancesList(): VehicleMaintenance[] {
-    return this._maintenancesList;
-  }
-  set maintenancesList(value: VehicleMaintenance[]) {
-    this._maintenancesList = value;
-    this.notifyListeners();
-  }
-
-  /** The items of type "Deadline". */
-  get deadlinesList(): VehicleDeadline[] {
-    return this._deadlinesList;
-  }
-  set deadlinesList(value: VehicleDeadline[]) {
-    this._deadlinesList = value;
-    this.notifyListeners();
-  }
-
-  get activeMaintenancesList(): VehicleMaintenance[] {
-    return this._activeMaintenancesList;
-  }
-  set activeMaintenancesList(value: VehicleMaintenance[]) {
-    this._activeMaintenancesList = value;
-    this.notifyListeners();
-  }
-
-  get inactiveMaintenancesList(): VehicleMaintenance[] {
-    return this._inactiveMaintenancesList;
-  }
-  set inactiveMaintenancesList(value: VehicleMaintenance[]) {
-    this._inactiveMaintenancesList = value;
-    this.notifyListeners();
-  }
-
-  get activeDeadlinesList(): VehicleDeadline[] {
-    return this._activeDeadlinesList;
-  }
-  set activeDeadlinesList(value: VehicleDeadline[]) {
-    this._activeDeadlinesList = value;
-    this.notifyListeners();
-  }
-
-  get inactiveDeadlinesList(): VehicleDeadline[] {
-    return this._inactiveDeadlinesList;
-  }
-  set inactiveDeadlinesList(value: VehicleDeadline[]) {
-    this._inactiveDeadlinesList = value;
-    this.notifyListeners();
-  }
+  // The maintenance and deadline lists and their saving.
+  get maintenancesAndDeadlines(): VehicleMaintenance[] { return this.maintenances.maintenancesAndDeadlines; }
+  set maintenancesAndDeadlines(value: VehicleMaintenance[]) { this.maintenances.maintenancesAndDeadlines = value; this.notifyListeners(); }
+  get maintenancesList(): VehicleMaintenance[] { return this.maintenances.maintenancesList; }
+  set maintenancesList(value: VehicleMaintenance[]) { this.maintenances.maintenancesList = value; this.notifyListeners(); }
+  get deadlinesList(): VehicleDeadline[] { return this.maintenances.deadlinesList; }
+  set deadlinesList(value: VehicleDeadline[]) { this.maintenances.deadlinesList = value; this.notifyListeners(); }
+  get activeMaintenancesList(): VehicleMaintenance[] { return this.maintenances.activeMaintenancesList; }
+  set activeMaintenancesList(value: VehicleMaintenance[]) { this.maintenances.activeMaintenancesList = value; this.notifyListeners(); }
+  get inactiveMaintenancesList(): VehicleMaintenance[] { return this.maintenances.inactiveMaintenancesList; }
+  set inactiveMaintenancesList(value: VehicleMaintenance[]) { this.maintenances.inactiveMaintenancesList = value; this.notifyListeners(); }
+  get activeDeadlinesList(): VehicleDeadline[] { return this.maintenances.activeDeadlinesList; }
+  set activeDeadlinesList(value: VehicleDeadline[]) { this.maintenances.activeDeadlinesList = value; this.notifyListeners(); }
+  get inactiveDeadlinesList(): VehicleDeadline[] { return this.maintenances.inactiveDeadlinesList; }
+  set inactiveDeadlinesList(value: VehicleDeadline[]) { this.maintenances.inactiveDeadlinesList = value; this.notifyListeners(); }
+  get idProgress(): string | undefined { return this.maintenances.idProgress; }
+  set idProgress(value: string | undefined) { this.maintenances.idProgress = value; this.notifyListeners(); }
+  get maintenancesOrDeadlinesStateLoader(): CommandStateLoader { return this.maintenances.maintenancesOrDeadlinesStateLoader; }
+  set maintenancesOrDeadlinesStateLoader(value: CommandStateLoader) { this.maintenances.maintenancesOrDeadlinesStateLoader = value; this.notifyListeners(); }
+  get completeMaintenanceDeadline(): VehicleDeadline | undefined { return this.maintenances.completeMaintenanceDeadline; }
+  /** Notifying. */
+  setMaintenanceDeadlineComplete(item: VehicleDeadline | undefined): void { this.maintenances.completeMaintenanceDeadline = item; this.notifyListeners(); }
+  get maintenancesReadFailed(): boolean { return this.maintenances.maintenancesReadFailed; }
 
   // The workshop and car-finder states.
   get serviceCommandValue(): number { return this.commands.serviceCommandValue; }
@@ -199,29 +156,11 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The id of the maintenance or deadline being saved. */
-  get idProgress(): string | undefined {
-    return this._idProgress;
-  }
-  set idProgress(value: string | undefined) {
-    this._idProgress = value;
-    this.notifyListeners();
-  }
-
   get referents(): Referent[] {
     return this._referents;
   }
   set referents(value: Referent[]) {
     this._referents = value;
-    this.notifyListeners();
-  }
-
-  /** The lists show a spinner while this is `SEND_CALL`. */
-  get maintenancesOrDeadlinesStateLoader(): CommandStateLoader {
-    return this._maintenancesOrDeadlinesStateLoader;
-  }
-  set maintenancesOrDeadlinesStateLoader(value: CommandStateLoader) {
-    this._maintenancesOrDeadlinesStateLoader = value;
     this.notifyListeners();
   }
 
@@ -276,16 +215,6 @@ export class AppState extends ChangeNotifier {
 
   get listInsurancesCompanies(): InsuranceCompanies[] {
     return this._listInsurancesCompanies;
-  }
-
-  /** The item the vehicle sheet's panel offers to mark as done. */
-  get completeMaintenanceDeadline(): VehicleDeadline | undefined {
-    return this._completeMaintenanceDeadline;
-  }
-  /** Notifying. */
-  setMaintenanceDeadlineComplete(item: VehicleDeadline | undefined): void {
-    this._completeMaintenanceDeadline = item;
-    this.notifyListeners();
   }
 
   /** The main frame's tab, 0 to 3. */
@@ -356,14 +285,6 @@ export class AppState extends ChangeNotifier {
     if (this.pc.isAttached) void this.pc.animatePanelToPosition(position);
   }
 
-  /**
-   * The last read of the selected vehicle's maintenance and deadline lists failed: the lists
-   * held are not the server's (empty after a failed first read), and the sheet says so.
-   */
-  get maintenancesReadFailed(): boolean {
-    return this._maintenancesReadFailed;
-  }
-
   // ---- fetch operations ----
 
   /**
@@ -379,22 +300,22 @@ export class AppState extends ChangeNotifier {
         items = await this.deps.api.getMaintenancesDeadlines(plate);
       } catch (error) {
         if (!(error instanceof MaintenancesError && error.emptyList)) {
-          if (!this.isStale(selection, plate)) this._maintenancesReadFailed = true;
+          if (!this.isStale(selection, plate)) this.maintenances.maintenancesReadFailed = true;
           throw error;
         }
         items = [];
       }
       if (this.isStale(selection, plate)) return;
-      this._maintenancesReadFailed = false;
+      this.maintenances.maintenancesReadFailed = false;
       this.maintenancesAndDeadlines = items;
       this.maintenancesList = items.filter((item) => item.type === 'Maintenance' || item.type === 'Tires');
       this.deadlinesList = items.filter((item) => item.type === 'Deadline');
     } finally {
       // Also after a failure: the lists held so far are split again.
-      this.activeMaintenancesList = this._maintenancesList.filter((item) => item.active);
-      this.inactiveMaintenancesList = this._maintenancesList.filter((item) => !item.active);
-      this.activeDeadlinesList = this._deadlinesList.filter((item) => item.active);
-      this.inactiveDeadlinesList = this._deadlinesList.filter((item) => !item.active);
+      this.activeMaintenancesList = this.maintenancesList.filter((item) => item.active);
+      this.inactiveMaintenancesList = this.maintenancesList.filter((item) => !item.active);
+      this.activeDeadlinesList = this.deadlinesList.filter((item) => item.active);
+      this.inactiveDeadlinesList = this.deadlinesList.filter((item) => !item.active);
     }
   }
 
@@ -490,13 +411,6 @@ export class AppState extends ChangeNotifier {
     for (const list of [
       this._vehicles,
       this._listRoutesVehicle,
-      this._maintenancesAndDeadlines,
-      this._maintenancesList,
-      this._deadlinesList,
-      this._activeMaintenancesList,
-      this._inactiveMaintenancesList,
-      this._activeDeadlinesList,
-      this._inactiveDeadlinesList,
       this._areaNotifications,
       this._referents,
       this._commandsHistory,
@@ -509,12 +423,9 @@ export class AppState extends ChangeNotifier {
     this._selectedWidgetState = WidgetMarker.fleet;
     this.commands.reset();
     this._vehicleCardPage = VehicleCardPage.HISTORY;
-    this._completeMaintenanceDeadline = undefined;
-    this._idProgress = undefined;
     this._bottomBarSelectedIndex = 0;
     this._kms = 0.0;
-    this._maintenancesOrDeadlinesStateLoader = CommandStateLoader.CALL_OK;
-    this._maintenancesReadFailed = false;
+    this.maintenances.clear();
     // The trip history's day selector goes back to today.
     this.selectorButton(SelectorButton.oggi);
   }
