@@ -5,6 +5,7 @@ import { MaintenancesError } from '@/services/api_errors';
 import { AddressCache } from './address_cache';
 import { CommandValues } from './app_state_commands';
 import { MaintenanceLists } from './app_state_maintenances';
+import { VehicleLists } from './app_state_vehicle_lists';
 import type { AreaNotification } from './area_notification';
 import { ChangeNotifier } from './change_notifier';
 import type { CommandHistory } from './command';
@@ -49,18 +50,13 @@ export class AppState extends ChangeNotifier {
   private _selectedWidgetState: WidgetMarker = WidgetMarker.fleet;
   private _vehicleCardPage: VehicleCardPage = VehicleCardPage.HISTORY;
   private _serviceStateLoader: CommandStateLoader = CommandStateLoader.NOT_CALL;
-  private _listInsurancesCompanies: InsuranceCompanies[] = [];
   private _bottomBarSelectedIndex = 0;
   private _vehicles: Vehicle[] = [];
   private _kms = 0.0;
-  private _areaNotifications: AreaNotification[] = [];
-  private _areaNotificationsReadFailed = false;
-  private _referents: Referent[] = [];
-  private _referentsOutdated = false;
-  private _commandsHistory: CommandHistory[] = [];
 
   private readonly deps: AppStateDependencies;
   private readonly maintenances = new MaintenanceLists();
+  private readonly vehicleLists = new VehicleLists();
   private readonly commands = new CommandValues(
     () => this.notifyListeners(),
     () => this.deps.now(),
@@ -156,14 +152,6 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get referents(): Referent[] {
-    return this._referents;
-  }
-  set referents(value: Referent[]) {
-    this._referents = value;
-    this.notifyListeners();
-  }
-
   // ---- values written by named setters ----
 
   /** The trips of the chosen day. */
@@ -213,10 +201,6 @@ export class AppState extends ChangeNotifier {
     this._serviceStateLoader = CommandStateLoader.CALL_RESTART;
   }
 
-  get listInsurancesCompanies(): InsuranceCompanies[] {
-    return this._listInsurancesCompanies;
-  }
-
   /** The main frame's tab, 0 to 3. */
   get bottomBarSelectedIndex(): number {
     return this._bottomBarSelectedIndex;
@@ -246,23 +230,20 @@ export class AppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get areaNotifications(): AreaNotification[] {
-    return this._areaNotifications;
-  }
+  // The area notifications, referents and command history of the selected vehicle, and the insurance companies.
+  get areaNotifications(): AreaNotification[] { return this.vehicleLists.areaNotifications; }
   /** Silent. The list is held as given: a screen that appends to it appends to the store's. */
-  setAreaNotifications(list: AreaNotification[]): void {
-    this._areaNotifications = list;
-  }
-
-  /** The last day's commands of the selected vehicle. */
-  get commandsHistory(): CommandHistory[] {
-    return this._commandsHistory;
-  }
+  setAreaNotifications(list: AreaNotification[]): void { this.vehicleLists.areaNotifications = list; }
+  get areaNotificationsReadFailed(): boolean { return this.vehicleLists.areaNotificationsReadFailed; }
+  get referents(): Referent[] { return this.vehicleLists.referents; }
+  set referents(value: Referent[]) { this.vehicleLists.referents = value; this.notifyListeners(); }
+  get referentsOutdated(): boolean { return this.vehicleLists.referentsOutdated; }
+  /** Silent. A write of a referent failed on its way. */
+  markReferentsOutdated(): void { this.vehicleLists.referentsOutdated = true; }
+  get commandsHistory(): CommandHistory[] { return this.vehicleLists.commandsHistory; }
   /** Notifying. */
-  commandsHistoryz(list: CommandHistory[]): void {
-    this._commandsHistory = list;
-    this.notifyListeners();
-  }
+  commandsHistoryz(list: CommandHistory[]): void { this.vehicleLists.commandsHistory = list; this.notifyListeners(); }
+  get listInsurancesCompanies(): InsuranceCompanies[] { return this.vehicleLists.listInsurancesCompanies; }
 
   // ---- setters that store nothing and only notify ----
 
@@ -337,7 +318,7 @@ export class AppState extends ChangeNotifier {
 
   /** Silent. */
   async getInsuranceCompanies(): Promise<void> {
-    this._listInsurancesCompanies = await this.deps.api.getInsurances();
+    this.vehicleLists.listInsurancesCompanies = await this.deps.api.getInsurances();
   }
 
   /** Silent. A failed load keeps the list held and marks it as not read. */
@@ -347,17 +328,12 @@ export class AppState extends ChangeNotifier {
     try {
       list = await this.deps.api.getAreaNotificationsList(plate);
     } catch (error) {
-      if (!this.isStale(selection, plate)) this._areaNotificationsReadFailed = true;
+      if (!this.isStale(selection, plate)) this.vehicleLists.areaNotificationsReadFailed = true;
       throw error;
     }
     if (this.isStale(selection, plate)) return;
     this.setAreaNotifications(list);
-    this._areaNotificationsReadFailed = false;
-  }
-
-  /** True while the last load of the area notifications failed: the list held may say nothing. */
-  get areaNotificationsReadFailed(): boolean {
-    return this._areaNotificationsReadFailed;
+    this.vehicleLists.areaNotificationsReadFailed = false;
   }
 
   /**
@@ -370,27 +346,13 @@ export class AppState extends ChangeNotifier {
     try {
       list = await this.deps.api.getReferentsList(plate);
     } catch (error) {
-      if (!this.isStale(selection, plate)) this._referentsOutdated = true;
+      if (!this.isStale(selection, plate)) this.vehicleLists.referentsOutdated = true;
       throw error;
     }
     if (this.isStale(selection, plate)) return;
-    this._referents.length = 0;
-    this._referents = list;
-    this._referentsOutdated = false;
-  }
-
-  /**
-   * True while the referents held may differ from the server's: their last load failed, or a
-   * write failed on its way and may have been done all the same. The list page loads them
-   * again then.
-   */
-  get referentsOutdated(): boolean {
-    return this._referentsOutdated;
-  }
-
-  /** Silent. A write of a referent failed on its way. */
-  markReferentsOutdated(): void {
-    this._referentsOutdated = true;
+    this.vehicleLists.referents.length = 0;
+    this.vehicleLists.referents = list;
+    this.vehicleLists.referentsOutdated = false;
   }
 
   // ---- logout ----
@@ -411,14 +373,10 @@ export class AppState extends ChangeNotifier {
     for (const list of [
       this._vehicles,
       this._listRoutesVehicle,
-      this._areaNotifications,
-      this._referents,
-      this._commandsHistory,
     ]) {
       list.length = 0;
     }
-    this._referentsOutdated = false;
-    this._areaNotificationsReadFailed = false;
+    this.vehicleLists.clear();
     this._selectDate = undefined;
     this._selectedWidgetState = WidgetMarker.fleet;
     this.commands.reset();
