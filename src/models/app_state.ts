@@ -5,6 +5,7 @@ import { MaintenancesError } from '@/services/api_errors';
 import { AddressCache } from './address_cache';
 import { CommandValues } from './app_state_commands';
 import { MaintenanceLists } from './app_state_maintenances';
+import { SessionValues } from './app_state_session';
 import { VehicleLists } from './app_state_vehicle_lists';
 import type { AreaNotification } from './area_notification';
 import { ChangeNotifier } from './change_notifier';
@@ -37,24 +38,13 @@ export class CommandsHistoryRequestError extends Error {
  * next notification.
  */
 export class AppState extends ChangeNotifier {
-  private _login = false;
-  private _userDetails: UserDetails | undefined;
-  private _loadingData = false;
-  private _listRoutesVehicle: RoutesVehicle[] = [];
-  private _selectDate: Date | undefined;
   /** The sliding-panel controller of the vehicle sheet; never replaced. */
   readonly pc = new SlidingPanelController();
   /** The addresses the trip cards looked up this session. */
   readonly addresses = new AddressCache();
-  private _vehicle: Vehicle | undefined;
-  private _selectedWidgetState: WidgetMarker = WidgetMarker.fleet;
-  private _vehicleCardPage: VehicleCardPage = VehicleCardPage.HISTORY;
-  private _serviceStateLoader: CommandStateLoader = CommandStateLoader.NOT_CALL;
-  private _bottomBarSelectedIndex = 0;
-  private _vehicles: Vehicle[] = [];
-  private _kms = 0.0;
 
   private readonly deps: AppStateDependencies;
+  private readonly session = new SessionValues();
   private readonly maintenances = new MaintenanceLists();
   private readonly vehicleLists = new VehicleLists();
   private readonly commands = new CommandValues(
@@ -72,32 +62,46 @@ export class AppState extends ChangeNotifier {
     return this.deps.api;
   }
 
-  // ---- notifying values ----
+  // Each value is held by the part of its concern; the setters that notify say so here.
 
-  get login(): boolean {
-    return this._login;
-  }
-  set login(value: boolean) {
-    this._login = value;
-    this.notifyListeners();
-  }
+  // The session.
+  get login(): boolean { return this.session.login; }
+  set login(value: boolean) { this.session.login = value; this.notifyListeners(); }
+  get userDetails(): UserDetails | undefined { return this.session.userDetails; }
+  set userDetails(value: UserDetails | undefined) { this.session.userDetails = value; this.notifyListeners(); }
+  get loadingData(): boolean { return this.session.loadingData; }
+  set loadingData(value: boolean) { this.session.loadingData = value; this.notifyListeners(); }
+  get vehicle(): Vehicle | undefined { return this.session.vehicle; }
+  /** Silent. */
+  setVehicle(vehicle: Vehicle | undefined): void { this.session.vehicle = vehicle; }
+  get vehicles(): Vehicle[] { return this.session.vehicles; }
+  /** Silent. */
+  setVehicles(vehicles: Vehicle[]): void { this.session.vehicles = vehicles; }
+  get listRoutesVehicle(): RoutesVehicle[] { return this.session.listRoutesVehicle; }
+  /** Notifying. */
+  updateListItem(list: RoutesVehicle[]): void { this.session.listRoutesVehicle = list; this.notifyListeners(); }
+  /** Silent. */
+  setRoutesList(list: RoutesVehicle[]): void { this.session.listRoutesVehicle = list; }
+  get selectDate(): Date | undefined { return this.session.selectDate; }
+  /** Notifying. */
+  changeValueSelectDate(date: Date | undefined): void { this.session.selectDate = date; this.notifyListeners(); }
+  get kms(): number { return this.session.kms; }
+  /** Notifying. */
+  setKms(kms: number): void { this.session.kms = kms; this.notifyListeners(); }
 
-  get userDetails(): UserDetails | undefined {
-    return this._userDetails;
-  }
-  set userDetails(value: UserDetails | undefined) {
-    this._userDetails = value;
-    this.notifyListeners();
-  }
-
-  /** The map page is loading the last position. */
-  get loadingData(): boolean {
-    return this._loadingData;
-  }
-  set loadingData(value: boolean) {
-    this._loadingData = value;
-    this.notifyListeners();
-  }
+  // What the shared screens show.
+  get selectedWidgetState(): WidgetMarker { return this.session.selectedWidgetState; }
+  /** Silent. */
+  updateSelectedWidgetState(state: WidgetMarker): void { this.session.selectedWidgetState = state; }
+  get vehicleCardPage(): VehicleCardPage { return this.session.vehicleCardPage; }
+  set vehicleCardPage(value: VehicleCardPage) { this.session.vehicleCardPage = value; this.notifyListeners(); }
+  get bottomBarSelectedIndex(): number { return this.session.bottomBarSelectedIndex; }
+  /** Notifying. */
+  setBottomBarSelectedIndex(index: number): void { this.session.bottomBarSelectedIndex = index; this.notifyListeners(); }
+  get serviceStateLoader(): CommandStateLoader { return this.session.serviceStateLoader; }
+  set serviceStateLoader(value: CommandStateLoader) { this.session.serviceStateLoader = value; this.notifyListeners(); }
+  /** Silent: sets `serviceStateLoader` to `CALL_RESTART` (before the password recovery page opens). */
+  changeStateLoader(): void { this.session.serviceStateLoader = CommandStateLoader.CALL_RESTART; }
 
   // The maintenance and deadline lists and their saving.
   get maintenancesAndDeadlines(): VehicleMaintenance[] { return this.maintenances.maintenancesAndDeadlines; }
@@ -133,102 +137,6 @@ export class AppState extends ChangeNotifier {
   carFinderStatusOf(deviceId: string | undefined): CommandStatus { return this.commands.carFinderStatusOf(deviceId); }
   carFinderPendingFor(deviceId: string): void { this.commands.carFinderPendingFor(deviceId); }
   carFinderSecondsLeft(): number | undefined { return this.commands.carFinderSecondsLeft(); }
-
-  /** What the vehicle sheet's sliding panel shows. */
-  get vehicleCardPage(): VehicleCardPage {
-    return this._vehicleCardPage;
-  }
-  set vehicleCardPage(value: VehicleCardPage) {
-    this._vehicleCardPage = value;
-    this.notifyListeners();
-  }
-
-  /** The loader of the workshop command and of every loading button without a loader of its own. */
-  get serviceStateLoader(): CommandStateLoader {
-    return this._serviceStateLoader;
-  }
-  set serviceStateLoader(value: CommandStateLoader) {
-    this._serviceStateLoader = value;
-    this.notifyListeners();
-  }
-
-  // ---- values written by named setters ----
-
-  /** The trips of the chosen day. */
-  get listRoutesVehicle(): RoutesVehicle[] {
-    return this._listRoutesVehicle;
-  }
-  /** Notifying. */
-  updateListItem(list: RoutesVehicle[]): void {
-    this._listRoutesVehicle = list;
-    this.notifyListeners();
-  }
-  /** Silent. */
-  setRoutesList(list: RoutesVehicle[]): void {
-    this._listRoutesVehicle = list;
-  }
-
-  /** The day chosen in the trip-history calendar, absent when none was chosen. */
-  get selectDate(): Date | undefined {
-    return this._selectDate;
-  }
-  /** Notifying. */
-  changeValueSelectDate(date: Date | undefined): void {
-    this._selectDate = date;
-    this.notifyListeners();
-  }
-
-  /** The selected vehicle, shared by reference with the screens. */
-  get vehicle(): Vehicle | undefined {
-    return this._vehicle;
-  }
-  /** Silent. */
-  setVehicle(vehicle: Vehicle | undefined): void {
-    this._vehicle = vehicle;
-  }
-
-  /** The panel the map page shows. */
-  get selectedWidgetState(): WidgetMarker {
-    return this._selectedWidgetState;
-  }
-  /** Silent. */
-  updateSelectedWidgetState(state: WidgetMarker): void {
-    this._selectedWidgetState = state;
-  }
-
-  /** Silent: sets `serviceStateLoader` to `CALL_RESTART` (before the password recovery page opens). */
-  changeStateLoader(): void {
-    this._serviceStateLoader = CommandStateLoader.CALL_RESTART;
-  }
-
-  /** The main frame's tab, 0 to 3. */
-  get bottomBarSelectedIndex(): number {
-    return this._bottomBarSelectedIndex;
-  }
-  /** Notifying. */
-  setBottomBarSelectedIndex(index: number): void {
-    this._bottomBarSelectedIndex = index;
-    this.notifyListeners();
-  }
-
-  /** The user's vehicles. */
-  get vehicles(): Vehicle[] {
-    return this._vehicles;
-  }
-  /** Silent. */
-  setVehicles(vehicles: Vehicle[]): void {
-    this._vehicles = vehicles;
-  }
-
-  /** The total distance just set in the settings tab; above 0 it overrides the vehicle's. */
-  get kms(): number {
-    return this._kms;
-  }
-  /** Notifying. */
-  setKms(kms: number): void {
-    this._kms = kms;
-    this.notifyListeners();
-  }
 
   // The area notifications, referents and command history of the selected vehicle, and the insurance companies.
   get areaNotifications(): AreaNotification[] { return this.vehicleLists.areaNotifications; }
@@ -302,8 +210,8 @@ export class AppState extends ChangeNotifier {
 
   /** The selected vehicle's commands of the last day. */
   async getCommandsHistory(): Promise<void> {
-    const customerId = this._userDetails?.customerId;
-    const vehicle = this._vehicle;
+    const customerId = this.userDetails?.customerId;
+    const vehicle = this.vehicle;
     if (customerId === undefined || vehicle === undefined) {
       throw new CommandsHistoryRequestError('no user or no selected vehicle');
     }
@@ -312,7 +220,7 @@ export class AppState extends ChangeNotifier {
     const { start, end } = commandsHistoryWindow(this.deps.now());
     const list = await this.deps.api.getCommandsHistory(customerId, deviceId, start, end);
     // Another vehicle was selected (or the user left) meanwhile: this history is not theirs.
-    if (this._vehicle?.deviceId !== vehicle.deviceId) return;
+    if (this.vehicle?.deviceId !== vehicle.deviceId) return;
     if (list) this.commandsHistoryz(list);
   }
 
@@ -364,26 +272,11 @@ export class AppState extends ChangeNotifier {
    * user, are kept. Notifies once at the end.
    */
   logout(): void {
-    this._login = false;
+    this.session.reset();
     this.addresses.clear();
-    this._userDetails = undefined;
-    this._loadingData = false;
-    this._serviceStateLoader = CommandStateLoader.CALL_OK;
-    this._vehicle = undefined;
-    for (const list of [
-      this._vehicles,
-      this._listRoutesVehicle,
-    ]) {
-      list.length = 0;
-    }
-    this.vehicleLists.clear();
-    this._selectDate = undefined;
-    this._selectedWidgetState = WidgetMarker.fleet;
-    this.commands.reset();
-    this._vehicleCardPage = VehicleCardPage.HISTORY;
-    this._bottomBarSelectedIndex = 0;
-    this._kms = 0.0;
     this.maintenances.clear();
+    this.vehicleLists.clear();
+    this.commands.reset();
     // The trip history's day selector goes back to today.
     this.selectorButton(SelectorButton.oggi);
   }
@@ -391,7 +284,7 @@ export class AppState extends ChangeNotifier {
   // ---- helpers ----
 
   private selectedPlate(): string | undefined {
-    return this._vehicle?.plate;
+    return this.vehicle?.plate;
   }
 
   /**
