@@ -1,16 +1,15 @@
 import { SlidingPanelController } from '@/components/ui/sliding_panel_controller';
 import type { Api } from '@/services/api';
-import { MaintenancesError } from '@/services/api_errors';
 
 import { AddressCache } from './address_cache';
 import { CommandValues } from './app_state_commands';
+import { fetchAreaNotifications, fetchCommandsHistory, fetchInsuranceCompanies, fetchMaintenances, fetchReferents } from './app_state_fetch';
 import { MaintenanceLists } from './app_state_maintenances';
 import { SessionValues } from './app_state_session';
 import { VehicleLists } from './app_state_vehicle_lists';
 import type { AreaNotification } from './area_notification';
 import { ChangeNotifier } from './change_notifier';
 import type { CommandHistory } from './command';
-import { commandsHistoryWindow, parseDeviceId } from './commands_history_window';
 import { CommandStateLoader, CommandStatus, SelectorButton, VehicleCardPage, WidgetMarker } from './enums';
 import type { InsuranceCompanies } from './insurance_companies';
 import type { Referent } from './referent';
@@ -26,10 +25,7 @@ export interface AppStateDependencies {
   now: () => Date;
 }
 
-/** Raised by `getCommandsHistory` when it has no user or vehicle to ask for. */
-export class CommandsHistoryRequestError extends Error {
-  override name = 'CommandsHistoryRequestError';
-}
+export { CommandsHistoryRequestError } from './app_state_fetch';
 
 /**
  * The one store of the signed-in user's data that the screens share. Setters (assignments
@@ -174,93 +170,31 @@ export class AppState extends ChangeNotifier {
     if (this.pc.isAttached) void this.pc.animatePanelToPosition(position);
   }
 
-  // ---- fetch operations ----
+  // ---- fetch operations: the list reads from the server ----
 
-  /**
-   * The maintenance and deadline lists of a plate. A vehicle without any item (the server's
-   * empty list) empties them; any other failure keeps them, is marked
-   * (`maintenancesReadFailed`) and is passed on.
-   */
-  async getMaintenances(plate: string): Promise<void> {
-    const selection = this.selectedPlate();
-    try {
-      let items: VehicleMaintenance[];
-      try {
-        items = await this.deps.api.getMaintenancesDeadlines(plate);
-      } catch (error) {
-        if (!(error instanceof MaintenancesError && error.emptyList)) {
-          if (!this.isStale(selection, plate)) this.maintenances.maintenancesReadFailed = true;
-          throw error;
-        }
-        items = [];
-      }
-      if (this.isStale(selection, plate)) return;
-      this.maintenances.maintenancesReadFailed = false;
-      this.maintenancesAndDeadlines = items;
-      this.maintenancesList = items.filter((item) => item.type === 'Maintenance' || item.type === 'Tires');
-      this.deadlinesList = items.filter((item) => item.type === 'Deadline');
-    } finally {
-      // Also after a failure: the lists held so far are split again.
-      this.activeMaintenancesList = this.maintenancesList.filter((item) => item.active);
-      this.inactiveMaintenancesList = this.maintenancesList.filter((item) => !item.active);
-      this.activeDeadlinesList = this.deadlinesList.filter((item) => item.active);
-      this.inactiveDeadlinesList = this.deadlinesList.filter((item) => !item.active);
-    }
+  /** The maintenance and deadline lists of a plate; a failure other than "no item" keeps them and is passed on. */
+  getMaintenances(plate: string): Promise<void> {
+    return fetchMaintenances(this, this.maintenances, plate);
   }
 
   /** The selected vehicle's commands of the last day. */
-  async getCommandsHistory(): Promise<void> {
-    const customerId = this.userDetails?.customerId;
-    const vehicle = this.vehicle;
-    if (customerId === undefined || vehicle === undefined) {
-      throw new CommandsHistoryRequestError('no user or no selected vehicle');
-    }
-    const deviceId = parseDeviceId(vehicle.deviceId);
-    if (deviceId === undefined) throw new CommandsHistoryRequestError('the vehicle has no numeric device id');
-    const { start, end } = commandsHistoryWindow(this.deps.now());
-    const list = await this.deps.api.getCommandsHistory(customerId, deviceId, start, end);
-    // Another vehicle was selected (or the user left) meanwhile: this history is not theirs.
-    if (this.vehicle?.deviceId !== vehicle.deviceId) return;
-    if (list) this.commandsHistoryz(list);
+  getCommandsHistory(): Promise<void> {
+    return fetchCommandsHistory(this, () => this.deps.now());
   }
 
   /** Silent. */
-  async getInsuranceCompanies(): Promise<void> {
-    this.vehicleLists.listInsurancesCompanies = await this.deps.api.getInsurances();
+  getInsuranceCompanies(): Promise<void> {
+    return fetchInsuranceCompanies(this, this.vehicleLists);
   }
 
   /** Silent. A failed load keeps the list held and marks it as not read. */
-  async getAreaNotificationsList(plate: string): Promise<void> {
-    const selection = this.selectedPlate();
-    let list: AreaNotification[];
-    try {
-      list = await this.deps.api.getAreaNotificationsList(plate);
-    } catch (error) {
-      if (!this.isStale(selection, plate)) this.vehicleLists.areaNotificationsReadFailed = true;
-      throw error;
-    }
-    if (this.isStale(selection, plate)) return;
-    this.setAreaNotifications(list);
-    this.vehicleLists.areaNotificationsReadFailed = false;
+  getAreaNotificationsList(plate: string): Promise<void> {
+    return fetchAreaNotifications(this, this.vehicleLists, plate);
   }
 
-  /**
-   * Silent. The list held so far is emptied in place, so every screen holding it sees that.
-   * A failed load keeps the list held and marks it outdated.
-   */
-  async getReferentsList(plate: string): Promise<void> {
-    const selection = this.selectedPlate();
-    let list: Referent[];
-    try {
-      list = await this.deps.api.getReferentsList(plate);
-    } catch (error) {
-      if (!this.isStale(selection, plate)) this.vehicleLists.referentsOutdated = true;
-      throw error;
-    }
-    if (this.isStale(selection, plate)) return;
-    this.vehicleLists.referents.length = 0;
-    this.vehicleLists.referents = list;
-    this.vehicleLists.referentsOutdated = false;
+  /** Silent. The list held so far is emptied in place; a failed load keeps it and marks it outdated. */
+  getReferentsList(plate: string): Promise<void> {
+    return fetchReferents(this, this.vehicleLists, plate);
   }
 
   // ---- logout ----
@@ -279,20 +213,5 @@ export class AppState extends ChangeNotifier {
     this.commands.reset();
     // The trip history's day selector goes back to today.
     this.selectorButton(SelectorButton.oggi);
-  }
-
-  // ---- helpers ----
-
-  private selectedPlate(): string | undefined {
-    return this.vehicle?.plate;
-  }
-
-  /**
-   * A reply for `plate` is dropped when another vehicle was selected while it was on its way:
-   * one vehicle's lists must never replace another's.
-   */
-  private isStale(plateAtRequest: string | undefined, plate: string): boolean {
-    const now = this.selectedPlate();
-    return now !== plateAtRequest && now !== plate;
   }
 }
