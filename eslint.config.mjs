@@ -93,8 +93,8 @@ export default tseslint.config(
     ['src/components/ui/vehicle_card.tsx'],
     [{ ...PAGE_IMPORT, group: ['**/pages/**', '!**/pages/notifications_tab_page', '!**/pages/vehicle_commands_and_notifications_page'] }, START_UP_IMPORT],
   ),
-  // AppState acquires the app's server client and reads through it.
-  restrict(['src/models/app_state.ts', 'src/models/app_state_context.tsx', 'src/models/app_state*.test.{ts,tsx}'], [PAGE_IMPORT, START_UP_IMPORT]),
+  // AppState and the modules beside it (app_state_*) read through the app's server client.
+  restrict(['src/models/app_state*.{ts,tsx}'], [PAGE_IMPORT, START_UP_IMPORT]),
   // MaintenancesHelper is the maintenance request service: it calls the server and shows the error bar.
   restrict(['src/helpers/trips/maintenances_helper.ts', 'src/helpers/trips/maintenances_helper.test.ts'], [PAGE_IMPORT, START_UP_IMPORT]),
 );

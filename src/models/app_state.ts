@@ -1,13 +1,15 @@
 import { SlidingPanelController } from '@/components/ui/sliding_panel_controller';
 import type { Api } from '@/services/api';
-import { MaintenancesError } from '@/services/api_errors';
-import { CarFinderCount } from '@/services/remote_commands/car_finder_count';
 
 import { AddressCache } from './address_cache';
+import { CommandValues } from './app_state_commands';
+import { fetchAreaNotifications, fetchCommandsHistory, fetchInsuranceCompanies, fetchMaintenances, fetchReferents } from './app_state_fetch';
+import { MaintenanceLists } from './app_state_maintenances';
+import { SessionValues } from './app_state_session';
+import { VehicleLists } from './app_state_vehicle_lists';
 import type { AreaNotification } from './area_notification';
 import { ChangeNotifier } from './change_notifier';
 import type { CommandHistory } from './command';
-import { commandsHistoryWindow, parseDeviceId } from './commands_history_window';
 import { CommandStateLoader, CommandStatus, SelectorButton, VehicleCardPage, WidgetMarker } from './enums';
 import type { InsuranceCompanies } from './insurance_companies';
 import type { Referent } from './referent';
@@ -23,10 +25,7 @@ export interface AppStateDependencies {
   now: () => Date;
 }
 
-/** Raised by `getCommandsHistory` when it has no user or vehicle to ask for. */
-export class CommandsHistoryRequestError extends Error {
-  override name = 'CommandsHistoryRequestError';
-}
+export { CommandsHistoryRequestError } from './app_state_fetch';
 
 /**
  * The one store of the signed-in user's data that the screens share. Setters (assignments
@@ -35,44 +34,19 @@ export class CommandsHistoryRequestError extends Error {
  * next notification.
  */
 export class AppState extends ChangeNotifier {
-  private _login = false;
-  private _userDetails: UserDetails | undefined;
-  private _loadingData = false;
-  private _listRoutesVehicle: RoutesVehicle[] = [];
-  private _maintenancesAndDeadlines: VehicleMaintenance[] = [];
-  private _maintenancesList: VehicleMaintenance[] = [];
-  private _deadlinesList: VehicleDeadline[] = [];
-  private _activeMaintenancesList: VehicleMaintenance[] = [];
-  private _inactiveMaintenancesList: VehicleMaintenance[] = [];
-  private _activeDeadlinesList: VehicleDeadline[] = [];
-  private _inactiveDeadlinesList: VehicleDeadline[] = [];
-  private _selectDate: Date | undefined;
   /** The sliding-panel controller of the vehicle sheet; never replaced. */
   readonly pc = new SlidingPanelController();
   /** The addresses the trip cards looked up this session. */
   readonly addresses = new AddressCache();
-  private _vehicle: Vehicle | undefined;
-  private _selectedWidgetState: WidgetMarker = WidgetMarker.fleet;
-  private _serviceCommandValue = 2;
-  private _serviceState: CommandStatus = CommandStatus.OK;
-  private _carFinderStatus: CommandStatus = CommandStatus.OK;
-  private _vehicleCardPage: VehicleCardPage = VehicleCardPage.HISTORY;
-  private _serviceStateLoader: CommandStateLoader = CommandStateLoader.NOT_CALL;
-  private _listInsurancesCompanies: InsuranceCompanies[] = [];
-  private _completeMaintenanceDeadline: VehicleDeadline | undefined;
-  private _idProgress: string | undefined;
-  private _bottomBarSelectedIndex = 0;
-  private _vehicles: Vehicle[] = [];
-  private _kms = 0.0;
-  private _areaNotifications: AreaNotification[] = [];
-  private _areaNotificationsReadFailed = false;
-  private _referents: Referent[] = [];
-  private _referentsOutdated = false;
-  private _maintenancesOrDeadlinesStateLoader: CommandStateLoader = CommandStateLoader.CALL_OK;
-  private _maintenancesReadFailed = false;
-  private _commandsHistory: CommandHistory[] = [];
 
   private readonly deps: AppStateDependencies;
+  private readonly session = new SessionValues();
+  private readonly maintenances = new MaintenanceLists();
+  private readonly vehicleLists = new VehicleLists();
+  private readonly commands = new CommandValues(
+    () => this.notifyListeners(),
+    () => this.deps.now(),
+  );
 
   constructor(deps: Pick<AppStateDependencies, 'api'> & Partial<AppStateDependencies>) {
     super();
@@ -84,293 +58,96 @@ export class AppState extends ChangeNotifier {
     return this.deps.api;
   }
 
-  // ---- notifying values ----
+  // Each value is held by the part of its concern; the setters that notify say so here.
 
-  get login(): boolean {
-    return this._login;
-  }
-  set login(value: boolean) {
-    this._login = value;
-    this.notifyListeners();
-  }
-
-  get userDetails(): UserDetails | undefined {
-    return this._userDetails;
-  }
-  set userDetails(value: UserDetails | undefined) {
-    this._userDetails = value;
-    this.notifyListeners();
-  }
-
-  /** The map page is loading the last position. */
-  get loadingData(): boolean {
-    return this._loadingData;
-  }
-  set loadingData(value: boolean) {
-    this._loadingData = value;
-    this.notifyListeners();
-  }
-
-  get maintenancesAndDeadlines(): VehicleMaintenance[] {
-    return this._maintenancesAndDeadlines;
-  }
-  set maintenancesAndDeadlines(value: VehicleMaintenance[]) {
-    this._maintenancesAndDeadlines = value;
-    this.notifyListeners();
-  }
-
-  /** The items of type "Maintenance" or "Tires". */
-  get maintenancesList(): VehicleMaintenance[] {
-    return this._maintenancesList;
-  }
-  set maintenancesList(value: VehicleMaintenance[]) {
-    this._maintenancesList = value;
-    this.notifyListeners();
-  }
-
-  /** The items of type "Deadline". */
-  get deadlinesList(): VehicleDeadline[] {
-    return this._deadlinesList;
-  }
-  set deadlinesList(value: VehicleDeadline[]) {
-    this._deadlinesList = value;
-    this.notifyListeners();
-  }
-
-  get activeMaintenancesList(): VehicleMaintenance[] {
-    return this._activeMaintenancesList;
-  }
-  set activeMaintenancesList(value: VehicleMaintenance[]) {
-    this._activeMaintenancesList = value;
-    this.notifyListeners();
-  }
-
-  get inactiveMaintenancesList(): VehicleMaintenance[] {
-    return this._inactiveMaintenancesList;
-  }
-  set inactiveMaintenancesList(value: VehicleMaintenance[]) {
-    this._inactiveMaintenancesList = value;
-    this.notifyListeners();
-  }
-
-  get activeDeadlinesList(): VehicleDeadline[] {
-    return this._activeDeadlinesList;
-  }
-  set activeDeadlinesList(value: VehicleDeadline[]) {
-    this._activeDeadlinesList = value;
-    this.notifyListeners();
-  }
-
-  get inactiveDeadlinesList(): VehicleDeadline[] {
-    return this._inactiveDeadlinesList;
-  }
-  set inactiveDeadlinesList(value: VehicleDeadline[]) {
-    this._inactiveDeadlinesList = value;
-    this.notifyListeners();
-  }
-
-  /** 1 after the workshop mode was switched on, 2 after it was switched off. */
-  get serviceCommandValue(): number {
-    return this._serviceCommandValue;
-  }
-  set serviceCommandValue(value: number) {
-    this._serviceCommandValue = value;
-    this.notifyListeners();
-  }
-
-  /** The state of the workshop-mode command. */
-  get serviceState(): CommandStatus {
-    return this._serviceState;
-  }
-  set serviceState(value: CommandStatus) {
-    this._serviceState = value;
-    this.notifyListeners();
-  }
-
-  get carFinderStatus(): CommandStatus {
-    return this._carFinderStatus;
-  }
-
-  /**
-   * The car finder's state as one vehicle's row shows it: the count belongs to the vehicle it
-   * was sent for, and every other vehicle shows its own state, ready to ring.
-   */
-  carFinderStatusOf(deviceId: string | undefined): CommandStatus {
-    return this._carFinderCount?.deviceId === deviceId ? this._carFinderStatus : CommandStatus.OK;
-  }
-
-  /**
-   * The unit of `deviceId` took the car finder: its count starts. One count runs at a time;
-   * a command for another vehicle moves the count to that one.
-   */
-  carFinderPendingFor(deviceId: string): void {
-    if (this._carFinderCount?.deviceId !== deviceId) this.startCarFinderCount(deviceId);
-    this.carFinderStatus = CommandStatus.PENDING;
-  }
-  /**
-   * The count starts when the state turns pending (unless one runs) and any other state ends
-   * it. At its end it sets the state back to `OK`.
-   */
-  set carFinderStatus(value: CommandStatus) {
-    this._carFinderStatus = value;
-    if (value !== CommandStatus.PENDING) this.endCarFinderCount();
-    else if (this._carFinderCount === undefined) this.startCarFinderCount(undefined);
-    this.notifyListeners();
-  }
-
-  /** What the vehicle sheet's sliding panel shows. */
-  get vehicleCardPage(): VehicleCardPage {
-    return this._vehicleCardPage;
-  }
-  set vehicleCardPage(value: VehicleCardPage) {
-    this._vehicleCardPage = value;
-    this.notifyListeners();
-  }
-
-  /** The loader of the workshop command and of every loading button without a loader of its own. */
-  get serviceStateLoader(): CommandStateLoader {
-    return this._serviceStateLoader;
-  }
-  set serviceStateLoader(value: CommandStateLoader) {
-    this._serviceStateLoader = value;
-    this.notifyListeners();
-  }
-
-  /** The id of the maintenance or deadline being saved. */
-  get idProgress(): string | undefined {
-    return this._idProgress;
-  }
-  set idProgress(value: string | undefined) {
-    this._idProgress = value;
-    this.notifyListeners();
-  }
-
-  get referents(): Referent[] {
-    return this._referents;
-  }
-  set referents(value: Referent[]) {
-    this._referents = value;
-    this.notifyListeners();
-  }
-
-  /** The lists show a spinner while this is `SEND_CALL`. */
-  get maintenancesOrDeadlinesStateLoader(): CommandStateLoader {
-    return this._maintenancesOrDeadlinesStateLoader;
-  }
-  set maintenancesOrDeadlinesStateLoader(value: CommandStateLoader) {
-    this._maintenancesOrDeadlinesStateLoader = value;
-    this.notifyListeners();
-  }
-
-  // ---- values written by named setters ----
-
-  /** The trips of the chosen day. */
-  get listRoutesVehicle(): RoutesVehicle[] {
-    return this._listRoutesVehicle;
-  }
+  // The session.
+  get login(): boolean { return this.session.login; }
+  set login(value: boolean) { this.session.login = value; this.notifyListeners(); }
+  get userDetails(): UserDetails | undefined { return this.session.userDetails; }
+  set userDetails(value: UserDetails | undefined) { this.session.userDetails = value; this.notifyListeners(); }
+  get loadingData(): boolean { return this.session.loadingData; }
+  set loadingData(value: boolean) { this.session.loadingData = value; this.notifyListeners(); }
+  get vehicle(): Vehicle | undefined { return this.session.vehicle; }
+  /** Silent. */
+  setVehicle(vehicle: Vehicle | undefined): void { this.session.vehicle = vehicle; }
+  get vehicles(): Vehicle[] { return this.session.vehicles; }
+  /** Silent. */
+  setVehicles(vehicles: Vehicle[]): void { this.session.vehicles = vehicles; }
+  get listRoutesVehicle(): RoutesVehicle[] { return this.session.listRoutesVehicle; }
   /** Notifying. */
-  updateListItem(list: RoutesVehicle[]): void {
-    this._listRoutesVehicle = list;
-    this.notifyListeners();
-  }
+  updateListItem(list: RoutesVehicle[]): void { this.session.listRoutesVehicle = list; this.notifyListeners(); }
   /** Silent. */
-  setRoutesList(list: RoutesVehicle[]): void {
-    this._listRoutesVehicle = list;
-  }
-
-  /** The day chosen in the trip-history calendar, absent when none was chosen. */
-  get selectDate(): Date | undefined {
-    return this._selectDate;
-  }
+  setRoutesList(list: RoutesVehicle[]): void { this.session.listRoutesVehicle = list; }
+  get selectDate(): Date | undefined { return this.session.selectDate; }
   /** Notifying. */
-  changeValueSelectDate(date: Date | undefined): void {
-    this._selectDate = date;
-    this.notifyListeners();
-  }
+  changeValueSelectDate(date: Date | undefined): void { this.session.selectDate = date; this.notifyListeners(); }
+  get kms(): number { return this.session.kms; }
+  /** Notifying. */
+  setKms(kms: number): void { this.session.kms = kms; this.notifyListeners(); }
 
-  /** The selected vehicle, shared by reference with the screens. */
-  get vehicle(): Vehicle | undefined {
-    return this._vehicle;
-  }
+  // What the shared screens show.
+  get selectedWidgetState(): WidgetMarker { return this.session.selectedWidgetState; }
   /** Silent. */
-  setVehicle(vehicle: Vehicle | undefined): void {
-    this._vehicle = vehicle;
-  }
-
-  /** The panel the map page shows. */
-  get selectedWidgetState(): WidgetMarker {
-    return this._selectedWidgetState;
-  }
-  /** Silent. */
-  updateSelectedWidgetState(state: WidgetMarker): void {
-    this._selectedWidgetState = state;
-  }
-
+  updateSelectedWidgetState(state: WidgetMarker): void { this.session.selectedWidgetState = state; }
+  get vehicleCardPage(): VehicleCardPage { return this.session.vehicleCardPage; }
+  set vehicleCardPage(value: VehicleCardPage) { this.session.vehicleCardPage = value; this.notifyListeners(); }
+  get bottomBarSelectedIndex(): number { return this.session.bottomBarSelectedIndex; }
+  /** Notifying. */
+  setBottomBarSelectedIndex(index: number): void { this.session.bottomBarSelectedIndex = index; this.notifyListeners(); }
+  get serviceStateLoader(): CommandStateLoader { return this.session.serviceStateLoader; }
+  set serviceStateLoader(value: CommandStateLoader) { this.session.serviceStateLoader = value; this.notifyListeners(); }
   /** Silent: sets `serviceStateLoader` to `CALL_RESTART` (before the password recovery page opens). */
-  changeStateLoader(): void {
-    this._serviceStateLoader = CommandStateLoader.CALL_RESTART;
-  }
+  changeStateLoader(): void { this.session.serviceStateLoader = CommandStateLoader.CALL_RESTART; }
 
-  get listInsurancesCompanies(): InsuranceCompanies[] {
-    return this._listInsurancesCompanies;
-  }
-
-  /** The item the vehicle sheet's panel offers to mark as done. */
-  get completeMaintenanceDeadline(): VehicleDeadline | undefined {
-    return this._completeMaintenanceDeadline;
-  }
+  // The maintenance and deadline lists and their saving.
+  get maintenancesAndDeadlines(): VehicleMaintenance[] { return this.maintenances.maintenancesAndDeadlines; }
+  set maintenancesAndDeadlines(value: VehicleMaintenance[]) { this.maintenances.maintenancesAndDeadlines = value; this.notifyListeners(); }
+  get maintenancesList(): VehicleMaintenance[] { return this.maintenances.maintenancesList; }
+  set maintenancesList(value: VehicleMaintenance[]) { this.maintenances.maintenancesList = value; this.notifyListeners(); }
+  get deadlinesList(): VehicleDeadline[] { return this.maintenances.deadlinesList; }
+  set deadlinesList(value: VehicleDeadline[]) { this.maintenances.deadlinesList = value; this.notifyListeners(); }
+  get activeMaintenancesList(): VehicleMaintenance[] { return this.maintenances.activeMaintenancesList; }
+  set activeMaintenancesList(value: VehicleMaintenance[]) { this.maintenances.activeMaintenancesList = value; this.notifyListeners(); }
+  get inactiveMaintenancesList(): VehicleMaintenance[] { return this.maintenances.inactiveMaintenancesList; }
+  set inactiveMaintenancesList(value: VehicleMaintenance[]) { this.maintenances.inactiveMaintenancesList = value; this.notifyListeners(); }
+  get activeDeadlinesList(): VehicleDeadline[] { return this.maintenances.activeDeadlinesList; }
+  set activeDeadlinesList(value: VehicleDeadline[]) { this.maintenances.activeDeadlinesList = value; this.notifyListeners(); }
+  get inactiveDeadlinesList(): VehicleDeadline[] { return this.maintenances.inactiveDeadlinesList; }
+  set inactiveDeadlinesList(value: VehicleDeadline[]) { this.maintenances.inactiveDeadlinesList = value; this.notifyListeners(); }
+  get idProgress(): string | undefined { return this.maintenances.idProgress; }
+  set idProgress(value: string | undefined) { this.maintenances.idProgress = value; this.notifyListeners(); }
+  get maintenancesOrDeadlinesStateLoader(): CommandStateLoader { return this.maintenances.maintenancesOrDeadlinesStateLoader; }
+  set maintenancesOrDeadlinesStateLoader(value: CommandStateLoader) { this.maintenances.maintenancesOrDeadlinesStateLoader = value; this.notifyListeners(); }
+  get completeMaintenanceDeadline(): VehicleDeadline | undefined { return this.maintenances.completeMaintenanceDeadline; }
   /** Notifying. */
-  setMaintenanceDeadlineComplete(item: VehicleDeadline | undefined): void {
-    this._completeMaintenanceDeadline = item;
-    this.notifyListeners();
-  }
+  setMaintenanceDeadlineComplete(item: VehicleDeadline | undefined): void { this.maintenances.completeMaintenanceDeadline = item; this.notifyListeners(); }
+  get maintenancesReadFailed(): boolean { return this.maintenances.maintenancesReadFailed; }
 
-  /** The main frame's tab, 0 to 3. */
-  get bottomBarSelectedIndex(): number {
-    return this._bottomBarSelectedIndex;
-  }
-  /** Notifying. */
-  setBottomBarSelectedIndex(index: number): void {
-    this._bottomBarSelectedIndex = index;
-    this.notifyListeners();
-  }
+  // The workshop and car-finder states.
+  get serviceCommandValue(): number { return this.commands.serviceCommandValue; }
+  set serviceCommandValue(value: number) { this.commands.serviceCommandValue = value; this.notifyListeners(); }
+  get serviceState(): CommandStatus { return this.commands.serviceState; }
+  set serviceState(value: CommandStatus) { this.commands.serviceState = value; this.notifyListeners(); }
+  get carFinderStatus(): CommandStatus { return this.commands.carFinderStatus; }
+  set carFinderStatus(value: CommandStatus) { this.commands.setCarFinderStatus(value); }
+  carFinderStatusOf(deviceId: string | undefined): CommandStatus { return this.commands.carFinderStatusOf(deviceId); }
+  carFinderPendingFor(deviceId: string): void { this.commands.carFinderPendingFor(deviceId); }
+  carFinderSecondsLeft(): number | undefined { return this.commands.carFinderSecondsLeft(); }
 
-  /** The user's vehicles. */
-  get vehicles(): Vehicle[] {
-    return this._vehicles;
-  }
-  /** Silent. */
-  setVehicles(vehicles: Vehicle[]): void {
-    this._vehicles = vehicles;
-  }
-
-  /** The total distance just set in the settings tab; above 0 it overrides the vehicle's. */
-  get kms(): number {
-    return this._kms;
-  }
-  /** Notifying. */
-  setKms(kms: number): void {
-    this._kms = kms;
-    this.notifyListeners();
-  }
-
-  get areaNotifications(): AreaNotification[] {
-    return this._areaNotifications;
-  }
+  // The area notifications, referents and command history of the selected vehicle, and the insurance companies.
+  get areaNotifications(): AreaNotification[] { return this.vehicleLists.areaNotifications; }
   /** Silent. The list is held as given: a screen that appends to it appends to the store's. */
-  setAreaNotifications(list: AreaNotification[]): void {
-    this._areaNotifications = list;
-  }
-
-  /** The last day's commands of the selected vehicle. */
-  get commandsHistory(): CommandHistory[] {
-    return this._commandsHistory;
-  }
+  setAreaNotifications(list: AreaNotification[]): void { this.vehicleLists.areaNotifications = list; }
+  get areaNotificationsReadFailed(): boolean { return this.vehicleLists.areaNotificationsReadFailed; }
+  get referents(): Referent[] { return this.vehicleLists.referents; }
+  set referents(value: Referent[]) { this.vehicleLists.referents = value; this.notifyListeners(); }
+  get referentsOutdated(): boolean { return this.vehicleLists.referentsOutdated; }
+  /** Silent. A write of a referent failed on its way. */
+  markReferentsOutdated(): void { this.vehicleLists.referentsOutdated = true; }
+  get commandsHistory(): CommandHistory[] { return this.vehicleLists.commandsHistory; }
   /** Notifying. */
-  commandsHistoryz(list: CommandHistory[]): void {
-    this._commandsHistory = list;
-    this.notifyListeners();
-  }
+  commandsHistoryz(list: CommandHistory[]): void { this.vehicleLists.commandsHistory = list; this.notifyListeners(); }
+  get listInsurancesCompanies(): InsuranceCompanies[] { return this.vehicleLists.listInsurancesCompanies; }
 
   // ---- setters that store nothing and only notify ----
 
@@ -393,120 +170,31 @@ export class AppState extends ChangeNotifier {
     if (this.pc.isAttached) void this.pc.animatePanelToPosition(position);
   }
 
-  /**
-   * The last read of the selected vehicle's maintenance and deadline lists failed: the lists
-   * held are not the server's (empty after a failed first read), and the sheet says so.
-   */
-  get maintenancesReadFailed(): boolean {
-    return this._maintenancesReadFailed;
-  }
+  // ---- fetch operations: the list reads from the server ----
 
-  // ---- fetch operations ----
-
-  /**
-   * The maintenance and deadline lists of a plate. A vehicle without any item (the server's
-   * empty list) empties them; any other failure keeps them, is marked
-   * (`maintenancesReadFailed`) and is passed on.
-   */
-  async getMaintenances(plate: string): Promise<void> {
-    const selection = this.selectedPlate();
-    try {
-      let items: VehicleMaintenance[];
-      try {
-        items = await this.deps.api.getMaintenancesDeadlines(plate);
-      } catch (error) {
-        if (!(error instanceof MaintenancesError && error.emptyList)) {
-          if (!this.isStale(selection, plate)) this._maintenancesReadFailed = true;
-          throw error;
-        }
-        items = [];
-      }
-      if (this.isStale(selection, plate)) return;
-      this._maintenancesReadFailed = false;
-      this.maintenancesAndDeadlines = items;
-      this.maintenancesList = items.filter((item) => item.type === 'Maintenance' || item.type === 'Tires');
-      this.deadlinesList = items.filter((item) => item.type === 'Deadline');
-    } finally {
-      // Also after a failure: the lists held so far are split again.
-      this.activeMaintenancesList = this._maintenancesList.filter((item) => item.active);
-      this.inactiveMaintenancesList = this._maintenancesList.filter((item) => !item.active);
-      this.activeDeadlinesList = this._deadlinesList.filter((item) => item.active);
-      this.inactiveDeadlinesList = this._deadlinesList.filter((item) => !item.active);
-    }
+  /** The maintenance and deadline lists of a plate; a failure other than "no item" keeps them and is passed on. */
+  getMaintenances(plate: string): Promise<void> {
+    return fetchMaintenances(this, this.maintenances, plate);
   }
 
   /** The selected vehicle's commands of the last day. */
-  async getCommandsHistory(): Promise<void> {
-    const customerId = this._userDetails?.customerId;
-    const vehicle = this._vehicle;
-    if (customerId === undefined || vehicle === undefined) {
-      throw new CommandsHistoryRequestError('no user or no selected vehicle');
-    }
-    const deviceId = parseDeviceId(vehicle.deviceId);
-    if (deviceId === undefined) throw new CommandsHistoryRequestError('the vehicle has no numeric device id');
-    const { start, end } = commandsHistoryWindow(this.deps.now());
-    const list = await this.deps.api.getCommandsHistory(customerId, deviceId, start, end);
-    // Another vehicle was selected (or the user left) meanwhile: this history is not theirs.
-    if (this._vehicle?.deviceId !== vehicle.deviceId) return;
-    if (list) this.commandsHistoryz(list);
+  getCommandsHistory(): Promise<void> {
+    return fetchCommandsHistory(this, () => this.deps.now());
   }
 
   /** Silent. */
-  async getInsuranceCompanies(): Promise<void> {
-    this._listInsurancesCompanies = await this.deps.api.getInsurances();
+  getInsuranceCompanies(): Promise<void> {
+    return fetchInsuranceCompanies(this, this.vehicleLists);
   }
 
   /** Silent. A failed load keeps the list held and marks it as not read. */
-  async getAreaNotificationsList(plate: string): Promise<void> {
-    const selection = this.selectedPlate();
-    let list: AreaNotification[];
-    try {
-      list = await this.deps.api.getAreaNotificationsList(plate);
-    } catch (error) {
-      if (!this.isStale(selection, plate)) this._areaNotificationsReadFailed = true;
-      throw error;
-    }
-    if (this.isStale(selection, plate)) return;
-    this.setAreaNotifications(list);
-    this._areaNotificationsReadFailed = false;
+  getAreaNotificationsList(plate: string): Promise<void> {
+    return fetchAreaNotifications(this, this.vehicleLists, plate);
   }
 
-  /** True while the last load of the area notifications failed: the list held may say nothing. */
-  get areaNotificationsReadFailed(): boolean {
-    return this._areaNotificationsReadFailed;
-  }
-
-  /**
-   * Silent. The list held so far is emptied in place, so every screen holding it sees that.
-   * A failed load keeps the list held and marks it outdated.
-   */
-  async getReferentsList(plate: string): Promise<void> {
-    const selection = this.selectedPlate();
-    let list: Referent[];
-    try {
-      list = await this.deps.api.getReferentsList(plate);
-    } catch (error) {
-      if (!this.isStale(selection, plate)) this._referentsOutdated = true;
-      throw error;
-    }
-    if (this.isStale(selection, plate)) return;
-    this._referents.length = 0;
-    this._referents = list;
-    this._referentsOutdated = false;
-  }
-
-  /**
-   * True while the referents held may differ from the server's: their last load failed, or a
-   * write failed on its way and may have been done all the same. The list page loads them
-   * again then.
-   */
-  get referentsOutdated(): boolean {
-    return this._referentsOutdated;
-  }
-
-  /** Silent. A write of a referent failed on its way. */
-  markReferentsOutdated(): void {
-    this._referentsOutdated = true;
+  /** Silent. The list held so far is emptied in place; a failed load keeps it and marks it outdated. */
+  getReferentsList(plate: string): Promise<void> {
+    return fetchReferents(this, this.vehicleLists, plate);
   }
 
   // ---- logout ----
@@ -514,87 +202,17 @@ export class AppState extends ChangeNotifier {
   /**
    * Forgets everything of the signed-in user: the login flag, the user's details, the
    * vehicles and every list and state of theirs (lists emptied in place, so screens that
-   * hold one see it empty, and replaced by new empty ones, so screens that select one redraw). Only the insurance companies, which are the same for every
-   * user, are kept. Notifies once at the end.
+   * hold one see it empty, and replaced by new empty ones, so screens that select one
+   * redraw). Only the insurance companies, which are the same for every user, are kept.
+   * Notifies once at the end.
    */
   logout(): void {
-    this._login = false;
+    this.session.reset();
     this.addresses.clear();
-    this._userDetails = undefined;
-    this._loadingData = false;
-    this._serviceStateLoader = CommandStateLoader.CALL_OK;
-    this._vehicle = undefined;
-    this._vehicles = emptied(this._vehicles);
-    this._listRoutesVehicle = emptied(this._listRoutesVehicle);
-    this._maintenancesAndDeadlines = emptied(this._maintenancesAndDeadlines);
-    this._maintenancesList = emptied(this._maintenancesList);
-    this._deadlinesList = emptied(this._deadlinesList);
-    this._activeMaintenancesList = emptied(this._activeMaintenancesList);
-    this._inactiveMaintenancesList = emptied(this._inactiveMaintenancesList);
-    this._activeDeadlinesList = emptied(this._activeDeadlinesList);
-    this._inactiveDeadlinesList = emptied(this._inactiveDeadlinesList);
-    this._areaNotifications = emptied(this._areaNotifications);
-    this._referents = emptied(this._referents);
-    this._commandsHistory = emptied(this._commandsHistory);
-    this._referentsOutdated = false;
-    this._areaNotificationsReadFailed = false;
-    this._selectDate = undefined;
-    this._selectedWidgetState = WidgetMarker.fleet;
-    this._serviceCommandValue = 2;
-    this._serviceState = CommandStatus.OK;
-    this._carFinderStatus = CommandStatus.OK;
-    this.endCarFinderCount();
-    this._vehicleCardPage = VehicleCardPage.HISTORY;
-    this._completeMaintenanceDeadline = undefined;
-    this._idProgress = undefined;
-    this._bottomBarSelectedIndex = 0;
-    this._kms = 0.0;
-    this._maintenancesOrDeadlinesStateLoader = CommandStateLoader.CALL_OK;
-    this._maintenancesReadFailed = false;
+    this.maintenances.clear();
+    this.vehicleLists.clear();
+    this.commands.reset();
     // The trip history's day selector goes back to today.
     this.selectorButton(SelectorButton.oggi);
   }
-
-  // ---- helpers ----
-
-  private selectedPlate(): string | undefined {
-    return this._vehicle?.plate;
-  }
-
-  /**
-   * A reply for `plate` is dropped when another vehicle was selected while it was on its way:
-   * one vehicle's lists must never replace another's.
-   */
-  private isStale(plateAtRequest: string | undefined, plate: string): boolean {
-    const now = this.selectedPlate();
-    return now !== plateAtRequest && now !== plate;
-  }
-
-  // ---- car finder count ----
-
-  private _carFinderCount: CarFinderCount | undefined;
-
-  /** The seconds the car finder row shows while its count runs; undefined when none runs. */
-  carFinderSecondsLeft(): number | undefined {
-    return this._carFinderCount?.secondsLeft(this.deps.now());
-  }
-
-  private startCarFinderCount(deviceId: string | undefined): void {
-    this.endCarFinderCount();
-    const count = new CarFinderCount(deviceId, this.deps.now(), () => {
-      if (this._carFinderCount === count) this.carFinderStatus = CommandStatus.OK;
-    });
-    this._carFinderCount = count;
-  }
-
-  private endCarFinderCount(): void {
-    this._carFinderCount?.cancel();
-    this._carFinderCount = undefined;
-  }
-}
-
-/** Empties `list` in place for whoever holds it and gives a new empty list for the store. */
-function emptied<T>(list: T[]): T[] {
-  list.length = 0;
-  return [];
 }
