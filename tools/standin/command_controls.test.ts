@@ -1,24 +1,13 @@
 import io from 'socket.io-client';
 
-import { createStandin, type Standin } from './server';
-import { StandinClient } from './testing/standin_client';
+import { controlledStandin } from './testing/controlled_standin';
 
-let standin: Standin;
-let client: StandinClient;
+const bed = controlledStandin();
 const sockets: SocketIOClient.Socket[] = [];
 
-beforeAll(async () => {
-  standin = await createStandin({ control: true, log: () => undefined });
-  client = new StandinClient(standin);
-});
-beforeEach(async () => {
-  await client.call('POST', '/__standin/reset');
-  await client.signIn();
-});
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.disconnect();
 });
-afterAll(() => standin.close());
 
 interface ReportedCommand {
   Type: string;
@@ -27,24 +16,24 @@ interface ReportedCommand {
 }
 
 async function commandOf(type: string, deviceId = '1001'): Promise<ReportedCommand | undefined> {
-  const list = (await client.json('GET', `/api/commands?customerid=42&deviceid=${deviceId}`)) as ReportedCommand[];
+  const list = (await bed.client.json('GET', `/api/commands?customerid=42&deviceid=${deviceId}`)) as ReportedCommand[];
   return list.find((command) => command.Type === type);
 }
 
 async function engineLockFlag(): Promise<unknown> {
-  const vehicles = (await client.json('GET', '/api/vehicles/last-positions')) as Record<string, unknown>[];
+  const vehicles = (await bed.client.json('GET', '/api/vehicles/last-positions')) as Record<string, unknown>[];
   return vehicles.find((v) => v.deviceId === '1001')?.engineLock;
 }
 
 const sendEngineLock = (value: number) =>
-  client.call('POST', '/api/commands', { CustomerId: 42, DeviceId: 1001, CommandType: 'engine_lock', CommandValue: value });
+  bed.client.call('POST', '/api/commands', { CustomerId: 42, DeviceId: 1001, CommandType: 'engine_lock', CommandValue: value });
 
 function connect(plates: string[]): Promise<SocketIOClient.Socket> {
-  const socket = io(standin.url, {
+  const socket = io(bed.standin.url, {
     transports: ['websocket'],
     forceNew: true,
     reconnection: false,
-    query: { plate: `{"list": [${plates.map((p) => `"${p}"`).join(', ')}]}`, token: client.identityToken },
+    query: { plate: `{"list": [${plates.map((p) => `"${p}"`).join(', ')}]}`, token: bed.client.identityToken },
   });
   sockets.push(socket);
   return new Promise((resolve, reject) => {
@@ -54,7 +43,7 @@ function connect(plates: string[]): Promise<SocketIOClient.Socket> {
 }
 
 async function connections(): Promise<{ id: string; plates: string[] }[]> {
-  return ((await client.json('GET', '/__standin/connections')) as { connections: { id: string; plates: string[] }[] }).connections;
+  return ((await bed.client.json('GET', '/__standin/connections')) as { connections: { id: string; plates: string[] }[] }).connections;
 }
 
 async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
@@ -68,17 +57,17 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Pr
 
 describe('command behaviour control', () => {
   it('changes each setting alone and reports all three', async () => {
-    expect(await client.json('POST', '/__standin/commands', {})).toEqual({ delayMs: 3000, outcome: 'done', failSends: 0 });
-    expect(await client.json('POST', '/__standin/commands', { outcome: 'failed' })).toEqual({ delayMs: 3000, outcome: 'failed', failSends: 0 });
-    expect(await client.json('POST', '/__standin/commands', { delayMs: 0 })).toEqual({ delayMs: 0, outcome: 'failed', failSends: 0 });
-    expect(await client.json('POST', '/__standin/commands', { failSends: 2 })).toEqual({ delayMs: 0, outcome: 'failed', failSends: 2 });
+    expect(await bed.client.json('POST', '/__standin/commands', {})).toEqual({ delayMs: 3000, outcome: 'done', failSends: 0 });
+    expect(await bed.client.json('POST', '/__standin/commands', { outcome: 'failed' })).toEqual({ delayMs: 3000, outcome: 'failed', failSends: 0 });
+    expect(await bed.client.json('POST', '/__standin/commands', { delayMs: 0 })).toEqual({ delayMs: 0, outcome: 'failed', failSends: 0 });
+    expect(await bed.client.json('POST', '/__standin/commands', { failSends: 2 })).toEqual({ delayMs: 0, outcome: 'failed', failSends: 2 });
   });
 
   it.each([
     ['done', 2, 1, true],
     ['failed', 3, 0, false],
   ])('ends a pending command as %s after the delay', async (outcome, commandStatus, deviceStatus, flag) => {
-    await client.json('POST', '/__standin/commands', { delayMs: 50, outcome });
+    await bed.client.json('POST', '/__standin/commands', { delayMs: 50, outcome });
     expect((await sendEngineLock(1)).status).toBe(200);
     expect(await commandOf('engine_lock')).toMatchObject({ CommandStatus: 1 });
     await new Promise((resolve) => setTimeout(resolve, 80));
@@ -87,9 +76,9 @@ describe('command behaviour control', () => {
   });
 
   it('answers the next N sends of any type with 500, changing nothing, then sends again', async () => {
-    await client.json('POST', '/__standin/commands', { failSends: 2 });
+    await bed.client.json('POST', '/__standin/commands', { failSends: 2 });
     expect((await sendEngineLock(1)).status).toBe(500);
-    const carFinder = await client.call('POST', '/api/commands', { CustomerId: 42, DeviceId: 1001, CommandType: 'car_finder' });
+    const carFinder = await bed.client.call('POST', '/api/commands', { CustomerId: 42, DeviceId: 1001, CommandType: 'car_finder' });
     expect(carFinder.status).toBe(500);
     expect(await commandOf('engine_lock')).toMatchObject({ CommandStatus: 2, DeviceStatus: 0 });
     expect((await sendEngineLock(1)).status).toBe(200);
@@ -104,28 +93,28 @@ describe('command behaviour control', () => {
     [{ failSends: 1.5 }],
     [{ delay: 100 }],
   ])('refuses %j with 400 and keeps the settings', async (body) => {
-    expect((await client.call('POST', '/__standin/commands', body)).status).toBe(400);
-    expect(await client.json('POST', '/__standin/commands', {})).toEqual({ delayMs: 3000, outcome: 'done', failSends: 0 });
+    expect((await bed.client.call('POST', '/__standin/commands', body)).status).toBe(400);
+    expect(await bed.client.json('POST', '/__standin/commands', {})).toEqual({ delayMs: 3000, outcome: 'done', failSends: 0 });
   });
 });
 
 describe('command state control', () => {
   it('sets a state that the status request reports and that no delay ends', async () => {
-    await client.json('POST', '/__standin/commands', { delayMs: 0 });
-    const set = await client.json('POST', '/__standin/commands/state', { deviceId: '1001', type: 'engine_lock', commandStatus: 1, deviceStatus: 1 });
+    await bed.client.json('POST', '/__standin/commands', { delayMs: 0 });
+    const set = await bed.client.json('POST', '/__standin/commands/state', { deviceId: '1001', type: 'engine_lock', commandStatus: 1, deviceStatus: 1 });
     expect(set).toEqual({ Type: 'engine_lock', CommandStatus: 1, DeviceStatus: 1 });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(await commandOf('engine_lock')).toEqual({ Type: 'engine_lock', CommandStatus: 1, DeviceStatus: 1 });
     expect(await engineLockFlag()).toBe(true);
 
-    await client.json('POST', '/__standin/commands/state', { deviceId: 1001, type: 'engine_lock', commandStatus: 2 });
+    await bed.client.json('POST', '/__standin/commands/state', { deviceId: 1001, type: 'engine_lock', commandStatus: 2 });
     expect(await commandOf('engine_lock')).toEqual({ Type: 'engine_lock', CommandStatus: 2, DeviceStatus: 1 });
     expect(await commandOf('locate')).toEqual({ Type: 'locate', CommandStatus: 0, DeviceStatus: 0 });
   });
 
   it('keeps the parking radii in the parking-protection state', async () => {
-    await client.json('POST', '/__standin/commands/state', { deviceId: '1002', type: 'parking_protection', commandStatus: 3 });
-    const list = (await client.json('GET', '/api/commands?customerid=42&deviceid=1002')) as Record<string, unknown>[];
+    await bed.client.json('POST', '/__standin/commands/state', { deviceId: '1002', type: 'parking_protection', commandStatus: 3 });
+    const list = (await bed.client.json('GET', '/api/commands?customerid=42&deviceid=1002')) as Record<string, unknown>[];
     expect(list.find((command) => command.Type === 'parking_protection')).toEqual({
       Type: 'parking_protection',
       CommandStatus: 3,
@@ -141,7 +130,7 @@ describe('command state control', () => {
     [{ deviceId: '1001', type: 'locate', status: 1 }, 400],
     [{ deviceId: '9999', type: 'locate', commandStatus: 1 }, 404],
   ])('refuses %j with %i', async (body, status) => {
-    expect((await client.call('POST', '/__standin/commands/state', body)).status).toBe(status);
+    expect((await bed.client.call('POST', '/__standin/commands/state', body)).status).toBe(status);
   });
 });
 
@@ -165,7 +154,7 @@ describe('live channel controls', () => {
     other.on('gps', (text: unknown) => received.push(['other', text]));
     const arrived = new Promise((resolve) => followed.once('gps', resolve));
 
-    const reply = await client.json('POST', '/__standin/emit', { plate: 'AB123CD', event: { Event: 'locate', Plate: 'AB123CD' } });
+    const reply = await bed.client.json('POST', '/__standin/emit', { plate: 'AB123CD', event: { Event: 'locate', Plate: 'AB123CD' } });
     expect(reply).toEqual({ delivered: 1 });
     expect(await arrived).toBe('{"Event":"locate","Plate":"AB123CD"}');
     expect(received).toEqual([]);

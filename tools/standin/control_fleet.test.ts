@@ -1,25 +1,14 @@
-import { createStandin, type Standin } from './server';
-import { StandinClient } from './testing/standin_client';
+import { controlledStandin } from './testing/controlled_standin';
 
-let standin: Standin;
-let client: StandinClient;
+const bed = controlledStandin();
 
-beforeAll(async () => {
-  standin = await createStandin({ control: true, log: () => undefined });
-  client = new StandinClient(standin);
-});
-beforeEach(async () => {
-  await client.call('POST', '/__standin/reset');
-  await client.signIn();
-});
-afterAll(() => standin.close());
 
 type Listed = Array<{ deviceId: string; plate: string }>;
-const listed = async () => (await client.json('GET', '/api/vehicles/last-positions')) as Listed;
+const listed = async () => (await bed.client.json('GET', '/api/vehicles/last-positions')) as Listed;
 
 describe('POST /__standin/fleet', () => {
   it('lists that many vehicles, the demo ones first, each with its own device id and plate', async () => {
-    expect(await client.json('POST', '/__standin/fleet', { count: 1000 })).toEqual({ vehicles: 1000 });
+    expect(await bed.client.json('POST', '/__standin/fleet', { count: 1000 })).toEqual({ vehicles: 1000 });
     const vehicles = await listed();
     expect(vehicles).toHaveLength(1000);
     expect(vehicles.slice(0, 3).map((v) => v.deviceId)).toEqual(['1001', '1002', '1003']);
@@ -28,14 +17,14 @@ describe('POST /__standin/fleet', () => {
   });
 
   it('cuts the demo fleet to a smaller count, and reset brings it back', async () => {
-    await client.json('POST', '/__standin/fleet', { count: 1 });
+    await bed.client.json('POST', '/__standin/fleet', { count: 1 });
     expect((await listed()).map((v) => v.deviceId)).toEqual(['1001']);
-    await client.call('POST', '/__standin/reset');
-    await client.signIn();
+    await bed.client.call('POST', '/__standin/reset');
+    await bed.client.signIn();
     expect(await listed()).toHaveLength(3);
   });
 
   it.each([[0], [10_001], [2.5], ['12'], [undefined]])('refuses the count %p with 400', async (count) => {
-    expect((await client.call('POST', '/__standin/fleet', { count })).status).toBe(400);
+    expect((await bed.client.call('POST', '/__standin/fleet', { count })).status).toBe(400);
   });
 });

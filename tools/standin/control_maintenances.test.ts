@@ -1,36 +1,25 @@
-import { createStandin, type Standin } from './server';
-import { StandinClient } from './testing/standin_client';
+import { controlledStandin } from './testing/controlled_standin';
 
-let standin: Standin;
-let client: StandinClient;
+const bed = controlledStandin();
 
-beforeAll(async () => {
-  standin = await createStandin({ control: true, log: () => undefined });
-  client = new StandinClient(standin);
-});
-beforeEach(async () => {
-  await client.call('POST', '/__standin/reset');
-  await client.signIn();
-});
-afterAll(() => standin.close());
 
 type Item = Record<string, unknown>;
-const list = async (plate = 'AB123CD') => (await client.json('GET', `/api/maintenances?identifier=${plate}`)) as Item[];
+const list = async (plate = 'AB123CD') => (await bed.client.json('GET', `/api/maintenances?identifier=${plate}`)) as Item[];
 
 describe('POST /__standin/maintenances', () => {
   it('replaces a plate\'s records, empties them with [], and patches one record by id', async () => {
     const only = { id: 'X1', type: 'Tires', description: 'fourSeason', active: true, expiryKilometers: 40000 };
-    expect(await client.json('POST', '/__standin/maintenances', { plate: 'AB123CD', records: [only] })).toEqual({ plate: 'AB123CD', records: 1 });
+    expect(await bed.client.json('POST', '/__standin/maintenances', { plate: 'AB123CD', records: [only] })).toEqual({ plate: 'AB123CD', records: 1 });
     expect(await list()).toEqual([only]);
 
-    expect(await client.json('POST', '/__standin/maintenances', { id: 'X1', set: { active: false, notes: null } })).toMatchObject({
+    expect(await bed.client.json('POST', '/__standin/maintenances', { id: 'X1', set: { active: false, notes: null } })).toMatchObject({
       id: 'X1',
       active: false,
       notes: null,
     });
     expect((await list())[0]).toMatchObject({ active: false });
 
-    await client.json('POST', '/__standin/maintenances', { plate: 'AB123CD', records: [] });
+    await bed.client.json('POST', '/__standin/maintenances', { plate: 'AB123CD', records: [] });
     expect(await list()).toEqual([]);
     // Another plate keeps its own.
     expect((await list('EF456GH')).length).toBeGreaterThan(0);
@@ -43,14 +32,14 @@ describe('POST /__standin/maintenances', () => {
     [{ id: 'nope', set: {} }, 404],
     [{ id: 'M1001-1', set: [] }, 400],
   ])('refuses %p with %i', async (body, status) => {
-    expect((await client.call('POST', '/__standin/maintenances', body)).status).toBe(status);
+    expect((await bed.client.call('POST', '/__standin/maintenances', body)).status).toBe(status);
   });
 
   it('fails the replies of one method only when the override names it', async () => {
-    standin.replies.set({ path: '/api/maintenances', method: 'DELETE', status: 500, body: 'ERROR', times: 1 });
+    bed.standin.replies.set({ path: '/api/maintenances', method: 'DELETE', status: 500, body: 'ERROR', times: 1 });
     expect((await list()).length).toBe(8);
-    expect((await client.call('DELETE', '/api/maintenances?id=M1001-2')).status).toBe(500);
-    expect((await client.call('DELETE', '/api/maintenances?id=M1001-2')).status).toBe(200);
+    expect((await bed.client.call('DELETE', '/api/maintenances?id=M1001-2')).status).toBe(500);
+    expect((await bed.client.call('DELETE', '/api/maintenances?id=M1001-2')).status).toBe(200);
     expect((await list()).map((item) => item.id)).not.toContain('M1001-2');
   });
 });

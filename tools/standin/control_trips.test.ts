@@ -1,19 +1,8 @@
-import { createStandin, type Standin } from './server';
-import { StandinClient } from './testing/standin_client';
+import { controlledStandin } from './testing/controlled_standin';
 
 // Run with TZ=Europe/Rome.
-let standin: Standin;
-let client: StandinClient;
+const bed = controlledStandin();
 
-beforeAll(async () => {
-  standin = await createStandin({ control: true, log: () => undefined });
-  client = new StandinClient(standin);
-});
-beforeEach(async () => {
-  await client.call('POST', '/__standin/reset');
-  await client.signIn();
-});
-afterAll(() => standin.close());
 
 const nightTrip = {
   id: 'N1',
@@ -28,20 +17,20 @@ const nightTrip = {
 
 describe('POST /__standin/trips', () => {
   it('adds an item listed on the local day of its zoned start, with an empty track and an unknown place', async () => {
-    const added = await client.json('POST', '/__standin/trips', { routes: [nightTrip], tracks: { N1: { deviceid: 1001, pointsRoute: [] } } });
+    const added = await bed.client.json('POST', '/__standin/trips', { routes: [nightTrip], tracks: { N1: { deviceid: 1001, pointsRoute: [] } } });
     expect(added).toMatchObject({ routes: expect.any(Number), tracks: expect.any(Number) });
-    expect(await client.json('GET', '/api/routes?plate=AB123CD&date=05/05/2026')).toEqual([nightTrip]);
-    expect(await client.json('GET', '/api/routes?plate=AB123CD&date=04/05/2026')).toEqual([]);
-    const track = await client.json('GET', '/api/routes/details?deviceid=1001&start=2026-05-04T22:30:00.000Z&finish=2026-05-04T23:05:00.000Z');
+    expect(await bed.client.json('GET', '/api/routes?plate=AB123CD&date=05/05/2026')).toEqual([nightTrip]);
+    expect(await bed.client.json('GET', '/api/routes?plate=AB123CD&date=04/05/2026')).toEqual([]);
+    const track = await bed.client.json('GET', '/api/routes/details?deviceid=1001&start=2026-05-04T22:30:00.000Z&finish=2026-05-04T23:05:00.000Z');
     expect(track).toEqual({ deviceid: 1001, pointsRoute: [] });
-    const place = (await (await fetch(`${standin.url}/geocode/json?latlng=43.2,11.9&language=it`)).json()) as { results: unknown[] };
+    const place = (await (await fetch(`${bed.standin.url}/geocode/json?latlng=43.2,11.9&language=it`)).json()) as { results: unknown[] };
     expect(place.results).toEqual([]);
   });
 
   it('replaces an item with a known id', async () => {
-    await client.json('POST', '/__standin/trips', { routes: [nightTrip] });
-    await client.json('POST', '/__standin/trips', { routes: [{ ...nightTrip, totalKm: 1200 }] });
-    expect(await client.json('GET', '/api/routes?plate=AB123CD&date=05/05/2026')).toEqual([{ ...nightTrip, totalKm: 1200 }]);
+    await bed.client.json('POST', '/__standin/trips', { routes: [nightTrip] });
+    await bed.client.json('POST', '/__standin/trips', { routes: [{ ...nightTrip, totalKm: 1200 }] });
+    expect(await bed.client.json('GET', '/api/routes?plate=AB123CD&date=05/05/2026')).toEqual([{ ...nightTrip, totalKm: 1200 }]);
   });
 
   it.each([
@@ -51,6 +40,6 @@ describe('POST /__standin/trips', () => {
     ['a "__proto__" trip id', JSON.parse('{"tracks":{"__proto__":{"pointsRoute":[]}}}')],
     ['another field', { trips: [] }],
   ])('refuses %s', async (_name, body) => {
-    expect((await client.call('POST', '/__standin/trips', body)).status).toBe(400);
+    expect((await bed.client.call('POST', '/__standin/trips', body)).status).toBe(400);
   });
 });
