@@ -6,6 +6,7 @@ import { CommandStatus } from '@/models/enums';
 import type { RoutesVehicle } from '@/models/routes_vehicle';
 import type { Vehicle } from '@/models/vehicle';
 import type { MarkerImage } from '@/platform/map_types';
+import { type FollowLivePositions, type LiveChannelApi, LiveTracking } from '@/services/live_tracking';
 
 import {
   type CommandErrorReport,
@@ -15,7 +16,6 @@ import {
 } from './commands_controller';
 import { mapPanelFor } from './dashboard_actions';
 import { loadAppDetails, loadDetails } from './dashboard_details';
-import { DashboardLiveChannel, type FollowLivePositions, type LiveChannelApi } from './dashboard_live_channel';
 import { addressLine, dateLine, tripsDateText } from './dashboard_texts';
 import { applyLiveEvent, readLiveEvent } from './live_event';
 import { INITIAL_STATUS_COLOUR, statusColour } from './status_colour';
@@ -81,7 +81,7 @@ export interface DashboardEngineDeps {
  */
 export class DashboardEngine extends ChangeNotifier {
   readonly commands: CommandsController;
-  private readonly channel: DashboardLiveChannel;
+  private readonly channel: LiveTracking;
   private _vehicles: Vehicle[] = [];
   private _selected: Vehicle | undefined;
   private _todaysTrips: RoutesVehicle[] = [];
@@ -117,7 +117,7 @@ export class DashboardEngine extends ChangeNotifier {
       closeSheet: deps.closeSheet,
       log: this.log,
     });
-    this.channel = new DashboardLiveChannel({
+    this.channel = new LiveTracking({
       api: deps.api,
       onGps: (text, plate) => this.onLiveEvent(text, plate),
       follow: deps.follow,

@@ -1,9 +1,10 @@
 import { log } from '@/helpers/log';
 import { PlateList } from '@/models/plate_list';
 import type { Vehicle } from '@/models/vehicle';
-import { followLivePositions, type LivePositionHandlers, type LivePositionSocket } from '@/services/live_position_socket';
 
-/** What the dashboard's live channel needs of the server client. */
+import { followLivePositions, type LivePositionHandlers, type LivePositionSocket } from './live_position_socket';
+
+/** What live tracking needs of the server client. */
 export interface LiveChannelApi {
   getLastTrackingPositionSocket(plate: string): Promise<LivePositionSocket>;
   disconnect(socket: LivePositionSocket): Promise<LivePositionSocket>;
@@ -11,7 +12,7 @@ export interface LiveChannelApi {
 
 export type FollowLivePositions = (socket: LivePositionSocket, plateText: string, handlers: LivePositionHandlers) => void;
 
-export interface DashboardLiveChannelDeps {
+export interface LiveTrackingDeps {
   /** The server client, acquired again for every request. */
   api: () => LiveChannelApi;
   /** Every "gps" event of the channel currently held, with the plate it was opened for. */
@@ -21,12 +22,12 @@ export interface DashboardLiveChannelDeps {
 }
 
 /**
- * The dashboard's one live position channel. It belongs to the vehicle it was asked for:
+ * The one live position channel of a page. It belongs to the vehicle it was asked for:
  * a socket that arrives after the channel was stopped, after the page ended, or while
  * another one is held is disconnected at once, and only the held socket's events are
  * handed on.
  */
-export class DashboardLiveChannel {
+export class LiveTracking {
   private socket: LivePositionSocket | undefined;
   private plate: string | undefined;
   /** The plate of the request under way, if any. */
@@ -36,7 +37,7 @@ export class DashboardLiveChannel {
   private ended = false;
   private readonly log: (line: string) => void;
 
-  constructor(private readonly deps: DashboardLiveChannelDeps) {
+  constructor(private readonly deps: LiveTrackingDeps) {
     this.log = deps.log ?? log;
   }
 
