@@ -115,7 +115,7 @@ export function MapPage(_props: PageProps['/mapPage']) {
           />
         )}
         {layout.body === 'tracking' && (
-          <VehicleTrackingViewWidget channel={page.trackingChannel} onStop={(channel) => page.stopTracking(channel)} />
+          <VehicleTrackingViewWidget channel={page.trackingChannel} onStop={() => page.stopTracking()} />
         )}
       </SlidingUpPanel>
       {layout.showRefresh && (

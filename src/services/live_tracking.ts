@@ -7,7 +7,7 @@ import { followLivePositions, type LivePositionHandlers, type LivePositionSocket
 /** What live tracking needs of the server client. */
 export interface LiveChannelApi {
   getLastTrackingPositionSocket(plate: string): Promise<LivePositionSocket>;
-  disconnect(socket: LivePositionSocket): Promise<LivePositionSocket>;
+  disconnect(socket: LivePositionSocket): Promise<unknown>;
 }
 
 export type FollowLivePositions = (socket: LivePositionSocket, plateText: string, handlers: LivePositionHandlers) => void;
@@ -17,6 +17,12 @@ export interface LiveTrackingDeps {
   api: () => LiveChannelApi;
   /** Every "gps" event of the channel currently held, with the plate it was opened for. */
   onGps: (text: string, plate: string) => void;
+  /** Every connection of the channel held (the first one and each reconnection). */
+  onConnect?: () => void;
+  /** A connection attempt failed; the channel goes on reconnecting by itself. */
+  onConnectError?: (cause: string) => void;
+  /** The channel could not be made; nothing is held. */
+  onOpenFailed?: () => void;
   follow?: FollowLivePositions;
   log?: (line: string) => void;
 }
@@ -46,6 +52,11 @@ export class LiveTracking {
     return this.socket !== undefined || this.requestedPlate !== undefined;
   }
 
+  /** The channel held, once it has arrived. */
+  get heldSocket(): LivePositionSocket | undefined {
+    return this.socket;
+  }
+
   /** The plate of the channel held or asked for. */
   get openPlate(): string | undefined {
     return this.socket !== undefined ? this.plate : this.requestedPlate;
@@ -73,8 +84,9 @@ export class LiveTracking {
     request.then(
       (socket) => this.arrived(socket, plate, generation),
       () => {
-        // No channel and no message: the next fleet load or switch tries again.
-        if (generation === this.generation) this.requestedPlate = undefined;
+        if (generation !== this.generation) return;
+        this.requestedPlate = undefined;
+        if (!this.ended) this.deps.onOpenFailed?.();
       },
     );
   }
@@ -105,8 +117,12 @@ export class LiveTracking {
     this.plate = plate;
     const follow = this.deps.follow ?? followLivePositions;
     follow(socket, PlateList.of(plate).toText(), {
-      onConnect: () => this.log('connect'),
-      onConnectError: (cause) => this.log(cause),
+      onConnect: () => {
+        if (this.ended || this.socket !== socket) return;
+        this.log('connect');
+        this.deps.onConnect?.();
+      },
+      onConnectError: (cause) => (this.deps.onConnectError ?? this.log)(cause),
       onGps: (text) => {
         if (!this.ended && this.socket === socket) this.deps.onGps(text, plate);
       },
