@@ -152,6 +152,11 @@ export class Vehicle {
     this.functionalities = init.functionalities ?? [];
   }
 
+  /** A record with the same values, for a change that those holding this one must not see in place. */
+  copy(): Vehicle {
+    return new Vehicle({ ...this });
+  }
+
   /** True when some function of the list has exactly the code `appcode`. */
   static isFunctionalityEnabled(functionalities: readonly Functionality[], appcode: string): boolean {
     return functionalities.some((f) => f.appcode === appcode);

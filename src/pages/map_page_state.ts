@@ -17,7 +17,7 @@ import { type LatLng, latLng, type MapController, type MapMarker, type MapPolyli
 import type { DevicePosition, PositionService } from '@/platform/position';
 import { Api } from '@/services/api';
 import type { LivePositionHandlers, LivePositionSocket } from '@/services/live_position_socket';
-import { type LiveChannelApi, LiveTracking } from '@/services/live_tracking';
+import { applyAsNewRecord, type LiveChannelApi, LiveTracking } from '@/services/live_tracking';
 
 import { type MapPanelLayout, mapPanelLayout } from './map_page_layout';
 import {
@@ -378,13 +378,15 @@ export class MapPageController extends ChangeNotifier {
     const direction = gps.direction ?? 0;
     const vehicle = this.currentVehicle;
     if (vehicle) {
-      vehicle.status = speed > 0 ? 2 : 1;
-      vehicle.speed = speed;
-      vehicle.latitude = gps.latitude;
-      vehicle.longitude = gps.longitude;
-      // The fix's own time and heading go with its position (details card, street view).
-      vehicle.timestamp = gps.timestamp;
-      vehicle.direction = direction;
+      this.currentVehicle = applyAsNewRecord(this.store, vehicle, (record) => {
+        record.status = speed > 0 ? 2 : 1;
+        record.speed = speed;
+        record.latitude = gps.latitude;
+        record.longitude = gps.longitude;
+        // The fix's own time and heading go with its position (details card, street view).
+        record.timestamp = gps.timestamp;
+        record.direction = direction;
+      }).vehicle;
     }
     const point = latLng(gps.latitude, gps.longitude);
     const markers = new Map(this.markers);

@@ -137,3 +137,34 @@ export class LiveTracking {
     }
   }
 }
+
+/** The store's hold of the vehicle records that live events change. */
+export interface TrackedVehicles {
+  readonly vehicle: Vehicle | undefined;
+  setVehicle(vehicle: Vehicle | undefined): void;
+  readonly vehicles: Vehicle[];
+  setVehicles(vehicles: Vehicle[]): void;
+}
+
+/**
+ * Applies one live event's change to a copy of the record and puts the copy in the store
+ * in its place (the selected vehicle, the fleet list), so that whoever compares records
+ * sees that it changed; the record handed in stays as it was. Gives the copy and what the
+ * change returned.
+ */
+export function applyAsNewRecord<T>(
+  store: TrackedVehicles,
+  vehicle: Vehicle,
+  change: (record: Vehicle) => T,
+): { vehicle: Vehicle; outcome: T } {
+  const record = vehicle.copy();
+  const outcome = change(record);
+  if (store.vehicle === vehicle) store.setVehicle(record);
+  if (store.vehicles.includes(vehicle)) store.setVehicles(replaceRecord(store.vehicles, vehicle, record));
+  return { vehicle: record, outcome };
+}
+
+/** The list with the one record in place of the other. */
+export function replaceRecord(list: readonly Vehicle[], old: Vehicle, record: Vehicle): Vehicle[] {
+  return list.map((entry) => (entry === old ? record : entry));
+}

@@ -163,6 +163,33 @@ describe('DashboardEngine against the stand-in', () => {
     expect(engine.selectedVehicle?.latitude).toBe(45.47);
   });
 
+  it('puts each live event in the store as a new record of the vehicle, the one held before unchanged', async () => {
+    const { engine, store } = await startedEngine(bed.api, bed.api);
+    await waitFor(() => subscribedPlates().includes('AB123CD') && statusReads() === 1, 'subscribe and status read');
+    const before = store.vehicle;
+    expect(before?.status).toBe(1);
+
+    bed.standin.live.emitGps('AB123CD', gpsEvent('ignition_key_on'));
+    await waitFor(() => store.vehicle !== before, 'new record');
+    expect(store.vehicle).toMatchObject({ deviceId: '1001', status: 2, latitude: 45.47 });
+    expect(engine.selectedVehicle).toBe(store.vehicle);
+    expect(store.vehicles.filter((v) => v.deviceId === '1001')).toEqual([store.vehicle]);
+    expect(engine.vehicles[0]).toBe(store.vehicle);
+    expect(before?.status).toBe(1);
+  });
+
+  it('shows the record a covering page left in the store for its vehicle once uncovered', async () => {
+    const { engine, store } = await startedEngine(bed.api, bed.api);
+    await waitFor(() => engine.selectedVehicle !== undefined, 'fleet');
+    engine.setCovered(true);
+    const tracked = store.vehicle!.copy();
+    tracked.status = 2;
+    store.setVehicle(tracked);
+    engine.setCovered(false);
+    expect(engine.selectedVehicle).toBe(tracked);
+    expect(engine.vehicles[0]).toBe(tracked);
+  });
+
   it('closes a socket that arrives for the old vehicle after the switch and follows only the new one', async () => {
     const socketGate = new Gate();
     const { wrapped, late, closed } = heldApi(bed.api, 'AB123CD', { socket: socketGate });

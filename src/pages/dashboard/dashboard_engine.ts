@@ -6,7 +6,13 @@ import { CommandStatus } from '@/models/enums';
 import type { RoutesVehicle } from '@/models/routes_vehicle';
 import type { Vehicle } from '@/models/vehicle';
 import type { MarkerImage } from '@/platform/map_types';
-import { type FollowLivePositions, type LiveChannelApi, LiveTracking } from '@/services/live_tracking';
+import {
+  applyAsNewRecord,
+  type FollowLivePositions,
+  type LiveChannelApi,
+  LiveTracking,
+  replaceRecord,
+} from '@/services/live_tracking';
 
 import {
   type CommandErrorReport,
@@ -283,6 +289,13 @@ export class DashboardEngine extends ChangeNotifier {
    */
   setCovered(covered: boolean): void {
     this.covered = covered;
+    // The page on top may have left a newer record of the vehicle (live tracking on the map).
+    const selected = this._selected;
+    const stored = this.deps.store.vehicle;
+    if (!covered && !this.ended && selected !== undefined && stored !== undefined && stored !== selected && stored.deviceId === selected.deviceId) {
+      this.adopt(selected, stored);
+      this.changed();
+    }
   }
 
   onLifecycle(state: string): void {
@@ -378,15 +391,27 @@ export class DashboardEngine extends ChangeNotifier {
     if (this.ended) return;
     this.log('gps');
     const event = readLiveEvent(text);
-    const vehicle = this._selected;
-    if (event === undefined || vehicle?.plate !== plate) return;
-    const outcome = applyLiveEvent(event, vehicle);
+    const selected = this._selected;
+    if (event === undefined || selected?.plate !== plate) return;
+    const { vehicle, outcome } = applyAsNewRecord(this.deps.store, selected, (record) => applyLiveEvent(event, record));
+    this.adopt(selected, vehicle);
     if (Object.keys(outcome.states).length > 0) this.commands.updateStates(outcome.states);
     if (outcome.storeServiceStateOk) this.deps.store.serviceState = CommandStatus.OK;
     if (outcome.statusColour) this.setStatusColour();
     if (outcome.dateLine) this._dateLine = dateLine(vehicle.timestamp, this.language());
     this.changed();
-    if (outcome.readStatus) this.commands.readStatus();
+    if (outcome.readStatus) this.readStatusAfterLiveEvent();
+  }
+
+  /** The command states are read again after every live event that asks for it. */
+  private readStatusAfterLiveEvent(): void {
+    this.commands.readStatus();
+  }
+
+  /** Shows a newer record of the selected vehicle in its place. */
+  private adopt(old: Vehicle, record: Vehicle): void {
+    this._selected = record;
+    this._vehicles = replaceRecord(this._vehicles, old, record);
   }
 
   private async loadPins(): Promise<void> {
