@@ -28,6 +28,7 @@ import { readAssetText } from '@/platform/asset_text';
 import { AppMapView } from '@/platform/map_view';
 import { Position } from '@/platform/position';
 import { UrlOpener } from '@/platform/url_opener';
+import { acquiredBeforeEachRequest, useApi } from '@/services/api_context';
 
 import { MapPageController } from './map_page_state';
 
@@ -37,6 +38,7 @@ const SPINNER_CYCLE_MS = 3000;
 /** The selected vehicle on a full-screen map, with its details or live-tracking panel. */
 export function MapPage(_props: PageProps['/mapPage']) {
   const store = useAppState();
+  const api = useApi();
   const texts = useLocalizations();
   const appLocale = useAppLocale();
   const navigator = useAppNavigator();
@@ -51,6 +53,7 @@ export function MapPage(_props: PageProps['/mapPage']) {
     () =>
       new MapPageController({
         store,
+        api: acquiredBeforeEachRequest(api),
         panel,
         position: Position,
         readStyle: readAssetText,

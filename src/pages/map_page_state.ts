@@ -15,7 +15,6 @@ import type { JsonValue } from '@/models/json';
 import type { Vehicle } from '@/models/vehicle';
 import { type LatLng, latLng, type MapController, type MapMarker, type MapPolyline, type MarkerImage } from '@/platform/map_types';
 import type { DevicePosition, PositionService } from '@/platform/position';
-import { Api } from '@/services/api';
 import type { LivePositionHandlers, LivePositionSocket } from '@/services/live_position_socket';
 import { applyAsNewRecord, type LiveChannelApi, LiveTracking } from '@/services/live_tracking';
 
@@ -37,16 +36,12 @@ export interface MapPageApi extends LiveChannelApi {
   reverseGeocode(latitude: number, longitude: number, language: string): Promise<Address>;
 }
 
-/** The one place where the map page reaches the server client. */
-export function mapPageApi(): MapPageApi {
-  return Api.acquire();
-}
-
 export interface MapPageDeps {
   store: AppState;
   panel: SlidingPanelController;
   position: PositionService;
-  api?: () => MapPageApi;
+  /** The server client, acquired again for every request. */
+  api: () => MapPageApi;
   follow?: (socket: LivePositionSocket, plateText: string, handlers: LivePositionHandlers) => void;
   readStyle: (path: string) => Promise<string>;
   markerImage?: (kind: string) => Promise<MarkerImage>;
@@ -108,7 +103,7 @@ export class MapPageController extends ChangeNotifier {
 
   constructor(private readonly deps: MapPageDeps) {
     super();
-    this.api = deps.api ?? mapPageApi;
+    this.api = deps.api;
     this.markerImage = deps.markerImage ?? ((kind) => new MarkerIconHelper().createMarkerImageFromAsset(kind));
     this.log = deps.log ?? log;
     this.tracking = new LiveTracking({

@@ -10,7 +10,7 @@ import { useAppNavigator } from '@/main/app_navigator';
 import { useSetAppLocale } from '@/main/app_root_context';
 import { useAppState } from '@/models/app_state_context';
 import { ButtonType } from '@/models/enums';
-import { Api } from '@/services/api';
+import { useApi } from '@/services/api_context';
 import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
 
 import { setUserDetails } from './account_store';
@@ -25,6 +25,7 @@ export interface SetLanguagePageProps {
 export function SetLanguagePage({ language }: SetLanguagePageProps) {
   const t = useLocalizations();
   const appState = useAppState();
+  const api = useApi();
   const setAppLocale = useSetAppLocale();
   const navigation = useAppNavigator();
 
@@ -32,7 +33,7 @@ export function SetLanguagePage({ language }: SetLanguagePageProps) {
     void chooseLanguage(
       {
         saveUserLanguage: (text) => void AppPreferences.set(PreferenceKeys.userLanguage, text).catch(() => undefined),
-        updateUserLanguage: (languageCode, countryCode) => Api.acquire().updateUserLanguage(languageCode, countryCode),
+        updateUserLanguage: (languageCode, countryCode) => api.updateUserLanguage(languageCode, countryCode),
         setUserDetailsLanguage: (text) => {
           const details = appState.userDetails;
           if (!details) return;

@@ -19,6 +19,7 @@ import { useAppState } from '@/models/app_state_context';
 import { ModalType } from '@/models/enums';
 import type { RoutesVehicle } from '@/models/routes_vehicle';
 import { FontFamily } from '@/platform/fonts';
+import { useApi } from '@/services/api_context';
 import { causeOf } from '@/services/live_position_socket';
 
 import { initialView, VehicleHistoryRules, type VehicleHistoryView } from './vehicle_history_rules';
@@ -36,11 +37,12 @@ const systemNow = () => new Date();
 /** The selected vehicle's trips and stops of today, yesterday or a day chosen in a calendar. */
 export function VehicleHistory({ now = systemNow }: VehicleHistoryProps) {
   const store = useAppState();
+  const api = useApi();
   const t = useLocalizations();
   const sheets = useSheetSlot<'calendar'>();
-  const deps = useRef({ store, t, now });
+  const deps = useRef({ store, api, t, now });
   useEffect(() => {
-    deps.current = { store, t, now };
+    deps.current = { store, api, t, now };
   });
   const [createdAt] = useState(now);
   const [view, setView] = useState<VehicleHistoryView>(() => initialView(createdAt));
@@ -48,7 +50,7 @@ export function VehicleHistory({ now = systemNow }: VehicleHistoryProps) {
   useEffect(() => {
     const made = new VehicleHistoryRules(
       {
-        getRoutes: (plate, day) => deps.current.store.api.getRoutes(plate, day),
+        getRoutes: (plate, day) => deps.current.api.getRoutes(plate, day),
         plate: () => deps.current.store.vehicle?.plate,
         now: () => deps.current.now(),
         onChange: setView,

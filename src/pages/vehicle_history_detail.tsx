@@ -17,7 +17,7 @@ import { RoutesVehicle } from '@/models/routes_vehicle';
 import { readAssetText } from '@/platform/asset_text';
 import { AppMapView } from '@/platform/map_view';
 import { UrlOpener } from '@/platform/url_opener';
-import { Api } from '@/services/api';
+import { acquiredBeforeEachRequest, useApi } from '@/services/api_context';
 
 import { TRIP_BUTTON_BASE_OFFSET, TRIP_PANEL_MIN_HEIGHT, tripButtonOffset, TripDetailController } from './vehicle_history_detail_state';
 
@@ -25,6 +25,7 @@ import { TRIP_BUTTON_BASE_OFFSET, TRIP_PANEL_MIN_HEIGHT, tripButtonOffset, TripD
 export function VehicleHistoryDetail({ routesVehicle }: PageProps['/vehicleHistoryDetails']) {
   const [trip] = useState(() => routesVehicle ?? new RoutesVehicle());
   const store = useAppState();
+  const api = useApi();
   const texts = useLocalizations();
   const appLocale = useAppLocale();
   const navigator = useAppNavigator();
@@ -36,7 +37,7 @@ export function VehicleHistoryDetail({ routesVehicle }: PageProps['/vehicleHisto
   const [page] = useState(
     () =>
       new TripDetailController({
-        api: () => Api.acquire(),
+        api: acquiredBeforeEachRequest(api),
         trip,
         deviceId: () => store.vehicle?.deviceId,
         appLanguage: () => screen.appLocale.languageCode,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { type FormattedAddress, FormattedAddressHelper } from '@/helpers/formatted_address';
-import { useAppState } from '@/models/app_state_context';
+import { useApi } from '@/services/api_context';
 
 /**
  * Looks up the address of a position whenever the position or the language changes, and
@@ -14,7 +14,7 @@ export function useAddressLookup(
   language: string,
   onAddress: (address: FormattedAddress) => void,
 ): boolean {
-  const store = useAppState();
+  const api = useApi();
   const key = latitude === undefined || longitude === undefined ? null : `${latitude},${longitude},${language}`;
   const [doneKey, setDoneKey] = useState<string | null>(null);
   const save = useRef(onAddress);
@@ -26,7 +26,7 @@ export function useAddressLookup(
     if (latitude === undefined || longitude === undefined) return;
     let alive = true;
     const ended = `${latitude},${longitude},${language}`;
-    store.api
+    api
       .reverseGeocode(latitude, longitude, language)
       .then((reply) => {
         const address = FormattedAddressHelper.getFormattedAddressObject(reply);
@@ -39,7 +39,7 @@ export function useAddressLookup(
     return () => {
       alive = false;
     };
-  }, [store, latitude, longitude, language]);
+  }, [api, latitude, longitude, language]);
 
   return key !== null && doneKey !== key;
 }

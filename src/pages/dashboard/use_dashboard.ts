@@ -7,6 +7,7 @@ import { useAppLocale, useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import { useAppStateInstance } from '@/models/app_state_context';
 import { ModalType } from '@/models/enums';
+import { acquiredBeforeEachRequest, useApi } from '@/services/api_context';
 
 import { type DashboardActions, dashboardActions, type DashboardSheetName, type OpenSheet } from './dashboard_action_routing';
 import { DashboardEngine, type DashboardEngineDeps } from './dashboard_engine';
@@ -50,6 +51,7 @@ export type DashboardOverrides = Partial<
  */
 export function useDashboard(overrides: DashboardOverrides = {}): DashboardView {
   const store = useAppStateInstance();
+  const api = useApi();
   const t = useLocalizations();
   const appLocale = useAppLocale();
   const navigation = useAppNavigator();
@@ -60,30 +62,26 @@ export function useDashboard(overrides: DashboardOverrides = {}): DashboardView 
   const [current] = useState(() => new LatestValues({ t, appLocale, navigation }));
   useEffect(() => current.update({ t, appLocale, navigation }));
 
-  const [engine] = useState(
-    () =>
-      new DashboardEngine({
-        store,
-        api: () => {
-          const api = store.api;
-          api.onAcquire();
-          return api;
-        },
-        selectedVehicleId: savedSelectedVehicleId,
-        timers: realTimers,
-        now: () => new Date(),
-        lifecycle: appLifecycle,
-        startPush: startPushNotifications,
-        loadPin: loadDashboardPin,
-        readAsset: readDashboardAsset,
-        appLanguageCode: () => current.values.appLocale.languageCode,
-        onError: (report) =>
-          VlSnackbar.vlSnackbar(report.barKey, current.values.t.translate(report.messageKey), ModalType.ERROR),
-        closeSheet: sheets.close,
-        openMapPage: () => current.values.navigation.pushNamed('/mapPage'),
-        ...overrides,
-      }),
-  );
+  const [engine] = useState(() => {
+    const acquiredApi = acquiredBeforeEachRequest(api);
+    return new DashboardEngine({
+      store,
+      api: acquiredApi,
+      selectedVehicleId: savedSelectedVehicleId,
+      timers: realTimers,
+      now: () => new Date(),
+      lifecycle: appLifecycle,
+      startPush: () => startPushNotifications(acquiredApi),
+      loadPin: loadDashboardPin,
+      readAsset: readDashboardAsset,
+      appLanguageCode: () => current.values.appLocale.languageCode,
+      onError: (report) =>
+        VlSnackbar.vlSnackbar(report.barKey, current.values.t.translate(report.messageKey), ModalType.ERROR),
+      closeSheet: sheets.close,
+      openMapPage: () => current.values.navigation.pushNamed('/mapPage'),
+      ...overrides,
+    });
+  });
   useSyncExternalStore(engine.subscribe, engine.getVersion, engine.getVersion);
 
   useEffect(() => {
