@@ -30,7 +30,7 @@ import { Position } from '@/platform/position';
 import { UrlOpener } from '@/platform/url_opener';
 import { acquiredBeforeEachRequest, useApi } from '@/services/api_context';
 
-import { MapPageController } from './map_page_state';
+import { MapPageController } from './map_page_controller';
 
 /** One turn of the refresh icon while a load runs. */
 const SPINNER_CYCLE_MS = 3000;

@@ -19,7 +19,7 @@ import { AppMapView } from '@/platform/map_view';
 import { UrlOpener } from '@/platform/url_opener';
 import { acquiredBeforeEachRequest, useApi } from '@/services/api_context';
 
-import { TRIP_BUTTON_BASE_OFFSET, TRIP_PANEL_MIN_HEIGHT, tripButtonOffset, TripDetailController } from './vehicle_history_detail_state';
+import { TRIP_BUTTON_BASE_OFFSET, TRIP_PANEL_MIN_HEIGHT, tripButtonOffset, TripDetailController } from './vehicle_history_detail_controller';
 
 /** One trip on a map: its line, start and end markers, and a panel with its figures. */
 export function VehicleHistoryDetail({ routesVehicle }: PageProps['/vehicleHistoryDetails']) {

@@ -6,7 +6,7 @@ import { readAssetText } from '@/platform/asset_text';
 import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
 import { PushNotificationsManager, type PushRegistration } from '@/services/push_notifications_manager';
 
-import type { AppLifecycle, SelectedVehicleIdStore } from './dashboard_engine';
+import type { AppLifecycle, SelectedVehicleIdStore } from './dashboard_controller';
 
 /**
  * React Native's app state: "background" when the app leaves the screen, "active" when it

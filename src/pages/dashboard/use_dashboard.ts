@@ -10,7 +10,7 @@ import { ModalType } from '@/models/enums';
 import { acquiredBeforeEachRequest, useApi } from '@/services/api_context';
 
 import { type DashboardActions, dashboardActions, type DashboardSheetName, type OpenSheet } from './dashboard_action_routing';
-import { DashboardEngine, type DashboardEngineDeps } from './dashboard_engine';
+import { DashboardController, type DashboardControllerDeps } from './dashboard_controller';
 import {
   appLifecycle,
   loadDashboardPin,
@@ -29,7 +29,7 @@ class LatestValues<T> {
 }
 
 export interface DashboardView {
-  engine: DashboardEngine;
+  controller: DashboardController;
   actions: DashboardActions;
   /** The page's one sheet place. */
   sheets: SheetSlot<DashboardSheetName>;
@@ -41,13 +41,13 @@ export interface DashboardView {
 
 /** Test seams: a test may hand in its own timers, clock, lifecycle and set-up steps. */
 export type DashboardOverrides = Partial<
-  Pick<DashboardEngineDeps, 'timers' | 'now' | 'lifecycle' | 'startPush' | 'loadPin' | 'readAsset' | 'selectedVehicleId' | 'log'>
+  Pick<DashboardControllerDeps, 'timers' | 'now' | 'lifecycle' | 'startPush' | 'loadPin' | 'readAsset' | 'selectedVehicleId' | 'log'>
 >;
 
 /**
- * One dashboard engine per start of the page: started when the page appears, ended when it
+ * One dashboard controller per start of the page: started when the page appears, ended when it
  * goes (another tab, or the route left). The page draws again at every change of the
- * engine, and after each drawing the engine runs the loads its drawing asks for.
+ * controller, and after each drawing the controller runs the loads its drawing asks for.
  */
 export function useDashboard(overrides: DashboardOverrides = {}): DashboardView {
   const store = useAppStateInstance();
@@ -58,13 +58,13 @@ export function useDashboard(overrides: DashboardOverrides = {}): DashboardView 
   const sheets = useSheetSlot<DashboardSheetName>();
   const [openSheet, setOpenSheet] = useState<OpenSheet | undefined>(undefined);
 
-  // The engine outlives renders; it reads these at the time of use.
+  // The controller outlives renders; it reads these at the time of use.
   const [current] = useState(() => new LatestValues({ t, appLocale, navigation }));
   useEffect(() => current.update({ t, appLocale, navigation }));
 
-  const [engine] = useState(() => {
+  const [controller] = useState(() => {
     const acquiredApi = acquiredBeforeEachRequest(api);
-    return new DashboardEngine({
+    return new DashboardController({
       store,
       api: acquiredApi,
       selectedVehicleId: savedSelectedVehicleId,
@@ -82,26 +82,26 @@ export function useDashboard(overrides: DashboardOverrides = {}): DashboardView 
       ...overrides,
     });
   });
-  useSyncExternalStore(engine.subscribe, engine.getVersion, engine.getVersion);
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
 
   useEffect(() => {
-    engine.start();
-    return () => engine.dispose();
-  }, [engine]);
-  useEffect(() => engine.onBuild());
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  useEffect(() => controller.onBuild());
   // A page pushed over the dashboard (the map page) keeps it mounted but covered.
   const focused = useIsFocused();
-  useEffect(() => engine.setCovered(!focused), [engine, focused]);
+  useEffect(() => controller.setCovered(!focused), [controller, focused]);
 
   const show = sheets.show;
   const actions = useMemo(
     () =>
-      dashboardActions(engine, (sheet) => {
+      dashboardActions(controller, (sheet) => {
         setOpenSheet(sheet);
         show(sheet.sheet);
       }),
-    [engine, show],
+    [controller, show],
   );
-  const refresh = useMemo(() => () => engine.refresh(), [engine]);
-  return { engine, actions, sheets, openSheet, refresh };
+  const refresh = useMemo(() => () => controller.refresh(), [controller]);
+  return { controller, actions, sheets, openSheet, refresh };
 }

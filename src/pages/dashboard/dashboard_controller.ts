@@ -54,7 +54,7 @@ export const DASHBOARD_PIN_NAMES = ['noSignalIcon', 'movingIcon', 'stoppedIcon']
 export const MAP_STYLE_ASSET = 'assets/styles/map_style.txt';
 export const DISABLED_MAP_STYLE_ASSET = 'assets/styles/map_style_disable.txt';
 
-export interface DashboardEngineDeps {
+export interface DashboardControllerDeps {
   store: AppState;
   /** The server client, acquired again for every request. */
   api: () => DashboardApi;
@@ -82,10 +82,10 @@ export interface DashboardEngineDeps {
  * Everything the dashboard shows of the selected vehicle and what keeps it current: the
  * fleet load and the vehicle choice, today's trips, the position lines, the live channel,
  * the app lifecycle, the vehicle switch and, through `commands`, the remote commands.
- * One engine per start of the page; `dispose` ends it, after which no reply, event or
+ * One controller per start of the page; `dispose` ends it, after which no reply, event or
  * timer changes anything.
  */
-export class DashboardEngine extends ChangeNotifier {
+export class DashboardController extends ChangeNotifier {
   readonly commands: CommandsController;
   private readonly channel: LiveTracking;
   private _vehicles: Vehicle[] = [];
@@ -108,7 +108,7 @@ export class DashboardEngine extends ChangeNotifier {
   private stopLifecycle: (() => void) | undefined;
   private readonly log: (line: string) => void;
 
-  constructor(private readonly deps: DashboardEngineDeps) {
+  constructor(private readonly deps: DashboardControllerDeps) {
     super();
     this.log = deps.log ?? log;
     this.commands = new CommandsController({
