@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { SlidingUpPanel } from '@/components/ui/sliding_up_panel';
 import { VlSnackbar } from '@/components/ui/vl_snackbar';
 import { DEFAULT_MAP_CAMERA } from '@/helpers/marker_icon_helper';
 import { useUpdateMark } from '@/helpers/perf_marks';
+import { useController } from '@/helpers/use_controller';
 import { useAppLocale, useLocalizations } from '@/i18n/localizations_context';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { PageProps } from '@/main/route_table';
@@ -49,7 +50,7 @@ export function MapPage(_props: PageProps['/mapPage']) {
     Object.assign(screen, { texts, appLocale, navigator });
   });
 
-  const [page] = useState(
+  const page = useController(
     () =>
       new MapPageController({
         store,
@@ -63,16 +64,12 @@ export function MapPage(_props: PageProps['/mapPage']) {
         openMainFrame: () => screen.navigator.pushNamedAndRemoveAll('/bottomBarNavigationPage'),
         openUrl: (url) => UrlOpener.open(url),
       }),
+    [api, panel, screen, store],
   );
-  // One object for the page's life, so that the style panel is not drawn again per change.
-  const [styleActions] = useState(() => mapStylePanelActions(page.styleActions));
-  useSyncExternalStore(page.subscribe, page.getVersion, page.getVersion);
-  useEffect(() => () => page.dispose(), [page]);
+  // One object per controller, so that the style panel is not drawn again per change.
+  const styleActions = useMemo(() => mapStylePanelActions(page.styleActions), [page]);
   // Every build of the panel: the address, the live channel, the shown vehicle.
-  useEffect(() => {
-    page.loadImages();
-    page.onBuild();
-  });
+  useEffect(() => page.onBuild());
 
   const spinner = useRepeatingSpinner(page.spinnerRunning, SPINNER_CYCLE_MS);
   useUpdateMark('map');

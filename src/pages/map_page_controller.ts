@@ -160,8 +160,13 @@ export class MapPageController extends ChangeNotifier {
 
   // ---- build and lifecycle ----
 
+  /** The page is on screen: the marker pictures load (the map's loads wait for the map). */
+  start(): void {
+    this.loadImages();
+  }
+
   /** Loads the five marker pictures, one after the other; each shows as it arrives. */
-  loadImages(): void {
+  private loadImages(): void {
     if (this.imagesStarted) return;
     this.imagesStarted = true;
     void (async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { HistoryDetailFrame } from '@/components/history/history_detail_frame';
 import { useRecordAddresses } from '@/components/history/record_addresses';
@@ -8,6 +8,7 @@ import { useMapStyleChoices } from '@/components/map/map_style_choices';
 import { VlSnackbar } from '@/components/ui/vl_snackbar';
 import { streetViewLinkWithoutDirection } from '@/helpers/map_links';
 import { DEFAULT_MAP_CAMERA, MarkerIconHelper } from '@/helpers/marker_icon_helper';
+import { useController } from '@/helpers/use_controller';
 import { useAppLocale, useLocalizations } from '@/i18n/localizations_context';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { PageProps } from '@/main/route_table';
@@ -34,7 +35,7 @@ export function VehicleHistoryDetail({ routesVehicle }: PageProps['/vehicleHisto
     Object.assign(screen, { texts, appLocale });
   });
 
-  const [page] = useState(
+  const page = useController(
     () =>
       new TripDetailController({
         api: acquiredBeforeEachRequest(api),
@@ -45,13 +46,9 @@ export function VehicleHistoryDetail({ routesVehicle }: PageProps['/vehicleHisto
         markerImage: (kind) => new MarkerIconHelper().createMarkerImageFromAsset(kind),
         showError: () => VlSnackbar.vlSnackbar('close_error', screen.texts.translate('InternalErrorException'), ModalType.ERROR),
       }),
+    [api, screen, store, trip],
   );
-  useSyncExternalStore(page.subscribe, page.getVersion, page.getVersion);
   useRecordAddresses(trip);
-  useEffect(() => {
-    page.loadImages();
-  });
-  useEffect(() => () => page.dispose(), [page]);
 
   // The button follows the panel by the record's own height, also when a driver makes it 532.
   const ownMaxHeight = tripPanelMaxHeight(trip, undefined);

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { type SheetSlot, useSheetSlot } from '@/components/ui/sheet_slot';
 import { VlSnackbar } from '@/components/ui/vl_snackbar';
+import { useController } from '@/helpers/use_controller';
 import { useAppLocale, useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import { useAppStateInstance } from '@/models/app_state_context';
@@ -62,7 +63,10 @@ export function useDashboard(overrides: DashboardOverrides = {}): DashboardView 
   const [current] = useState(() => new LatestValues({ t, appLocale, navigation }));
   useEffect(() => current.update({ t, appLocale, navigation }));
 
-  const [controller] = useState(() => {
+  // Test seams are taken once, as the page starts.
+  const [seams] = useState(overrides);
+  const closeSheet = sheets.close;
+  const controller = useController(() => {
     const acquiredApi = acquiredBeforeEachRequest(api);
     return new DashboardController({
       store,
@@ -77,17 +81,11 @@ export function useDashboard(overrides: DashboardOverrides = {}): DashboardView 
       appLanguageCode: () => current.values.appLocale.languageCode,
       onError: (report) =>
         VlSnackbar.vlSnackbar(report.barKey, current.values.t.translate(report.messageKey), ModalType.ERROR),
-      closeSheet: sheets.close,
+      closeSheet,
       openMapPage: () => current.values.navigation.pushNamed('/mapPage'),
-      ...overrides,
+      ...seams,
     });
-  });
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
-
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  }, [api, closeSheet, current, seams, store]);
   useEffect(() => controller.onBuild());
   // A page pushed over the dashboard (the map page) keeps it mounted but covered.
   const focused = useIsFocused();
