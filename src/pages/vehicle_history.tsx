@@ -22,7 +22,7 @@ import { FontFamily } from '@/platform/fonts';
 import { useApi } from '@/services/api_context';
 import { causeOf } from '@/services/live_position_socket';
 
-import { initialView, VehicleHistoryRules, type VehicleHistoryView } from './vehicle_history_rules';
+import { initialView, VehicleHistoryController, type VehicleHistoryView } from './vehicle_history_controller';
 
 /** The page behind the calendar sheet: deep navy at 70 %. */
 const CALENDAR_BARRIER = withOpacity(Palette.deepNavy, 0.7);
@@ -46,9 +46,9 @@ export function VehicleHistory({ now = systemNow }: VehicleHistoryProps) {
   });
   const [createdAt] = useState(now);
   const [view, setView] = useState<VehicleHistoryView>(() => initialView(createdAt));
-  const rules = useRef<VehicleHistoryRules | null>(null);
+  const rules = useRef<VehicleHistoryController | null>(null);
   useEffect(() => {
-    const made = new VehicleHistoryRules(
+    const made = new VehicleHistoryController(
       {
         getRoutes: (plate, day) => deps.current.api.getRoutes(plate, day),
         plate: () => deps.current.store.vehicle?.plate,

@@ -1,6 +1,6 @@
 import { RoutesVehicle } from '@/models/routes_vehicle';
 
-import { SelectorButton, VehicleHistoryRules, type VehicleHistoryView } from './vehicle_history_rules';
+import { SelectorButton, VehicleHistoryController, type VehicleHistoryView } from './vehicle_history_controller';
 
 // Run with TZ=Europe/Rome: summer time began on 29 Mar 2026 and ended on 25 Oct 2026.
 
@@ -15,7 +15,7 @@ function bed(clock: Date, plate: string | null = 'AB123CD') {
   const views: VehicleHistoryView[] = [];
   const errors: unknown[] = [];
   let now = clock;
-  const rules = new VehicleHistoryRules({
+  const rules = new VehicleHistoryController({
     getRoutes: (_plate, day) =>
       new Promise<RoutesVehicle[]>((resolve, reject) => {
         sent.push({ day, resolve, reject });
@@ -36,7 +36,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 const item = (id: string) => new RoutesVehicle({ id, type: 1 });
 
 describe('day rules', () => {
-  type Step = (rules: VehicleHistoryRules) => void;
+  type Step = (rules: VehicleHistoryController) => void;
   const today: Step = (rules) => rules.today();
   const yesterday: Step = (rules) => rules.yesterday();
   const pick = (y: number, m: number, d: number): Step => (rules) => rules.dayPicked(new Date(y, m - 1, d));

@@ -70,7 +70,7 @@ export function initialView(createdAt: Date): VehicleHistoryView {
   return { routesList: [], selectedButton: SelectorButton.oggi, selectedDate: createdAt, isLoading: false };
 }
 
-export class VehicleHistoryRules {
+export class VehicleHistoryController {
   private view: VehicleHistoryView;
   /** The choice whose list is on screen (the initial one before any reply). */
   private shown: DayChoice;
