@@ -22,9 +22,9 @@ function bed(clock: Date, plate: string | null = 'AB123CD') {
       }),
     plate: () => plate ?? undefined,
     now: () => now,
-    onChange: (view) => views.push(view),
     onError: (error) => errors.push(error),
   });
+  rules.subscribe(() => views.push(rules.current));
   const setNow = (date: Date) => {
     now = date;
   };
@@ -60,7 +60,7 @@ describe('day rules', () => {
 
   it('the first load asks for today', () => {
     const { rules, days } = bed(new Date(2026, 4, 5, 0, 5));
-    rules.firstLoad();
+    rules.start();
     expect(days()).toEqual(['05/05/2026']);
   });
 });
@@ -115,7 +115,7 @@ describe('loads', () => {
 
   it('a calendar pick after a failed custom load is compared with the day shown', async () => {
     const { rules, sent, days } = bed(new Date(2026, 4, 5, 9));
-    rules.firstLoad();
+    rules.start();
     sent[0].resolve([]);
     await settle();
     rules.custom();
@@ -129,7 +129,7 @@ describe('loads', () => {
 
   it('without a selected vehicle nothing is asked for and the list is empty', () => {
     const { rules, days, views } = bed(new Date(2026, 4, 5, 9), null);
-    rules.firstLoad();
+    rules.start();
     rules.yesterday();
     expect(days()).toEqual([]);
     expect(views.at(-1)).toMatchObject({ isLoading: false, routesList: [], selectedButton: SelectorButton.ieri });
