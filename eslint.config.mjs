@@ -65,6 +65,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // A page's controller is made again when what its factory reads changes.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useController$' }],
       '@typescript-eslint/no-explicit-any': 'error',
       // Imports in groups: side effects, packages, then our own modules by distance.
       'simple-import-sort/imports': 'error',

@@ -25,8 +25,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it.each([
-  ['an area notification switched', (store: AppState) => updateAreaNotification(store, new AreaNotification({ id: '7' }), true)],
-  ['an area notification deleted', (store: AppState) => deleteAreaNotification(store, new AreaNotification({ id: '7' }))],
+  ['an area notification switched', (store: AppState) => updateAreaNotification(store, store.api, new AreaNotification({ id: '7' }), true)],
+  ['an area notification deleted', (store: AppState) => deleteAreaNotification(store, store.api, new AreaNotification({ id: '7' }))],
   ['the workshop mode sent', (store: AppState) => sendServiceCommand(store, true)],
 ])('%s leaves a line without the reply', async (_case, write) => {
   await expect(write(storeAnswering())).resolves.toBe(true);

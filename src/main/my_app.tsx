@@ -12,6 +12,7 @@ import { LocalizationsProvider } from '@/i18n/localizations_context';
 import { AppStateProvider } from '@/models/app_state_context';
 import { useAppFonts } from '@/platform/fonts';
 import { Api } from '@/services/api';
+import { ApiProvider } from '@/services/api_context';
 
 import { AppFrame } from './app_frame';
 import { RouteTableProvider } from './app_navigator';
@@ -105,20 +106,22 @@ export function MyApp() {
   if (!appLocale || !initialState || !fontsReady) return <Progress />;
 
   return (
-    <AppStateProvider api={api}>
-      <LocalizationsProvider appLocale={appLocale} reloadToken={frameBuild} fallback={<Progress />} initialTexts={warm?.texts}>
-        <MyAppRootProvider value={root}>
-          <RouteTableProvider table={table}>
-            <SafeAreaProvider>
-              <AppFrame initialState={initialState}>
-                <SessionRefusalWatch api={api} />
-              </AppFrame>
-              <VlSnackbarHost />
-            </SafeAreaProvider>
-          </RouteTableProvider>
-        </MyAppRootProvider>
-      </LocalizationsProvider>
-    </AppStateProvider>
+    <ApiProvider api={api}>
+      <AppStateProvider api={api}>
+        <LocalizationsProvider appLocale={appLocale} reloadToken={frameBuild} fallback={<Progress />} initialTexts={warm?.texts}>
+          <MyAppRootProvider value={root}>
+            <RouteTableProvider table={table}>
+              <SafeAreaProvider>
+                <AppFrame initialState={initialState}>
+                  <SessionRefusalWatch api={api} />
+                </AppFrame>
+                <VlSnackbarHost />
+              </SafeAreaProvider>
+            </RouteTableProvider>
+          </MyAppRootProvider>
+        </LocalizationsProvider>
+      </AppStateProvider>
+    </ApiProvider>
   );
 }
 

@@ -137,37 +137,32 @@ describe('the route table', () => {
     expect(routes.build('/recoveryPassword')).toEqual({ username: 'luca' });
   });
 
-  it('gives each dashboard a key of its own', () => {
-    const routes = table();
-    const first = routes.build('/dashboard');
-    const second = routes.build('/dashboard');
-    expect(first.pageKey).not.toBe(second.pageKey);
-  });
-
-  it('keeps the area-notification list and plate across openings', () => {
+  it('builds each opening from its own argument alone: nothing of an earlier opening comes back', () => {
     const routes = table();
     const list = [notification];
+    expect(routes.build('/dashboard')).toEqual(routes.build('/dashboard'));
+    routes.build('/areaNotifications', { areaNotificationsList: list, plateNumber: 'AB123CD' });
+    expect(routes.build('/areaNotifications', { refreshNotificationsList: true })).toEqual({
+      pageKey: 'areaNotificationPage',
+      areaNotificationsList: undefined,
+      plateNumber: undefined,
+    });
     expect(routes.build('/areaNotifications')).toEqual({
       pageKey: 'areaNotificationPage',
       areaNotificationsList: undefined,
       plateNumber: undefined,
     });
-    routes.build('/areaNotifications', { areaNotificationsList: list, plateNumber: 'AB123CD' });
-    expect(routes.build('/areaNotifications', { refreshNotificationsList: true })).toEqual({
-      pageKey: 'areaNotificationPage',
-      areaNotificationsList: list,
-      plateNumber: 'AB123CD',
-    });
-
-    const added = new AreaNotification({ id: 'n2' });
-    const page = routes.build('/areaNotifications', { newAreaNotification: added });
-    expect(page.areaNotificationsList).toEqual([notification, added]);
-    // the list handed over by the caller is not changed behind its back
-    expect(list).toEqual([notification]);
-    expect(page.plateNumber).toBe('AB123CD');
   });
 
-  it('starts a kept list with a new notification when none is kept', () => {
+  it('adds a new notification to the list handed over with it, leaving that list as it was', () => {
+    const list = [notification];
+    const added = new AreaNotification({ id: 'n2' });
+    const page = table().build('/areaNotifications', { areaNotificationsList: list, plateNumber: 'AB123CD', newAreaNotification: added });
+    expect(page).toEqual({ pageKey: 'areaNotificationPage', areaNotificationsList: [notification, added], plateNumber: 'AB123CD' });
+    expect(list).toEqual([notification]);
+  });
+
+  it('starts a list with a new notification handed over alone', () => {
     const added = new AreaNotification({ id: 'n2' });
     expect(table().build('/areaNotifications', { newAreaNotification: added }).areaNotificationsList).toEqual([added]);
   });

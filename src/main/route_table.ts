@@ -116,7 +116,8 @@ export interface PageProps {
   '/login': { username: string | undefined; modifiedPsw: boolean | undefined };
   '/bottomBarNavigationPage': NoProps;
   /** A new key at every push: each dashboard is a page of its own. */
-  '/dashboard': { pageKey: string };
+  /** The map's key; a page opened by its route makes one of its own. */
+  '/dashboard': { pageKey?: string };
   '/mapPage': NoProps;
   '/maintenancesTab': VehicleCardProps;
   '/deadlinesTab': VehicleCardProps;
@@ -222,14 +223,10 @@ function isDevicePosition(value: unknown): value is DevicePosition {
 
 /**
  * The root's route generator: for a route name and the argument handed over, the inputs
- * of the page to show. It keeps, for the whole run, the area-notification list and plate
- * of the last "/areaNotifications" opening that gave them.
+ * of the page to show. Each opening is built from its argument and the root's values of
+ * the moment alone: nothing of an earlier opening is kept.
  */
 export class RouteTable {
-  private keptAreaNotifications: AreaNotification[] | undefined;
-  private keptPlate: string | undefined;
-  private dashboards = 0;
-
   private root: RootValues;
 
   constructor(root: RootValues = {}) {
@@ -253,8 +250,8 @@ export class RouteTable {
       case '/bottomBarNavigationPage':
         return {};
       case '/dashboard':
-        this.dashboards += 1;
-        return { pageKey: `dashboard_${this.dashboards}` };
+        // The page makes a key of its own for every opening.
+        return {};
       case '/mapPage':
         return {};
       case '/maintenancesTab':
@@ -350,19 +347,14 @@ export class RouteTable {
   }
 
   private areaNotifications(argument: unknown): PageProps['/areaNotifications'] {
-    if (argument !== undefined && argument !== null) {
-      const map = argumentMap(argument);
-      if ('areaNotificationsList' in map) this.keptAreaNotifications = listOf(map.areaNotificationsList, isAreaNotification);
-      const added = instance(map.newAreaNotification, AreaNotification);
-      // With no list kept yet, the new notification starts one.
-      if (added) this.keptAreaNotifications = [...(this.keptAreaNotifications ?? []), added];
-      if ('plateNumber' in map) this.keptPlate = text(map, 'plateNumber');
-      // "refreshNotificationsList" is read by the list page's caller only; it changes nothing here.
-    }
+    const map = argumentMap(argument);
+    const list = listOf(map.areaNotificationsList, isAreaNotification);
+    const added = instance(map.newAreaNotification, AreaNotification);
+    // "refreshNotificationsList" is read by the list page's caller only; it changes nothing here.
     return {
       pageKey: 'areaNotificationPage',
-      areaNotificationsList: this.keptAreaNotifications,
-      plateNumber: this.keptPlate,
+      areaNotificationsList: added ? [...(list ?? []), added] : list,
+      plateNumber: text(map, 'plateNumber'),
     };
   }
 

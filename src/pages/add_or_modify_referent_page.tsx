@@ -19,6 +19,7 @@ import type { PageProps } from '@/main/route_table';
 import { useAppStateInstance } from '@/models/app_state_context';
 import { CommandStateLoader, ModalType } from '@/models/enums';
 import { Referent } from '@/models/referent';
+import { useApi } from '@/services/api_context';
 
 import { referentToSave, saveReferent } from './add_or_modify_referent_save';
 
@@ -27,6 +28,7 @@ export function AddOrModifyReferentPage({ referent: given }: PageProps['/addOrMo
   const t = useLocalizations();
   const locale = useAppLocale();
   const store = useAppStateInstance();
+  const api = useApi();
   const navigation = useAppNavigator();
   const [referent] = useState(() => given ?? new Referent());
   const [start] = useState(() => readPhone(referent.phoneNumber));
@@ -58,7 +60,7 @@ export function AddOrModifyReferentPage({ referent: given }: PageProps['/addOrMo
     if (loaderNow.current === CommandStateLoader.SEND_CALL) return;
     setLoader(CommandStateLoader.SEND_CALL);
     const toSave = referentToSave(store, referent, { name, prefix, number }, locale.languageCode);
-    void saveReferent(store, toSave).then((saved) => {
+    void saveReferent(store, api, toSave).then((saved) => {
       setLoader(CommandStateLoader.CALL_OK);
       if (!shown.current) return;
       if (saved) toList();

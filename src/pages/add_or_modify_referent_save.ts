@@ -2,6 +2,7 @@ import { joinPhone, type PhoneParts } from '@/components/alarm_referents/phone_r
 import { MAX_ENABLED_REFERENTS } from '@/components/alarm_referents/referent_actions';
 import type { AppState } from '@/models/app_state';
 import { Referent } from '@/models/referent';
+import type { Api } from '@/services/api';
 
 /**
  * The referent the form sends. A new one belongs to the selected vehicle, speaks the app's
@@ -36,10 +37,10 @@ export function referentToSave(store: AppState, edited: Referent, form: PhonePar
  * (a failed call marks the list outdated), unless the call was a create that the list read
  * again shows stored: a second Save would then add it twice.
  */
-export async function saveReferent(store: AppState, referent: Referent): Promise<boolean> {
+export async function saveReferent(store: AppState, api: Api, referent: Referent): Promise<boolean> {
   const before = new Set(store.referents.map((held) => held.id));
   try {
-    const reply = referent.id === undefined ? await store.api.addReferent(referent) : await store.api.updateReferent(referent);
+    const reply = referent.id === undefined ? await api.addReferent(referent) : await api.updateReferent(referent);
     if (reply.includes('ERROR')) return false;
   } catch {
     // Lost on the way, the referent may have been stored all the same.

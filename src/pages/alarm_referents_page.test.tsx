@@ -152,11 +152,11 @@ describe('deleteReferent', () => {
   it('removes the referent once the server deleted it, and keeps it when the server refuses', async () => {
     const store = await openList();
     bed.standin.replies.set({ path: REFERENTS, status: 500, body: 'ERROR: busy', times: 1 });
-    await expect(deleteReferent(store, store.referents[2])).resolves.toBe(false);
+    await expect(deleteReferent(store, bed.api, store.referents[2])).resolves.toBe(false);
     expect(store.referents).toHaveLength(3);
-    await expect(deleteReferent(store, store.referents[2])).resolves.toBe(true);
+    await expect(deleteReferent(store, bed.api, store.referents[2])).resolves.toBe(true);
     expect(store.referents.map((r) => r.id)).toEqual([1, 2]);
     expect(bed.standin.received.filter((r) => r.method === 'DELETE').map((r) => r.query)).toEqual(['?id=3', '?id=3']);
-    await expect(deleteReferent(store, new Referent())).resolves.toBe(false);
+    await expect(deleteReferent(store, bed.api, new Referent())).resolves.toBe(false);
   });
 });

@@ -21,6 +21,7 @@ import { useAppState, useAppStateInstance } from '@/models/app_state_context';
 import type { AreaNotification } from '@/models/area_notification';
 import { ModalType } from '@/models/enums';
 import { type DevicePosition, Position } from '@/platform/position';
+import { useApi } from '@/services/api_context';
 
 import { AREA_SAVED } from './set_area_notification_wizard_page';
 
@@ -29,6 +30,7 @@ export function AreaNotificationsPage({ areaNotificationsList, plateNumber }: Pa
   const t = useLocalizations();
   const store = useAppStateInstance();
   const vehicle = useAppState((s) => s.vehicle);
+  const api = useApi();
   const navigation = useAppNavigator();
   const [guard] = useState(() => new AreaSwitchGuard());
   const [list, setList] = useState<AreaNotification[]>(() => areaNotificationsList ?? []);
@@ -85,7 +87,7 @@ export function AreaNotificationsPage({ areaNotificationsList, plateNumber }: Pa
   };
 
   const onDelete = (notification: AreaNotification) => {
-    void deleteAreaNotification(store, notification).then((deleted) => {
+    void deleteAreaNotification(store, api, notification).then((deleted) => {
       if (!shown.current) return;
       // The row stays; the bar tells that the delete did not go through.
       if (!deleted) {

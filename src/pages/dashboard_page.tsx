@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +18,7 @@ import { useDashboard } from './dashboard/use_dashboard';
  * list down reloads the fleet.
  */
 export function DashboardPage({ pageKey }: PageProps['/dashboard']) {
+  const ownKey = `dashboard_${useId()}`;
   const view = useDashboard();
   useUpdateMark('dashboard');
   return (
@@ -24,7 +26,7 @@ export function DashboardPage({ pageKey }: PageProps['/dashboard']) {
       <PullToRefresh header={customPullToRefreshHeader} onRefresh={view.refresh}>
         {(scroll) => (
           <ScrollView testID="dashboardListView" {...scroll}>
-            <DashboardSections view={view} mapKey={pageKey} />
+            <DashboardSections view={view} mapKey={pageKey ?? ownKey} />
           </ScrollView>
         )}
       </PullToRefresh>

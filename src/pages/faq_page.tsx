@@ -16,7 +16,7 @@ import { useAppNavigator } from '@/main/app_navigator';
 import { useAppState } from '@/models/app_state_context';
 import { ModalType } from '@/models/enums';
 import { type Content, FaqData } from '@/models/faq_data';
-import { Api } from '@/services/api';
+import { useApi } from '@/services/api_context';
 
 /**
  * The help tab: the FAQ document in the saved language, the operator's numbers, the
@@ -26,7 +26,7 @@ export function FaqPage() {
   const t = useLocalizations();
   const vehicle = useAppState((s) => s.vehicle);
   const navigation = useAppNavigator();
-  const [api] = useState(() => Api.acquire());
+  const api = useApi();
   const [document, setDocument] = useState(() => new FaqData({ tab: [] }));
   const language = useRef<string | undefined>(undefined);
   // Replies that arrive after the page has gone are dropped.

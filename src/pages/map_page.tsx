@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { SlidingUpPanel } from '@/components/ui/sliding_up_panel';
 import { VlSnackbar } from '@/components/ui/vl_snackbar';
 import { DEFAULT_MAP_CAMERA } from '@/helpers/marker_icon_helper';
 import { useUpdateMark } from '@/helpers/perf_marks';
+import { useController } from '@/helpers/use_controller';
 import { useAppLocale, useLocalizations } from '@/i18n/localizations_context';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { PageProps } from '@/main/route_table';
@@ -28,8 +29,9 @@ import { readAssetText } from '@/platform/asset_text';
 import { AppMapView } from '@/platform/map_view';
 import { Position } from '@/platform/position';
 import { UrlOpener } from '@/platform/url_opener';
+import { acquiredBeforeEachRequest, useApi } from '@/services/api_context';
 
-import { MapPageController } from './map_page_state';
+import { MapPageController } from './map_page_controller';
 
 /** One turn of the refresh icon while a load runs. */
 const SPINNER_CYCLE_MS = 3000;
@@ -37,6 +39,7 @@ const SPINNER_CYCLE_MS = 3000;
 /** The selected vehicle on a full-screen map, with its details or live-tracking panel. */
 export function MapPage(_props: PageProps['/mapPage']) {
   const store = useWholeAppState();
+  const api = useApi();
   const texts = useLocalizations();
   const appLocale = useAppLocale();
   const navigator = useAppNavigator();
@@ -47,10 +50,11 @@ export function MapPage(_props: PageProps['/mapPage']) {
     Object.assign(screen, { texts, appLocale, navigator });
   });
 
-  const [page] = useState(
+  const page = useController(
     () =>
       new MapPageController({
         store,
+        api: acquiredBeforeEachRequest(api),
         panel,
         position: Position,
         readStyle: readAssetText,
@@ -60,16 +64,12 @@ export function MapPage(_props: PageProps['/mapPage']) {
         openMainFrame: () => screen.navigator.pushNamedAndRemoveAll('/bottomBarNavigationPage'),
         openUrl: (url) => UrlOpener.open(url),
       }),
+    [api, panel, screen, store],
   );
-  // One object for the page's life, so that the style panel is not drawn again per change.
-  const [styleActions] = useState(() => mapStylePanelActions(page.styleActions));
-  useSyncExternalStore(page.subscribe, page.getVersion, page.getVersion);
-  useEffect(() => () => page.dispose(), [page]);
+  // One object per controller, so that the style panel is not drawn again per change.
+  const styleActions = useMemo(() => mapStylePanelActions(page.styleActions), [page]);
   // Every build of the panel: the address, the live channel, the shown vehicle.
-  useEffect(() => {
-    page.loadImages();
-    page.onBuild();
-  });
+  useEffect(() => page.onBuild());
 
   const spinner = useRepeatingSpinner(page.spinnerRunning, SPINNER_CYCLE_MS);
   useUpdateMark('map');
@@ -115,7 +115,7 @@ export function MapPage(_props: PageProps['/mapPage']) {
           />
         )}
         {layout.body === 'tracking' && (
-          <VehicleTrackingViewWidget channel={page.trackingChannel} onStop={(channel) => page.stopTracking(channel)} />
+          <VehicleTrackingViewWidget channel={page.trackingChannel} onStop={() => page.stopTracking()} />
         )}
       </SlidingUpPanel>
       {layout.showRefresh && (

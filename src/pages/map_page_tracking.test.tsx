@@ -51,6 +51,8 @@ describe('MapPage live tracking', () => {
     const store = await tracking();
     expect(screen.getByTestId('vehicle_tracking_card')).toBeTruthy();
     expect(Object.keys(markersById())).toEqual(['1002']);
+    const loaded = store.vehicle;
+    const loadedPosition = { latitude: loaded?.latitude, longitude: loaded?.longitude };
 
     await emit(45.071, 7.687);
     expect(Object.keys(markersById()).sort()).toEqual(['firstTrackingPosition', 'lastTrackingPositionMarker']);
@@ -68,6 +70,9 @@ describe('MapPage live tracking', () => {
     });
     expect(store.vehicle).toMatchObject({ latitude: 45.072, longitude: 7.688, speed: 50, direction: 90, status: 2 });
     expect(store.vehicle?.timestamp.toString()).toContain('2026-12-21T10:15:00');
+    // Each position is a new record in the store; the one the page loaded stays as it was.
+    expect(store.vehicle).not.toBe(loaded);
+    expect(loaded).toMatchObject(loadedPosition);
 
     await settle(() => bed.standin.live.dropAll());
     await waitFor(() => expect(subscriptionsOf(PLATE)).toHaveLength(2));

@@ -14,7 +14,7 @@ import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import { useAppStateInstance } from '@/models/app_state_context';
 import { ButtonType, CommandStateLoader, ModalType } from '@/models/enums';
-import { Api } from '@/services/api';
+import { useApi } from '@/services/api_context';
 import { ConnectionFailure } from '@/services/api_errors';
 import { SavedSession } from '@/services/session/saved_session';
 
@@ -43,6 +43,7 @@ export type ModifyPasswordPageProps = PasswordPageArgs;
 export function ModifyPasswordPage(args: ModifyPasswordPageProps) {
   const t = useLocalizations();
   const appState = useAppStateInstance();
+  const api = useApi();
   const navigation = useAppNavigator();
   const mode = passwordPageMode(args);
 
@@ -94,9 +95,9 @@ export function ModifyPasswordPage(args: ModifyPasswordPageProps) {
     try {
       outcome =
         mode === 'reset'
-          ? confirmReplyOutcome(await Api.acquire().confirmPassword(username, form.code, form.newPassword), hasTranslation)
+          ? confirmReplyOutcome(await api.confirmPassword(username, form.code, form.newPassword), hasTranslation)
           : changeReplyOutcome(
-              await Api.acquire().changePasswordReply(username, form.currentPassword, form.newPassword),
+              await api.changePasswordReply(username, form.currentPassword, form.newPassword),
               hasTranslation,
             );
     } catch (error) {

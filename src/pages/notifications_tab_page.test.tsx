@@ -20,12 +20,13 @@ describe('NotificationsTabPage', () => {
   });
 
   it('counts again at the next notification after a switch changed the shared list in place', async () => {
-    const store = new AppState({ api: { updateGeofenceNotification: () => Promise.resolve() } as never });
+    const api = { updateGeofenceNotification: () => Promise.resolve() } as never;
+    const store = new AppState({ api });
     const on = new AreaNotification({ id: '1', status: true });
     store.setAreaNotifications([on, new AreaNotification({ id: '2', status: true })]);
     renderScreen(<NotificationsTabPage plate="AB123CD" />, { store });
     await act(async () => {
-      await updateAreaNotification(store, on, false);
+      await updateAreaNotification(store, api, on, false);
       store.engineLockState(true);
     });
     expect(screen.getByTestId('AreaNotificationsNavigationItem')).toHaveTextContent(/Notifiche area1 notifica attiva/);

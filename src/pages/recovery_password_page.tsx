@@ -12,7 +12,7 @@ import { VlText } from '@/components/ui/vl_text';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
 import { ButtonType, CommandStateLoader, ModalType } from '@/models/enums';
-import { Api } from '@/services/api';
+import { useApi } from '@/services/api_context';
 import { ConnectionFailure } from '@/services/api_errors';
 
 import { recoveryEnabledAfterEdit, recoveryErrorKey, recoveryInitiallyEnabled, userNameForCodeButton } from './recovery_password_rules';
@@ -28,6 +28,7 @@ export interface RecoveryPasswordPageProps {
 export function RecoveryPasswordPage({ username }: RecoveryPasswordPageProps) {
   const t = useLocalizations();
   const navigation = useAppNavigator();
+  const api = useApi();
   const [userName, setUserName] = useState(username ?? '');
   const [enabled, setEnabled] = useState(recoveryInitiallyEnabled(username));
   const [loader, setLoader] = useState(CommandStateLoader.CALL_OK);
@@ -39,7 +40,7 @@ export function RecoveryPasswordPage({ username }: RecoveryPasswordPageProps) {
     setLoader(CommandStateLoader.SEND_CALL);
     let errorKey: string | undefined;
     try {
-      const reply = await Api.acquire().forgotPassword(userName);
+      const reply = await api.forgotPassword(userName);
       if (reply.error !== undefined) errorKey = recoveryErrorKey(reply.error, hasTranslation);
     } catch (error) {
       // No reply the page can read: the request is over all the same.

@@ -16,6 +16,7 @@ import type { AreaNotification } from '@/models/area_notification';
 import { CommandStateLoader, ModalType } from '@/models/enums';
 import { AppMapView, type CameraPosition, type LatLng, type MapController, type MapMarker, type MarkerImage } from '@/platform/map_view';
 import { Position } from '@/platform/position';
+import { useApi } from '@/services/api_context';
 
 import { placeTexts, storedCentre, withCircle } from './area_wizard_rules';
 
@@ -36,6 +37,7 @@ const sameCamera = (a: CameraPosition, b: CameraPosition) =>
 export function SetAreaNotificationPage({ notification, initialPoint, onNext, onCancel }: SetAreaNotificationPageProps) {
   const t = useLocalizations();
   const store = useAppStateInstance();
+  const api = useApi();
   const screen = useWindowDimensions();
   const stored = notification.geofence.circle;
   const centre = storedCentre(notification);
@@ -84,7 +86,7 @@ export function SetAreaNotificationPage({ notification, initialPoint, onNext, on
     const deviceId = store.vehicle?.deviceId;
     try {
       if (deviceId === undefined) throw new Error('no vehicle selected');
-      const [vehicle] = await store.api.getLastPosition(deviceId);
+      const [vehicle] = await api.getLastPosition(deviceId);
       if (!shown.current) return;
       const at = { latitude: vehicle.latitude, longitude: vehicle.longitude };
       await placeMarker('car', at);
@@ -134,7 +136,7 @@ export function SetAreaNotificationPage({ notification, initialPoint, onNext, on
     const at = lastTarget.current;
     const asked = ++geocodes.current;
     const keepAddress = !moved.current && keepsStored;
-    store.api
+    api
       .reverseGeocode(at.latitude, at.longitude, t.locale.languageCode)
       .then(placeTexts, () => placeTexts(undefined))
       .then((texts) => {

@@ -11,7 +11,7 @@ import { useSetAppLocale } from '@/main/app_root_context';
 import { useAppStateInstance } from '@/models/app_state_context';
 import { ButtonType } from '@/models/enums';
 import { UserDetails } from '@/models/user_details';
-import { Api } from '@/services/api';
+import { useApi } from '@/services/api_context';
 import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
 
 import { setUserDetails } from './account_store';
@@ -26,6 +26,7 @@ export interface SetLanguagePageProps {
 export function SetLanguagePage({ language }: SetLanguagePageProps) {
   const t = useLocalizations();
   const appState = useAppStateInstance();
+  const api = useApi();
   const setAppLocale = useSetAppLocale();
   const navigation = useAppNavigator();
 
@@ -33,7 +34,7 @@ export function SetLanguagePage({ language }: SetLanguagePageProps) {
     void chooseLanguage(
       {
         saveUserLanguage: (text) => void AppPreferences.set(PreferenceKeys.userLanguage, text).catch(() => undefined),
-        updateUserLanguage: (languageCode, countryCode) => Api.acquire().updateUserLanguage(languageCode, countryCode),
+        updateUserLanguage: (languageCode, countryCode) => api.updateUserLanguage(languageCode, countryCode),
         setUserDetailsLanguage: (text) => {
           const details = appState.userDetails;
           if (!details) return;

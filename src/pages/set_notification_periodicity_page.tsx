@@ -15,6 +15,7 @@ import { useAppStateInstance } from '@/models/app_state_context';
 import { AreaNotification } from '@/models/area_notification';
 import { CommandStateLoader, ModalType } from '@/models/enums';
 import { AppMapView, type MapCircle, type MapController, type MapMarker } from '@/platform/map_view';
+import { useApi } from '@/services/api_context';
 
 import { storedCentre } from './area_wizard_rules';
 
@@ -31,6 +32,7 @@ export interface SetNotificationPeriodicityPageProps {
 export function SetNotificationPeriodicityPage({ notification, onEditArea, markers, circles, onSaved }: SetNotificationPeriodicityPageProps) {
   const t = useLocalizations();
   const store = useAppStateInstance();
+  const api = useApi();
   const [name, setName] = useState(notification.name ?? '');
   const [editing, setEditing] = useState(false);
   const [inbound, setInbound] = useState(notification.inbound ?? true);
@@ -78,8 +80,8 @@ export function SetNotificationPeriodicityPage({ notification, onEditArea, marke
       geofence: notification.geofence,
     });
     try {
-      if (sent.id === undefined) await creating.create(store, sent);
-      else await store.api.updateGeofenceNotification(sent);
+      if (sent.id === undefined) await creating.create(store, api, sent);
+      else await api.updateGeofenceNotification(sent);
     } catch {
       if (!shown.current) return;
       setLoader(CommandStateLoader.CALL_OK);

@@ -28,7 +28,7 @@ import { useAppState } from '@/models/app_state_context';
 import { ButtonType, CommandStateLoader, ModalType } from '@/models/enums';
 import { TicketData } from '@/models/ticket_data';
 import { ImagePicker, type PickedImage } from '@/platform/image_picker';
-import { Api } from '@/services/api';
+import { useApi } from '@/services/api_context';
 
 /**
  * The picture's content to send: only a JPEG, PNG, HEIC or WebP file by its first bytes
@@ -48,7 +48,7 @@ export function TicketPage() {
   const storeVehicles = useAppState((s) => s.vehicles);
   const navigation = useAppNavigator();
   const routeKey = useRoute().key;
-  const [api] = useState(() => Api.acquire());
+  const api = useApi();
 
   const [phone, setPhone] = useState('');
   const [request, setRequest] = useState('');

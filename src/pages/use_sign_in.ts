@@ -7,7 +7,7 @@ import { useSetAppLocale } from '@/main/app_root_context';
 import { useAppStateInstance } from '@/models/app_state_context';
 import { CommandStateLoader, ModalType } from '@/models/enums';
 import { appVersion } from '@/platform/app_version';
-import { Api } from '@/services/api';
+import { useApi } from '@/services/api_context';
 import { ConnectionFailure, LoginError } from '@/services/api_errors';
 import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
 import { type LoginAttempt, loginFailureMessage, routeLoginFailure, signIn } from '@/services/session/login_sequence';
@@ -26,6 +26,7 @@ const isConnectionFailure = (error: unknown) => error instanceof ConnectionFailu
  */
 export function useSignIn() {
   const appState = useAppStateInstance();
+  const api = useApi();
   const t = useLocalizations();
   const appLocale = useAppLocale();
   const setAppLocale = useSetAppLocale();
@@ -35,7 +36,8 @@ export function useSignIn() {
     () => ({
       /** Resolves true once the main frame is open, false after a failure has been routed. */
       async run(attempt: LoginAttempt, page: LoginPageHandlers, typedPassword: string): Promise<boolean> {
-        const api = Api.acquire();
+        // As at every acquisition: the configuration load and an expired token's refresh start now.
+        api.onAcquire();
         if (attempt.kind === 'password') forgetSavedSignIn();
         try {
           await signIn(
@@ -87,6 +89,6 @@ export function useSignIn() {
         }
       },
     }),
-    [appLocale.languageCode, appState, navigation, setAppLocale, t],
+    [api, appLocale.languageCode, appState, navigation, setAppLocale, t],
   );
 }

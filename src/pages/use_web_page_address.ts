@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useLocalizations } from '@/i18n';
-import { Api } from '@/services/api';
+import { useApi } from '@/services/api_context';
 import type { AppConfig } from '@/services/app_config';
 
 import { localeTextFor, webPageAddress, type WebPageKind } from './web_page_address';
@@ -15,12 +15,13 @@ const CONFIG_FIELD: Record<WebPageKind, 'privacyPolicyUrl' | 'creditsUrl' | 'ins
 /** The page's configured address with the language of the translations put into it. */
 export function useWebPageAddress(kind: WebPageKind): string | undefined {
   const { locale } = useLocalizations();
-  const [config, setConfig] = useState<AppConfig | undefined>(() => Api.acquire().appConfig);
+  const api = useApi();
+  const [config, setConfig] = useState<AppConfig | undefined>(() => api.appConfig);
 
   useEffect(() => {
     if (config) return;
     let alive = true;
-    Api.acquire()
+    api
       .configuration()
       .then((loaded) => {
         if (alive) setConfig(loaded);
@@ -29,7 +30,7 @@ export function useWebPageAddress(kind: WebPageKind): string | undefined {
     return () => {
       alive = false;
     };
-  }, [config]);
+  }, [api, config]);
 
   const template = config?.[CONFIG_FIELD[kind]];
   if (template === undefined) return undefined;

@@ -17,7 +17,7 @@ import { vehicleShowsCredits } from '@/helpers/credits';
 import { useLocalizations } from '@/i18n';
 import { useAppState } from '@/models/app_state_context';
 import type { CommandHistory } from '@/models/command';
-import { Api } from '@/services/api';
+import { useApi } from '@/services/api_context';
 
 /** The history request: customer id, device id, start and end texts. */
 export type FetchCommandsHistory = (customerId: number, deviceId: number, start: string, end: string) => Promise<CommandHistory[]>;
@@ -30,8 +30,6 @@ export interface VehicleCommandsAndNotificationsPageProps {
   now?: () => Date;
 }
 
-const defaultFetch: FetchCommandsHistory = (customerId, deviceId, start, end) =>
-  Api.acquire().getCommandsHistory(customerId, deviceId, start, end);
 const systemNow = () => new Date();
 
 /** Entries from the end of the list at which the next older day is asked for. */
@@ -45,11 +43,14 @@ const NOTHING_LOADED: CommandsHistoryPage = { items: [], loading: true, failed: 
 export function VehicleCommandsAndNotificationsPage({
   customerId,
   deviceId,
-  fetchHistory = defaultFetch,
+  fetchHistory: givenFetch,
   now = systemNow,
 }: VehicleCommandsAndNotificationsPageProps) {
   const t = useLocalizations();
   const vehicle = useAppState((s) => s.vehicle);
+  const api = useApi();
+  const fetchHistory: FetchCommandsHistory =
+    givenFetch ?? ((customer, device, start, end) => api.getCommandsHistory(customer, device, start, end));
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [page, setPage] = useState<CommandsHistoryPage>(NOTHING_LOADED);

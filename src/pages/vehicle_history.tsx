@@ -14,14 +14,16 @@ import { Palette, withOpacity } from '@/components/ui/utils/palette';
 import { VlSnackbar } from '@/components/ui/vl_snackbar';
 import { VlText } from '@/components/ui/vl_text';
 import { log } from '@/helpers/log';
+import { useController } from '@/helpers/use_controller';
 import { useLocalizations } from '@/i18n';
 import { useAppState, useAppStateInstance } from '@/models/app_state_context';
 import { ModalType } from '@/models/enums';
 import type { RoutesVehicle } from '@/models/routes_vehicle';
 import { FontFamily } from '@/platform/fonts';
+import { useApi } from '@/services/api_context';
 import { causeOf } from '@/services/live_position_socket';
 
-import { initialView, VehicleHistoryRules, type VehicleHistoryView } from './vehicle_history_rules';
+import { VehicleHistoryController } from './vehicle_history_controller';
 
 /** The page behind the calendar sheet: deep navy at 70 %. */
 const CALENDAR_BARRIER = withOpacity(Palette.deepNavy, 0.7);
@@ -37,33 +39,31 @@ const systemNow = () => new Date();
 export function VehicleHistory({ now = systemNow }: VehicleHistoryProps) {
   const store = useAppStateInstance();
   const vehicle = useAppState((s) => s.vehicle);
+  const api = useApi();
   const t = useLocalizations();
   const sheets = useSheetSlot<'calendar'>();
-  const deps = useRef({ store, t, now });
+  const deps = useRef({ store, api, t, now });
   useEffect(() => {
-    deps.current = { store, t, now };
+    deps.current = { store, api, t, now };
   });
   const [createdAt] = useState(now);
-  const [view, setView] = useState<VehicleHistoryView>(() => initialView(createdAt));
-  const rules = useRef<VehicleHistoryRules | null>(null);
-  useEffect(() => {
-    const made = new VehicleHistoryRules(
-      {
-        getRoutes: (plate, day) => deps.current.store.api.getRoutes(plate, day),
-        plate: () => deps.current.store.vehicle?.plate,
-        now: () => deps.current.now(),
-        onChange: setView,
-        onError: (error) => {
-          VlSnackbar.vlSnackbar('close_error', deps.current.t.translate('InternalErrorException'), ModalType.ERROR);
-          log(`Get routes failed: ${causeOf(error)}`);
+  const history = useController(
+    () =>
+      new VehicleHistoryController(
+        {
+          getRoutes: (plate, day) => deps.current.api.getRoutes(plate, day),
+          plate: () => deps.current.store.vehicle?.plate,
+          now: () => deps.current.now(),
+          onError: (error) => {
+            VlSnackbar.vlSnackbar('close_error', deps.current.t.translate('InternalErrorException'), ModalType.ERROR);
+            log(`Get routes failed: ${causeOf(error)}`);
+          },
         },
-      },
-      createdAt,
-    );
-    rules.current = made;
-    made.firstLoad();
-    return () => made.dispose();
-  }, [createdAt]);
+        createdAt,
+      ),
+    [createdAt],
+  );
+  const view = history.current;
 
   const title = vehicle ? `${vehicle.brand} ${vehicle.model}` : '';
 
@@ -83,14 +83,14 @@ export function VehicleHistory({ now = systemNow }: VehicleHistoryProps) {
           <ButtonsRow
             selectedButton={view.selectedButton}
             selectedDate={view.selectedDate}
-            onToday={() => rules.current?.today()}
-            onYesterday={() => rules.current?.yesterday()}
+            onToday={() => history.today()}
+            onYesterday={() => history.yesterday()}
             onCustom={() => {
-              rules.current?.custom();
+              history.custom();
               sheets.show('calendar');
             }}
           />
-          <HistoryList items={view.routesList} onRefresh={() => rules.current?.refresh()} />
+          <HistoryList items={view.routesList} onRefresh={() => history.refresh()} />
         </>
       )}
       <ModalSheet testID="calendarSheet" visible={sheets.open === 'calendar'} onClose={sheets.close} barrierColor={CALENDAR_BARRIER}>
@@ -98,7 +98,7 @@ export function VehicleHistory({ now = systemNow }: VehicleHistoryProps) {
           selectedDate={view.selectedDate}
           now={now}
           onDayPressed={(day) => {
-            rules.current?.dayPicked(day);
+            history.dayPicked(day);
             sheets.close();
           }}
         />

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { HistoryDetailFrame } from '@/components/history/history_detail_frame';
 import { useRecordAddresses } from '@/components/history/record_addresses';
@@ -8,6 +8,7 @@ import { useMapStyleChoices } from '@/components/map/map_style_choices';
 import { VlSnackbar } from '@/components/ui/vl_snackbar';
 import { streetViewLinkWithoutDirection } from '@/helpers/map_links';
 import { DEFAULT_MAP_CAMERA, MarkerIconHelper } from '@/helpers/marker_icon_helper';
+import { useController } from '@/helpers/use_controller';
 import { useAppLocale, useLocalizations } from '@/i18n/localizations_context';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { PageProps } from '@/main/route_table';
@@ -17,15 +18,16 @@ import { RoutesVehicle } from '@/models/routes_vehicle';
 import { readAssetText } from '@/platform/asset_text';
 import { AppMapView } from '@/platform/map_view';
 import { UrlOpener } from '@/platform/url_opener';
-import { Api } from '@/services/api';
+import { acquiredBeforeEachRequest, useApi } from '@/services/api_context';
 
-import { TRIP_BUTTON_BASE_OFFSET, TRIP_PANEL_MIN_HEIGHT, tripButtonOffset, TripDetailController } from './vehicle_history_detail_state';
+import { TRIP_BUTTON_BASE_OFFSET, TRIP_PANEL_MIN_HEIGHT, tripButtonOffset, TripDetailController } from './vehicle_history_detail_controller';
 
 /** One trip on a map: its line, start and end markers, and a panel with its figures. */
 export function VehicleHistoryDetail({ routesVehicle }: PageProps['/vehicleHistoryDetails']) {
   const [trip] = useState(() => routesVehicle ?? new RoutesVehicle());
   const store = useAppStateInstance();
   const vehicle = useAppState((s) => s.vehicle);
+  const api = useApi();
   const texts = useLocalizations();
   const appLocale = useAppLocale();
   const navigator = useAppNavigator();
@@ -34,10 +36,10 @@ export function VehicleHistoryDetail({ routesVehicle }: PageProps['/vehicleHisto
     Object.assign(screen, { texts, appLocale });
   });
 
-  const [page] = useState(
+  const page = useController(
     () =>
       new TripDetailController({
-        api: () => Api.acquire(),
+        api: acquiredBeforeEachRequest(api),
         trip,
         deviceId: () => store.vehicle?.deviceId,
         appLanguage: () => screen.appLocale.languageCode,
@@ -45,13 +47,9 @@ export function VehicleHistoryDetail({ routesVehicle }: PageProps['/vehicleHisto
         markerImage: (kind) => new MarkerIconHelper().createMarkerImageFromAsset(kind),
         showError: () => VlSnackbar.vlSnackbar('close_error', screen.texts.translate('InternalErrorException'), ModalType.ERROR),
       }),
+    [api, screen, store, trip],
   );
-  useSyncExternalStore(page.subscribe, page.getVersion, page.getVersion);
   useRecordAddresses(trip);
-  useEffect(() => {
-    page.loadImages();
-  });
-  useEffect(() => () => page.dispose(), [page]);
 
   // The button follows the panel by the record's own height, also when a driver makes it 532.
   const ownMaxHeight = tripPanelMaxHeight(trip, undefined);

@@ -44,8 +44,8 @@ async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void
 
 describe('push messaging in the browser build', () => {
   it('hands out its fixed token, has no channels and shows a delivered message once', async () => {
-    await new PushNotificationsManager().init();
-    await new PushNotificationsManager().init();
+    await new PushNotificationsManager(() => Api.acquire()).init();
+    await new PushNotificationsManager(() => Api.acquire()).init();
     expect(await PushMessaging.getToken()).toBe(WEB_DEVICE_TOKEN);
     await waitFor(() => logs.filter((line) => line === 'registrazione done').length === 2);
     expect(fixtures.account.pushTokens).toEqual([WEB_DEVICE_TOKEN]);

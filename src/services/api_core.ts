@@ -1,6 +1,5 @@
 import { log } from '@/helpers/log';
-import { type JsonValue, parseJson, stringifyJson } from '@/models/json';
-import { Preferences } from '@/platform/preferences';
+import { type JsonValue, parseJson } from '@/models/json';
 
 import {
   ApiError,
@@ -8,14 +7,12 @@ import {
   ConfigurationMissingError,
   ConnectionFailure,
   INTERNAL_ERROR,
-  LoginError,
   ReplyFormatError,
 } from './api_errors';
 import { AppConfig, CONFIG_KEYS, type ConfigField, fillPlaceholder } from './app_config';
 import { readReplyBody } from './reply_body';
 import { decodeReply, type ReplyDecoding } from './reply_text';
-import { SavedSession } from './session/saved_session';
-import { readSignInReply, type SignInSession } from './sign_in_reply';
+import { TokenSession } from './session/token_session';
 
 /** What the server client needs from outside; tests hand in their own. */
 export interface ApiDependencies {
@@ -122,40 +119,18 @@ export function asUri(text: string): string | undefined {
   }
 }
 
-/**
- * The statuses by which the server turns down the refresh token itself (revoked, expired,
- * unknown): the session cannot come back by any retry. A server fault (500, 503) or no
- * answer at all says nothing about the token.
- */
-const REFRESH_REFUSED = [400, 401, 403];
-
-function refreshBody(username: string, refreshToken: string): string {
-  return stringifyJson({ Username: username, RefreshToken: refreshToken });
-}
-
 const JSON_TYPE = 'application/json';
 const JSON_BODY_TYPE = 'application/json; charset=utf-8';
 
 /**
- * The server client's core: the configuration, the sign-in state with the refresh of an
- * expired identity token, and the sending of requests. The operations live in `Api`.
+ * The server client's core: the configuration, the sending of requests and, through
+ * `TokenSession`, the sign-in state with the refresh of an expired identity token. The
+ * operations live in `Api`.
  */
 export class ApiCore {
   protected readonly deps: ApiDependencies;
   private config?: AppConfig;
   private configLoad?: Promise<AppConfig>;
-
-  private _jwt?: string;
-  private _refreshToken?: string;
-  private _username?: string;
-  private _tokenExpiry?: Date;
-
-  /** Moves on at every new sign-in and at the session's end; stale replies are dropped. */
-  private generation = 0;
-  private refresh?: Promise<void>;
-  /** The sign-in whose refresh the listeners were last told was refused. */
-  private refusalReported?: number;
-  private readonly refusalListeners = new Set<() => void>();
 
   protected readonly requests: Requests = {
     send: (spec) => this.send(spec),
@@ -164,21 +139,25 @@ export class ApiCore {
     log: (line) => this.deps.log(line),
   };
 
+  /** The sign-in state and the refresh of an expired identity token. */
+  private readonly session: TokenSession;
+
   constructor(deps: Partial<ApiDependencies> = {}) {
     this.deps = { ...DEFAULT_DEPENDENCIES, ...deps };
+    this.session = new TokenSession({ ...this.requests, now: () => this.deps.now() });
   }
 
   get jwt(): string | undefined {
-    return this._jwt;
+    return this.session.jwt;
   }
   get refreshToken(): string | undefined {
-    return this._refreshToken;
+    return this.session.refreshToken;
   }
   get username(): string | undefined {
-    return this._username;
+    return this.session.username;
   }
   get tokenExpiry(): Date | undefined {
-    return this._tokenExpiry;
+    return this.session.tokenExpiry;
   }
 
   /** The loaded configuration, none until a load has completed. */
@@ -188,7 +167,7 @@ export class ApiCore {
 
   /** True once the identity token's expiry lies before the current moment. */
   invalidToken(): boolean {
-    return this._tokenExpiry !== undefined && this._tokenExpiry.getTime() < this.deps.now();
+    return this.session.invalidToken();
   }
 
   /**
@@ -197,7 +176,7 @@ export class ApiCore {
    */
   onAcquire(): void {
     if (!this.config) this.configuration().catch(() => undefined);
-    this.startRefreshIfExpired()?.catch(() => undefined);
+    this.session.startRefreshIfExpired()?.catch(() => undefined);
   }
 
   /**
@@ -205,8 +184,7 @@ export class ApiCore {
    * while it holds none of its own.
    */
   adoptSavedSession(saved: { username?: string; refreshToken?: string }): void {
-    this._username ??= saved.username;
-    this._refreshToken ??= saved.refreshToken;
+    this.session.adoptSavedSession(saved);
   }
 
   /**
@@ -214,12 +192,7 @@ export class ApiCore {
    * expiry. A sign-in or refresh still under way is dropped when its reply comes.
    */
   endSession(): void {
-    this.generation += 1;
-    this.refresh = undefined;
-    this._jwt = undefined;
-    this._refreshToken = undefined;
-    this._username = undefined;
-    this._tokenExpiry = undefined;
+    this.session.endSession();
   }
 
   /**
@@ -227,7 +200,7 @@ export class ApiCore {
    * request of this session can be authorised any more.
    */
   get sessionRefused(): boolean {
-    return this.refusalReported === this.generation;
+    return this.session.sessionRefused;
   }
 
   /**
@@ -238,10 +211,7 @@ export class ApiCore {
    * caller instead. Gives the function that removes the listener.
    */
   onSessionRefused(listener: () => void): () => void {
-    this.refusalListeners.add(listener);
-    return () => {
-      this.refusalListeners.delete(listener);
-    };
+    return this.session.onSessionRefused(listener);
   }
 
   /**
@@ -250,16 +220,8 @@ export class ApiCore {
    * out with it: the server's refusal is then the operation's own error, and the next
    * acquisition tries the refresh again.
    */
-  async currentIdentityToken(): Promise<string | undefined> {
-    const refresh = this.startRefreshIfExpired();
-    if (refresh) {
-      try {
-        await refresh;
-      } catch {
-        // Reported by `startRefreshIfExpired`; the request goes on with the token held.
-      }
-    }
-    return this._jwt;
+  currentIdentityToken(): Promise<string | undefined> {
+    return this.session.currentIdentityToken();
   }
 
   /**
@@ -362,92 +324,15 @@ export class ApiCore {
     }
   }
 
-  // ---- sign-in and refresh ----
+  // ---- sign-in ----
 
   /** Signs in by user name and password; completes with the identity token. */
-  async login(username: string, password: string): Promise<string> {
-    const session = await this.signIn('loginUrl', stringifyJson({ Username: username, Password: password }), this.newSignIn());
-    return session.jwt;
+  login(username: string, password: string): Promise<string> {
+    return this.session.login(username, password);
   }
 
   /** Signs in again with a refresh token; completes with an empty text. */
-  async loginWithRefreshToken(username: string, refreshToken: string): Promise<string> {
-    await Preferences.load();
-    await this.refreshWith(username, refreshToken, this.newSignIn());
-    return '';
-  }
-
-  /** A new sign-in makes every earlier one, and any refresh under way, stale. */
-  private newSignIn(): number {
-    this.generation += 1;
-    this.refresh = undefined;
-    return this.generation;
-  }
-
-  private refreshWith(username: string, refreshToken: string, generation: number): Promise<SignInSession> {
-    return this.signIn('refreshTokenUrl', refreshBody(username, refreshToken), generation);
-  }
-
-  /** The one refresh of an expired identity token, started when none runs. */
-  private startRefreshIfExpired(): Promise<void> | undefined {
-    if (this.refresh) return this.refresh;
-    if (this._jwt === undefined || !this.invalidToken()) return undefined;
-    const generation = this.generation;
-    const refresh = (async () => {
-      await Preferences.load();
-      const reply = await this.sendSignIn('refreshTokenUrl', refreshBody(this._username ?? '', this._refreshToken ?? ''));
-      if (REFRESH_REFUSED.includes(reply.status)) this.reportRefusal(generation);
-      await this.acceptSignIn(reply, generation);
-    })().catch((error: unknown) => {
-      // The message may be the server's text; the class is enough here.
-      this.deps.log(`token refresh failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-      throw error;
-    }).finally(() => {
-      if (this.refresh === refresh) this.refresh = undefined;
-    });
-    this.refresh = refresh;
-    return refresh;
-  }
-
-  /** Tells the listeners, once per sign-in and only while that sign-in is the one held. */
-  private reportRefusal(generation: number): void {
-    if (generation !== this.generation || this.refusalReported === generation) return;
-    this.refusalReported = generation;
-    for (const listener of [...this.refusalListeners]) {
-      try {
-        listener();
-      } catch (error) {
-        this.deps.log(`session refusal listener failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-      }
-    }
-  }
-
-  private async signIn(endpoint: ConfigField, body: string, generation: number): Promise<SignInSession> {
-    return this.acceptSignIn(await this.sendSignIn(endpoint, body), generation);
-  }
-
-  private sendSignIn(endpoint: ConfigField, body: string): Promise<Reply> {
-    return this.send({ method: 'POST', endpoint, headers: 'contentType', body, decoding: 'declared' });
-  }
-
-  /** Checks a sign-in or refresh reply and keeps it while its sign-in is the current one. */
-  private async acceptSignIn(reply: Reply, generation: number): Promise<SignInSession> {
-    this.expectOk(reply, LoginError, [400, 500]);
-    const session = this.readJson(reply, (json) => readSignInReply(json, this.deps.now()));
-    if (generation === this.generation) await this.keep(session);
-    return session;
-  }
-
-  /** Keeps a checked sign-in in memory and saves what the next run needs. */
-  private async keep(session: SignInSession): Promise<void> {
-    this._jwt = session.jwt;
-    this._refreshToken = session.refreshToken;
-    this._username = session.username;
-    this._tokenExpiry = new Date(session.exp * 1000);
-    try {
-      await SavedSession.save(session.refreshToken, session.username, session.authTime);
-    } catch (error) {
-      this.deps.log(`could not save the sign-in: ${error instanceof Error ? error.name : 'unknown error'}`);
-    }
+  loginWithRefreshToken(username: string, refreshToken: string): Promise<string> {
+    return this.session.loginWithRefreshToken(username, refreshToken);
   }
 }

@@ -63,7 +63,7 @@ const WITH_ANDROID: PushMessage = {
 
 describe('PushNotificationsManager.init', () => {
   it('creates the channel, registers the token, asks for permission and listens', async () => {
-    const manager = new PushNotificationsManager();
+    const manager = new PushNotificationsManager(() => Api.acquire());
     await manager.init();
 
     expect(localNotificationsForTests.channelsCreated).toEqual([
@@ -97,13 +97,13 @@ describe('PushNotificationsManager.init', () => {
   });
 
   it('runs once per manager; a new manager registers again but adds no second listener', async () => {
-    const first = new PushNotificationsManager();
+    const first = new PushNotificationsManager(() => Api.acquire());
     await first.init();
     await first.init();
     await waitFor(() => pushRequests().length === 1);
     expect(pushForTests.tokenRequests).toBe(1);
 
-    const second = new PushNotificationsManager();
+    const second = new PushNotificationsManager(() => Api.acquire());
     await second.init();
     await waitFor(() => pushRequests().length === 2);
     expect(localNotificationsForTests.channelsCreated).toHaveLength(1);
@@ -120,7 +120,7 @@ describe('PushNotificationsManager.init', () => {
     const android = LocalNotifications.android;
     LocalNotifications.android = undefined;
     try {
-      await new PushNotificationsManager().init();
+      await new PushNotificationsManager(() => Api.acquire()).init();
     } finally {
       LocalNotifications.android = android;
     }
@@ -133,7 +133,7 @@ describe('PushNotificationsManager.init', () => {
     ['the permission request fails', () => (pushForTests.permissionFailure = new Error('permission refused'))],
   ])('fails when %s, without a listener and not initialised', async (_case, fail) => {
     fail();
-    const manager = new PushNotificationsManager();
+    const manager = new PushNotificationsManager(() => Api.acquire());
     await expect(manager.init()).rejects.toThrow(/refused/);
     expect(manager.initialised).toBe(false);
     expect(pushForTests.listenerCount()).toBe(0);
@@ -141,7 +141,7 @@ describe('PushNotificationsManager.init', () => {
 
   it('only writes a failed token request to the console and goes on', async () => {
     pushForTests.tokenFailure = new Error('SERVICE_NOT_AVAILABLE');
-    const manager = new PushNotificationsManager();
+    const manager = new PushNotificationsManager(() => Api.acquire());
     await manager.init();
     await waitFor(() => logs.some((line) => line.startsWith('getToken onError ')));
     expect(logs).toContain('getToken onError Error: SERVICE_NOT_AVAILABLE');
@@ -156,7 +156,7 @@ describe('foreground messages', () => {
     ['a data-only message', { data: { kind: 'refresh' } }, 0],
     ['a notification meant for another platform', { notification: { title: 'T', body: 'B' } }, 0],
   ])('%s shows %i notification(s)', async (_case, message, count) => {
-    await new PushNotificationsManager().init();
+    await new PushNotificationsManager(() => Api.acquire()).init();
     pushForTests.deliver(message);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(localNotificationsForTests.shown).toHaveLength(count);
@@ -167,7 +167,7 @@ describe('foreground messages', () => {
   });
 
   it('shows title and body on the app channel with the small icon, a new id for each message', async () => {
-    await new PushNotificationsManager().init();
+    await new PushNotificationsManager(() => Api.acquire()).init();
     pushForTests.deliver(WITH_ANDROID);
     pushForTests.deliver(WITH_ANDROID);
     await waitFor(() => localNotificationsForTests.shown.length === 2);
@@ -187,10 +187,10 @@ describe('foreground messages', () => {
 
 describe('PushNotificationsManager.unregister', () => {
   it('stops the foreground listener and unregisters the token; the next start listens again', async () => {
-    await new PushNotificationsManager().init();
+    await new PushNotificationsManager(() => Api.acquire()).init();
     await waitFor(() => fixtures.account.pushTokens.length === 1);
 
-    await new PushNotificationsManager().unregister();
+    await new PushNotificationsManager(() => Api.acquire()).unregister();
     expect(pushForTests.listenerCount()).toBe(0);
     await waitFor(() => logs.includes('unregister done'));
     expect(logs.join('\n')).not.toContain('UNREGISTERED');
@@ -201,7 +201,7 @@ describe('PushNotificationsManager.unregister', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(localNotificationsForTests.shown).toEqual([]);
 
-    await new PushNotificationsManager().init();
+    await new PushNotificationsManager(() => Api.acquire()).init();
     expect(pushForTests.listenerCount()).toBe(1);
   });
 });

@@ -13,7 +13,6 @@ import {
   type PushNotification,
 } from '@/platform/push';
 
-import { Api } from './api';
 
 /** The app's Android channel for every notification it shows. */
 export const NOTIFICATION_CHANNEL: NotificationChannelSpec = {
@@ -81,7 +80,8 @@ export class PushNotificationsManager {
   readonly localNotifications: LocalNotificationsFacility = LocalNotifications;
   initialised = false;
 
-  private readonly server: () => PushRegistration = () => Api.acquire();
+  /** `server` gives the server client for each registration request. */
+  constructor(private readonly server: () => PushRegistration) {}
 
   /**
    * Sets everything up once per manager. Fails when the channel cannot be made or the

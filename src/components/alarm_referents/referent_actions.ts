@@ -1,5 +1,6 @@
 import type { AppState } from '@/models/app_state';
 import { Referent } from '@/models/referent';
+import type { Api } from '@/services/api';
 
 /** At most this many referents of a vehicle are called on an alarm. */
 export const MAX_ENABLED_REFERENTS = 3;
@@ -46,7 +47,7 @@ const refused = (reply: string) => reply.includes('ERROR');
  * (notifying) while the list is reloaded in the background. True when accepted; a failed call
  * marks the list outdated.
  */
-export async function switchReferent(store: AppState, referent: Referent, on: boolean): Promise<boolean> {
+export async function switchReferent(store: AppState, api: Api, referent: Referent, on: boolean): Promise<boolean> {
   const plate = store.vehicle?.plate;
   const sent = new Referent({
     id: referent.id,
@@ -57,7 +58,7 @@ export async function switchReferent(store: AppState, referent: Referent, on: bo
     plate,
   });
   try {
-    if (refused(await store.api.updateReferent(sent))) return false;
+    if (refused(await api.updateReferent(sent))) return false;
   } catch {
     // Lost on the way, the change may have been made all the same.
     store.markReferentsOutdated();
@@ -72,11 +73,11 @@ export async function switchReferent(store: AppState, referent: Referent, on: bo
  * Deletes a stored referent; the store's list loses it (notifying) once the server agrees. True
  * then. A failed call marks the list outdated.
  */
-export async function deleteReferent(store: AppState, referent: Referent): Promise<boolean> {
+export async function deleteReferent(store: AppState, api: Api, referent: Referent): Promise<boolean> {
   const id = referent.id;
   if (id === undefined) return false;
   try {
-    if (refused(await store.api.deleteReferent(id))) return false;
+    if (refused(await api.deleteReferent(id))) return false;
   } catch {
     // Lost on the way, the delete may have been made all the same.
     store.markReferentsOutdated();

@@ -5,6 +5,7 @@ import { useAppNavigator } from '@/main/app_navigator';
 import { useAppStateInstance } from '@/models/app_state_context';
 import { CommandStatus, ModalType } from '@/models/enums';
 import type { Referent } from '@/models/referent';
+import { useApi } from '@/services/api_context';
 
 import { SlidableRow } from '../ui/slidable_row';
 import { Palette } from '../ui/utils/palette';
@@ -26,6 +27,7 @@ export interface ReferentRowProps {
 export function ReferentRow({ referent, index, guard }: ReferentRowProps) {
   const t = useLocalizations();
   const store = useAppStateInstance();
+  const api = useApi();
   const navigation = useAppNavigator();
   const [status, setStatus] = useState(CommandStatus.OK);
   const [enabled, setEnabled] = useState(referent.isEnabled === true);
@@ -45,7 +47,7 @@ export function ReferentRow({ referent, index, guard }: ReferentRowProps) {
     guard.start(referent, on);
     setEnabled(on);
     setStatus(CommandStatus.SEND_COMMAND);
-    void switchReferent(store, referent, on).then((accepted) => {
+    void switchReferent(store, api, referent, on).then((accepted) => {
       guard.end(referent);
       if (!shown.current) return;
       setStatus(CommandStatus.OK);
@@ -60,7 +62,7 @@ export function ReferentRow({ referent, index, guard }: ReferentRowProps) {
   const onDelete = () => {
     if (referent.id === undefined) return;
     setStatus(CommandStatus.SEND_COMMAND);
-    void deleteReferent(store, referent).then((deleted) => {
+    void deleteReferent(store, api, referent).then((deleted) => {
       if (shown.current) setStatus(CommandStatus.OK);
       if (!deleted) showError();
     });

@@ -1,6 +1,7 @@
 import { log } from '@/helpers/log';
 import type { AppState } from '@/models/app_state';
 import { AreaNotification } from '@/models/area_notification';
+import type { Api } from '@/services/api';
 
 /** A vehicle holds at most this many area notifications. */
 export const MAX_AREA_NOTIFICATIONS = 8;
@@ -46,10 +47,10 @@ export function withStatus(notification: AreaNotification, status: boolean): Are
  * list (one object with the page's list): the changed notification moves to its end.
  * True when accepted.
  */
-export async function updateAreaNotification(store: AppState, notification: AreaNotification, on: boolean): Promise<boolean> {
+export async function updateAreaNotification(store: AppState, api: Api, notification: AreaNotification, on: boolean): Promise<boolean> {
   const sent = withStatus(notification, on);
   try {
-    await store.api.updateGeofenceNotification(sent);
+    await api.updateGeofenceNotification(sent);
     log(`areaNotification ${sent.id ?? ''} updated`);
   } catch {
     return false;
@@ -63,9 +64,9 @@ export async function updateAreaNotification(store: AppState, notification: Area
 }
 
 /** Deletes a notification on the server; true when the server answers that it is deleted. */
-export async function deleteAreaNotification(store: AppState, notification: AreaNotification): Promise<boolean> {
+export async function deleteAreaNotification(store: AppState, api: Api, notification: AreaNotification): Promise<boolean> {
   try {
-    const reply = await store.api.deleteGeofenceNotification(notification);
+    const reply = await api.deleteGeofenceNotification(notification);
     log(`areaNotification ${notification.id ?? ''} delete answered`);
     return reply.includes('DELETED');
   } catch {

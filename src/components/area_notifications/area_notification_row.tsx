@@ -4,6 +4,7 @@ import { useLocalizations } from '@/i18n';
 import { useAppStateInstance } from '@/models/app_state_context';
 import type { AreaNotification } from '@/models/area_notification';
 import { CommandStatus, ModalType } from '@/models/enums';
+import { useApi } from '@/services/api_context';
 
 import { SlidableRow } from '../ui/slidable_row';
 import { Palette } from '../ui/utils/palette';
@@ -25,6 +26,7 @@ export interface AreaNotificationRowProps {
 export function AreaNotificationRow({ notification, guard, onOpen, onDelete, onListChanged }: AreaNotificationRowProps) {
   const t = useLocalizations();
   const store = useAppStateInstance();
+  const api = useApi();
   const [status, setStatus] = useState(CommandStatus.OK);
   const [chosen, setChosen] = useState<boolean | undefined>(undefined);
   const shown = useRef(true);
@@ -41,7 +43,7 @@ export function AreaNotificationRow({ notification, guard, onOpen, onDelete, onL
     guard.start(notification, on);
     setChosen(on);
     setStatus(CommandStatus.SEND_COMMAND);
-    void updateAreaNotification(store, notification, on).then((accepted) => {
+    void updateAreaNotification(store, api, notification, on).then((accepted) => {
       guard.end(notification);
       if (!shown.current) return;
       setStatus(CommandStatus.OK);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { webHostOf } from '@/platform/html_image_source';
-import { Api } from '@/services/api';
+import { useApi } from '@/services/api_context';
 import { type AppConfig, CONFIG_KEYS, type ConfigField } from '@/services/app_config';
 
 /** The hosts (name and port) of the app's configured web addresses, each once. */
@@ -19,6 +19,7 @@ export function configuredHosts(config: AppConfig | undefined): string[] {
  * names them. The help page has loaded the configuration before any answer shows.
  */
 export function useAnswerImageHosts(): readonly string[] {
-  const [hosts] = useState(() => configuredHosts(Api.acquire().appConfig));
+  const api = useApi();
+  const [hosts] = useState(() => configuredHosts(api.appConfig));
   return hosts;
 }

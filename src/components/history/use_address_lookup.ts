@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type FormattedAddress, FormattedAddressHelper } from '@/helpers/formatted_address';
 import { AddressCache } from '@/models/address_cache';
 import { useAppStateInstance } from '@/models/app_state_context';
+import { useApi } from '@/services/api_context';
 
 /**
  * Looks up the address of a position whenever the position or the language changes, and
@@ -18,6 +19,7 @@ export function useAddressLookup(
   onAddress: (address: FormattedAddress) => void,
 ): { running: boolean; known: FormattedAddress | undefined } {
   const store = useAppStateInstance();
+  const api = useApi();
   const key = latitude === undefined || longitude === undefined ? null : AddressCache.keyOf(latitude, longitude, language);
   const [doneKey, setDoneKey] = useState<string | null>(null);
   const known = key === null ? undefined : store.addresses.known(key);
@@ -32,7 +34,7 @@ export function useAddressLookup(
     const ended = AddressCache.keyOf(latitude, longitude, language);
     store.addresses
       .lookup(ended, () =>
-        store.api
+        api
           .reverseGeocode(latitude, longitude, language)
           .then((reply) => FormattedAddressHelper.getFormattedAddressObject(reply) ?? null),
       )
@@ -46,7 +48,7 @@ export function useAddressLookup(
     return () => {
       alive = false;
     };
-  }, [store, latitude, longitude, language]);
+  }, [api, store, latitude, longitude, language]);
 
   return { running: key !== null && known === undefined && doneKey !== key, known: known ?? undefined };
 }

@@ -1,12 +1,13 @@
 import type { AppState } from '@/models/app_state';
 import { CommandStateLoader, ModalType } from '@/models/enums';
 import type { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
+import type { Api } from '@/services/api';
 
 import { VlSnackbar } from '../ui/vl_snackbar';
 
 /**
  * The saves the two maintenance forms make, behind a narrow seam: the forms call only
- * `maintenanceSaves()`. The default sends through the store's server client, reloads the
+ * `maintenanceSaves(api)`. The default sends through the app's server client, reloads the
  * selected vehicle's lists, closes the form with the server's reply and shows the save
  * error bar on a failure (the app's request service can take its place here).
  */
@@ -89,15 +90,13 @@ async function send(
 /** The server's reply to a stored new item. */
 const CREATED = 'CREATED';
 
-const throughApi: MaintenanceSaves = {
-  addMaintenance: (page, store, item) => {
-    const before = new Set(store.maintenancesAndDeadlines.map((record) => record.id));
-    return send(page, store, () => store.api.addMaintenances(item), false, () => createdAllTheSame(store, before, item));
-  },
-  updateMaintenances: (page, store, item, stayOnPage) => send(page, store, () => store.api.updateMaintenances(item), stayOnPage),
-};
-
-/** The saves the forms make. */
-export function maintenanceSaves(): MaintenanceSaves {
-  return throughApi;
+/** The saves the forms make, through the app's server client. */
+export function maintenanceSaves(api: Api): MaintenanceSaves {
+  return {
+    addMaintenance: (page, store, item) => {
+      const before = new Set(store.maintenancesAndDeadlines.map((record) => record.id));
+      return send(page, store, () => api.addMaintenances(item), false, () => createdAllTheSame(store, before, item));
+    },
+    updateMaintenances: (page, store, item, stayOnPage) => send(page, store, () => api.updateMaintenances(item), stayOnPage),
+  };
 }

@@ -9,6 +9,7 @@ import { useAppNavigator } from '@/main/app_navigator';
 import { useAppStateInstance } from '@/models/app_state_context';
 import type { VehicleDeadline } from '@/models/vehicle_deadline';
 import type { VehicleMaintenancePost } from '@/models/vehicle_maintenance_post';
+import { useApi } from '@/services/api_context';
 
 import { VlSnackbar } from '../ui/vl_snackbar';
 import {
@@ -54,6 +55,7 @@ export function useMaintenanceForm<F extends FormCore>(setup: MaintenanceFormSet
   const t = useLocalizations();
   const locale = useAppLocale();
   const store = useAppStateInstance();
+  const api = useApi();
   const navigation = useAppNavigator();
   const routeKey = useRoute().key;
   const [form, setForm] = useState<F>(setup.initial);
@@ -107,7 +109,7 @@ export function useMaintenanceForm<F extends FormCore>(setup: MaintenanceFormSet
     update(() => started);
     VlSnackbar.removeCurrent();
     const item = setup.post(started, store.vehicle?.plate, dayOfDate(new Date()));
-    const saves = maintenanceSaves();
+    const saves = maintenanceSaves(api);
     const sent = isCreate ? saves.addMaintenance(page, store, item) : saves.updateMaintenances(page, store, item, false);
     void sent.then((ok) => {
       if (!ok && shown.current) update(saveFailed);

@@ -1,5 +1,6 @@
 import type { AppState } from '@/models/app_state';
 import type { AreaNotification } from '@/models/area_notification';
+import type { Api } from '@/services/api';
 
 /**
  * The wizard's create of a new area, stored once. The request carries nothing the server could
@@ -12,11 +13,11 @@ export class AreaCreate {
   private before: ReadonlySet<string | undefined> | undefined;
 
   /** Resolves once the area is stored; rejects with the create's error when it is not known to be. */
-  async create(store: AppState, sent: AreaNotification): Promise<void> {
+  async create(store: AppState, api: Api, sent: AreaNotification): Promise<void> {
     if (this.before !== undefined && (await storedSince(store, this.before, sent))) return;
     const before = this.before ?? new Set(store.areaNotifications.map((held) => held.id));
     try {
-      await store.api.createGeofenceNotification(sent);
+      await api.createGeofenceNotification(sent);
     } catch (error) {
       this.before = before;
       if (await storedSince(store, before, sent)) return;

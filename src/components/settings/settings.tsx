@@ -7,6 +7,7 @@ import { useLocalizations } from '@/i18n';
 import { useWholeAppState } from '@/models/app_state_context';
 import { CommandStateLoader, ModalType } from '@/models/enums';
 import { Vehicle } from '@/models/vehicle';
+import { useApi } from '@/services/api_context';
 import { sendServiceCommand, serviceSwitchDecision } from '@/services/remote_commands/remote_commands';
 
 import { Palette } from '../ui/utils/palette';
@@ -77,6 +78,7 @@ const perRow = <T,>(value: (row: DetailRow) => T): PerRow<T> =>
 export function Settings({ vehicle, modifyKms = false }: SettingsProps) {
   const t = useLocalizations();
   const store = useWholeAppState();
+  const api = useApi();
   // The sheet is opened on the selected vehicle: the store's record, when it holds one. The
   // tab shows, decides and sends from that one record, so what it shows is what it sends to.
   const selected = store.vehicle ?? vehicle;
@@ -119,7 +121,7 @@ export function Settings({ vehicle, modifyKms = false }: SettingsProps) {
     }
     const value = decision.value;
     setText(row, detailText(row, value));
-    void updateDetail(store, row, selected.plate ?? '', value).then((outcome) => {
+    void updateDetail(store, api, row, selected.plate ?? '', value).then((outcome) => {
       if (!shown.current) return;
       if (outcome !== 'stored') {
         setLoader(row, CommandStateLoader.CALL_KO);

@@ -1,6 +1,7 @@
 import { logFailure } from '@/helpers/log';
 import type { AppState } from '@/models/app_state';
 import type { Vehicle } from '@/models/vehicle';
+import type { Api } from '@/services/api';
 
 import type { DetailRow } from './settings_rules';
 
@@ -18,12 +19,12 @@ export function storedDetail(row: DetailRow, vehicle: Vehicle): number {
  * the store's vehicle and, for km, into the store's total that the dashboard
  * shows. It stores also when the tab that asked has gone meanwhile.
  */
-export async function updateDetail(store: AppState, row: DetailRow, plate: string, value: number): Promise<DetailUpdateOutcome> {
+export async function updateDetail(store: AppState, api: Api, row: DetailRow, plate: string, value: number): Promise<DetailUpdateOutcome> {
   let reply: string;
   try {
-    if (row === 'km') reply = await store.api.updateVehicleKms(plate, value);
-    else if (row === 'fuelCost') reply = await store.api.updateFuelCost(plate, value);
-    else reply = await store.api.updateFuelConsumption(plate, value);
+    if (row === 'km') reply = await api.updateVehicleKms(plate, value);
+    else if (row === 'fuelCost') reply = await api.updateFuelCost(plate, value);
+    else reply = await api.updateFuelConsumption(plate, value);
   } catch (error) {
     logFailure(`update ${row} failed`, error);
     return 'failed';

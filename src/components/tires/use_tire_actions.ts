@@ -7,7 +7,7 @@ import type { AppState } from '@/models/app_state';
 import { useAppStateInstance } from '@/models/app_state_context';
 import { CommandStateLoader, ModalType } from '@/models/enums';
 import { VehicleMaintenance } from '@/models/vehicle_deadline';
-import { Api } from '@/services/api';
+import { useApi } from '@/services/api_context';
 
 import { VlSnackbar } from '../ui/vl_snackbar';
 import {
@@ -81,7 +81,7 @@ export function useTireActions(input: TireActionsInput): TireActions {
   const t = useLocalizations();
   const store = useAppStateInstance();
   const navigation = useAppNavigator();
-  const [api] = useState(() => Api.acquire());
+  const api = useApi();
   const [loaders, setLoaders] = useState<Record<Loader, CommandStateLoader>>({
     save: CommandStateLoader.CALL_OK,
     modify: CommandStateLoader.CALL_OK,

@@ -59,6 +59,7 @@ import { MapRecorder, type RecordedMap } from '@/platform/testing/map_recorder';
 import { clearPreferences } from '@/platform/testing/preferences_double';
 import type { AppWebViewProps } from '@/platform/web_view';
 import { Api } from '@/services/api';
+import { ApiProvider } from '@/services/api_context';
 import { apiFor } from '@/services/testing/api_for_tests';
 import { type ApiTestBed, apiTestBed } from '@/services/testing/api_test_bed';
 
@@ -169,7 +170,7 @@ export function screenTestBed({ signedIn = true }: { signedIn?: boolean } = {}):
     if (!api) throw new Error('the screen test bed is set up in the test hooks: render inside a test');
     applied.length = 0;
     table = new RouteTable({ appLocale: new AppLocale('it') });
-    return mountScreen(routes, { store: options.store ?? new AppState({ api }), texts: options.texts, table, applied });
+    return mountScreen(routes, { api, store: options.store ?? new AppState({ api }), texts: options.texts, table, applied });
   }
 
   const bed: ScreenTestBed = {
@@ -260,24 +261,26 @@ function probeStack(navigationRef: NavigationRef, page: ReactElement, routes: Sc
 /** The providers the app puts above its pages, around the routes of a test. */
 function mountScreen(
   routes: () => ReactNode,
-  setup: { store: AppState; texts?: AppLocalizations; table: RouteTable; applied: AppLocale[] },
+  setup: { api: Api; store: AppState; texts?: AppLocalizations; table: RouteTable; applied: AppLocale[] },
 ): RenderedScreen {
   // The message-bar host outlives a test: start with none on screen.
   VlSnackbar.removeCurrent();
   const root = { setLocale: (locale: AppLocale) => void setup.applied.push(locale) };
   const screen = render(
-    <AppStateProvider store={setup.store}>
-      <StaticLocalizationsProvider localizations={setup.texts ?? textsOf('it')}>
-        <MyAppRootProvider value={root}>
-          <RouteTableProvider table={setup.table}>
-            <SafeAreaProvider>
-              {routes()}
-              <VlSnackbarHost />
-            </SafeAreaProvider>
-          </RouteTableProvider>
-        </MyAppRootProvider>
-      </StaticLocalizationsProvider>
-    </AppStateProvider>,
+    <ApiProvider api={setup.api}>
+      <AppStateProvider store={setup.store}>
+        <StaticLocalizationsProvider localizations={setup.texts ?? textsOf('it')}>
+          <MyAppRootProvider value={root}>
+            <RouteTableProvider table={setup.table}>
+              <SafeAreaProvider>
+                {routes()}
+                <VlSnackbarHost />
+              </SafeAreaProvider>
+            </RouteTableProvider>
+          </MyAppRootProvider>
+        </StaticLocalizationsProvider>
+      </AppStateProvider>
+    </ApiProvider>,
   );
   return { ...screen, store: setup.store };
 }
@@ -289,9 +292,11 @@ const looseNavigation = createNavigationContainerRef<ParamListBase>();
  * probe stack as `bed.render`, over the test's own store or one over the app's client.
  */
 export function renderScreen(page: ReactElement, options: ScreenOptions = {}): RenderedScreen {
-  const store = options.store ?? new AppState({ api: Api.acquire() });
+  // The pages reach the client of the test's store, as the app's store and pages share one.
+  const api = options.store?.api ?? Api.acquire();
+  const store = options.store ?? new AppState({ api });
   const table = new RouteTable({ appLocale: new AppLocale('it') });
-  return mountScreen(() => probeStack(looseNavigation, page, options.routes), { store, texts: options.texts, table, applied: [] });
+  return mountScreen(() => probeStack(looseNavigation, page, options.routes), { api, store, texts: options.texts, table, applied: [] });
 }
 
 /** The route names on the stack of the last `renderScreen`, bottom first. */

@@ -1,5 +1,5 @@
 import { canSwitchVehicle, type CommandSheet, engineLockAction, parkingProtectionAction } from './dashboard_actions';
-import type { DashboardEngine } from './dashboard_engine';
+import type { DashboardController } from './dashboard_controller';
 
 /** The sheets the dashboard opens, one at a time. */
 export type DashboardSheetName =
@@ -34,27 +34,27 @@ export interface DashboardActions {
   activeServices(): void;
 }
 
-/** Routes the sections' controls to the engine and to the page's one sheet. */
-export function dashboardActions(engine: DashboardEngine, showSheet: (sheet: OpenSheet) => void): DashboardActions {
+/** Routes the sections' controls to the controller and to the page's one sheet. */
+export function dashboardActions(controller: DashboardController, showSheet: (sheet: OpenSheet) => void): DashboardActions {
   const show = (sheet: CommandSheet) => {
     if (sheet.sheet !== 'none') showSheet(sheet);
   };
   return {
     switchVehicle: () => {
-      if (canSwitchVehicle(engine.vehicles)) showSheet({ sheet: 'vehiclesListPanel' });
+      if (canSwitchVehicle(controller.vehicles)) showSheet({ sheet: 'vehiclesListPanel' });
     },
-    openMap: () => engine.openMap(),
-    engineLock: () => show(engineLockAction(engine.commands.engineLockStatus, engine.selectedVehicle)),
+    openMap: () => controller.openMap(),
+    engineLock: () => show(engineLockAction(controller.commands.engineLockStatus, controller.selectedVehicle)),
     parkingProtection: () =>
       show(
         parkingProtectionAction(
-          engine.commands.parkingProtectionStatus,
-          engine.selectedVehicle,
-          engine.commands.parkingProtectionSentOn,
+          controller.commands.parkingProtectionStatus,
+          controller.selectedVehicle,
+          controller.commands.parkingProtectionSentOn,
         ),
       ),
-    locate: () => engine.commands.sendLocate(),
-    carFinder: () => engine.commands.sendCarFinder(),
+    locate: () => controller.commands.sendLocate(),
+    carFinder: () => controller.commands.sendCarFinder(),
     functionalities: () => showSheet({ sheet: 'functionalitiesListPanel' }),
     activeServices: () => showSheet({ sheet: 'activeServicesListPanel' }),
   };

@@ -4,7 +4,7 @@ import { CommandsController, type TimerHandle } from '@/services/remote_commands
 
 import { dashboardActions, type OpenSheet } from './dashboard_action_routing';
 import { canSwitchVehicle, engineLockAction, mapPanelFor, parkingProtectionAction } from './dashboard_actions';
-import type { DashboardEngine } from './dashboard_engine';
+import type { DashboardController } from './dashboard_controller';
 
 const vehicle = (init: { engineLock?: boolean; parkingProtection?: boolean; status?: number } = {}) =>
   new Vehicle({ deviceId: '1', totalKm: 0, latitude: 1, longitude: 1, ...init });
@@ -88,7 +88,7 @@ describe('the parking-protection pending note', () => {
       log: () => undefined,
     });
     const shown: OpenSheet[] = [];
-    const actions = dashboardActions({ commands, selectedVehicle: selected, vehicles: [selected] } as unknown as DashboardEngine, (sheet) =>
+    const actions = dashboardActions({ commands, selectedVehicle: selected, vehicles: [selected] } as unknown as DashboardController, (sheet) =>
       shown.push(sheet),
     );
     return { commands, actions, shown };

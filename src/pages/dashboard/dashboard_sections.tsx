@@ -21,11 +21,11 @@ export interface DashboardSectionsProps {
 
 /** The dashboard's seven sections, always all seven and in this order; each hides what it cannot show. */
 export function DashboardSections({ view, mapKey }: DashboardSectionsProps) {
-  const { engine, actions } = view;
-  const vehicle = engine.selectedVehicle;
-  const commands = engine.commands;
-  const pinMap = engine.markerPins;
-  // The engine replaces its pin map when a pin loads, so its identity tells a change.
+  const { controller, actions } = view;
+  const vehicle = controller.selectedVehicle;
+  const commands = controller.commands;
+  const pinMap = controller.markerPins;
+  // The controller replaces its pin map when a pin loads, so its identity tells a change.
   const markerPins = useMemo<MarkerPins>(() => Object.fromEntries(pinMap), [pinMap]);
   const carFinderStatus = useAppState((s) => s.carFinderStatusOf(vehicle?.deviceId));
   // The store gives a new list at every read of the maintenances.
@@ -39,14 +39,14 @@ export function DashboardSections({ view, mapKey }: DashboardSectionsProps) {
         vehicle={vehicle}
         serviceStatus={commands.serviceStatus}
         onSwitchVehicle={actions.switchVehicle}
-        address={engine.addressLine}
-        dateLine={engine.dateLine}
-        statusColor={engine.statusColour}
+        address={controller.addressLine}
+        dateLine={controller.dateLine}
+        statusColor={controller.statusColour}
         onPositionTap={actions.openMap}
         markerPins={markerPins}
-        mapStyle={engine.mapStyle}
-        disabledMapStyle={engine.disabledMapStyle}
-        fleetLoadFailed={engine.fleetLoadFailed}
+        mapStyle={controller.mapStyle}
+        disabledMapStyle={controller.disabledMapStyle}
+        fleetLoadFailed={controller.fleetLoadFailed}
       />
       <QuickActionsWidget
         vehicle={vehicle}
@@ -61,7 +61,7 @@ export function DashboardSections({ view, mapKey }: DashboardSectionsProps) {
       />
       <NewsWidget />
       <VehicleStatusWidget vehicle={vehicle} onFunctionalities={actions.functionalities} onActiveServices={actions.activeServices} />
-      <LastTripsWidget trips={engine.todaysTrips} />
+      <LastTripsWidget trips={controller.todaysTrips} />
       <AlertsWidget vehicle={vehicle} records={alertRecords} totalKm={vehicle?.totalKm ?? 0} />
       <CommandsAndNotificationsHistoryDashboardWidget />
     </>

@@ -4,9 +4,9 @@ import { errorName, log } from '@/helpers/log';
 import { MarkerIconHelper } from '@/helpers/marker_icon_helper';
 import { readAssetText } from '@/platform/asset_text';
 import { AppPreferences, PreferenceKeys } from '@/services/app_preferences';
-import { PushNotificationsManager } from '@/services/push_notifications_manager';
+import { PushNotificationsManager, type PushRegistration } from '@/services/push_notifications_manager';
 
-import type { AppLifecycle, SelectedVehicleIdStore } from './dashboard_engine';
+import type { AppLifecycle, SelectedVehicleIdStore } from './dashboard_controller';
 
 /**
  * React Native's app state: "background" when the app leaves the screen, "active" when it
@@ -32,8 +32,8 @@ export const savedSelectedVehicleId: SelectedVehicleIdStore = {
 };
 
 /** Every start of the dashboard sets push messaging up anew, the token's registration included. */
-export function startPushNotifications(): void {
-  new PushNotificationsManager().init().catch((error: unknown) => log(`push init onError ${errorName(error)}`));
+export function startPushNotifications(server: () => PushRegistration): void {
+  new PushNotificationsManager(server).init().catch((error: unknown) => log(`push init onError ${errorName(error)}`));
 }
 
 const pins = new MarkerIconHelper();

@@ -16,18 +16,18 @@ import type { DashboardView } from './use_dashboard';
 /** The dashboard's sheets; only the open one shows. */
 export function DashboardSheets({ view }: { view: DashboardView }) {
   const t = useLocalizations();
-  const { engine, sheets, openSheet } = view;
-  const commands = engine.commands;
-  const vehicle = engine.selectedVehicle;
+  const { controller, sheets, openSheet } = view;
+  const commands = controller.commands;
+  const vehicle = controller.selectedVehicle;
   const isOpen = (name: DashboardView['sheets']['open']) => sheets.open === name;
   const text = (key: string) => t.translate(key) ?? '';
   return (
     <>
       <VehiclesListPanel
         visible={isOpen('vehiclesListPanel')}
-        vehicles={engine.vehicles}
+        vehicles={controller.vehicles}
         selected={vehicle}
-        onChoose={(index) => engine.switchVehicle(index)}
+        onChoose={(index) => controller.switchVehicle(index)}
         onClose={sheets.close}
       />
       <ModalSheet visible={isOpen('engineLockPanel')} onClose={sheets.close} draggable={COMMAND_PANEL_DRAGGABLE.engineLockPanel}>

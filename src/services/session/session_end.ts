@@ -22,7 +22,7 @@ export async function logOut(appState: AppState, { fromProfile }: { fromProfile:
   // a failed sign-in leaves no half-signed-in store behind while the removals run.
   if (!fromProfile) appState.logout();
   await waitAtMost(LOGOUT_WAIT_MS, () => AppPreferences.load());
-  const push = new PushNotificationsManager();
+  const push = new PushNotificationsManager(() => appState.api);
   await removeSavedUserInfo(
     {
       unregisterPush: () => push.unregister(),

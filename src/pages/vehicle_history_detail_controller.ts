@@ -59,8 +59,13 @@ export class TripDetailController extends ChangeNotifier {
     this.style = deps.readStyle('assets/styles/map_style.txt').catch(() => undefined);
   }
 
+  /** The page is on screen: the marker images load (the track waits for the map). */
+  start(): void {
+    this.loadImages();
+  }
+
   /** The start and end marker images; asked for once, each drawn when it comes. */
-  loadImages(): void {
+  private loadImages(): void {
     if (this.imagesAsked) return;
     this.imagesAsked = true;
     const ask = (kind: string, slot: keyof RouteMarkerImages) =>

@@ -8,6 +8,13 @@ import type { RoutesVehicle } from '@/models/routes_vehicle';
 import type { Vehicle } from '@/models/vehicle';
 import type { MarkerImage } from '@/platform/map_types';
 import {
+  applyAsNewRecord,
+  type FollowLivePositions,
+  type LiveChannelApi,
+  LiveTracking,
+  putNewRecord,
+} from '@/services/live_tracking';
+import {
   type CommandErrorReport,
   type CommandsApi,
   CommandsController,
@@ -16,7 +23,6 @@ import {
 
 import { mapPanelFor } from './dashboard_actions';
 import { loadAppDetails, loadDetails } from './dashboard_details';
-import { DashboardLiveChannel, type FollowLivePositions, type LiveChannelApi } from './dashboard_live_channel';
 import { addressLine, dateLine, tripsDateText } from './dashboard_texts';
 import { applyLiveEvent, readLiveEvent } from './live_event';
 import { INITIAL_STATUS_COLOUR, statusColour } from './status_colour';
@@ -49,7 +55,7 @@ export const DASHBOARD_PIN_NAMES = ['noSignalIcon', 'movingIcon', 'stoppedIcon']
 export const MAP_STYLE_ASSET = 'assets/styles/map_style.txt';
 export const DISABLED_MAP_STYLE_ASSET = 'assets/styles/map_style_disable.txt';
 
-export interface DashboardEngineDeps {
+export interface DashboardControllerDeps {
   store: AppState;
   /** The server client, acquired again for every request. */
   api: () => DashboardApi;
@@ -79,12 +85,12 @@ export interface DashboardEngineDeps {
  * Everything the dashboard shows of the selected vehicle and what keeps it current: the
  * fleet load and the vehicle choice, today's trips, the position lines, the live channel,
  * the app lifecycle, the vehicle switch and, through `commands`, the remote commands.
- * One engine per start of the page; `dispose` ends it, after which no reply, event or
+ * One controller per start of the page; `dispose` ends it, after which no reply, event or
  * timer changes anything.
  */
-export class DashboardEngine extends ChangeNotifier {
+export class DashboardController extends ChangeNotifier {
   readonly commands: CommandsController;
-  private readonly channel: DashboardLiveChannel;
+  private readonly channel: LiveTracking;
   /** The status reads that live events ask for: one under way, one more after it. */
   private readonly liveStatusReads: StatusReadCoalescer;
   // The selection is the store's vehicle (and its fleet the store's list): this page only
@@ -111,7 +117,7 @@ export class DashboardEngine extends ChangeNotifier {
   private stopLifecycle: (() => void) | undefined;
   private readonly log: (line: string) => void;
 
-  constructor(private readonly deps: DashboardEngineDeps) {
+  constructor(private readonly deps: DashboardControllerDeps) {
     super();
     this.log = deps.log ?? log;
     this.commands = new CommandsController({
@@ -128,7 +134,7 @@ export class DashboardEngine extends ChangeNotifier {
       log: this.log,
     });
     this.liveStatusReads = new StatusReadCoalescer(() => this.commands.readStatus());
-    this.channel = new DashboardLiveChannel({
+    this.channel = new LiveTracking({
       api: deps.api,
       onGps: (text, plate) => this.onLiveEvent(text, plate),
       follow: deps.follow,
@@ -294,6 +300,8 @@ export class DashboardEngine extends ChangeNotifier {
    */
   setCovered(covered: boolean): void {
     this.covered = covered;
+    // The page on top may have left a newer record of the vehicle (live tracking on the map).
+    if (!covered) this.adoptStoreVehicle(this.deps.store.vehicle);
   }
 
   onLifecycle(state: string): void {
@@ -346,8 +354,7 @@ export class DashboardEngine extends ChangeNotifier {
     const old = store.vehicle;
     if (!this.chosen || old === undefined || old === vehicle) return;
     this.lastDrawn = vehicle;
-    store.setVehicle(vehicle);
-    if (store.vehicles.includes(old)) store.setVehicles(store.vehicles.map((v) => (v === old ? vehicle : v)));
+    putNewRecord(store, old, vehicle);
   }
 
   private saveSelectedVehicleId(vehicle: Vehicle): void {
@@ -409,16 +416,21 @@ export class DashboardEngine extends ChangeNotifier {
     if (this.ended) return;
     this.log('gps');
     const event = readLiveEvent(text);
-    const vehicle = this.selectedVehicle;
-    if (event === undefined || vehicle?.plate !== plate) return;
-    const outcome = applyLiveEvent(event, vehicle);
-    this.replaceSelected(outcome.vehicle);
+    const selected = this.selectedVehicle;
+    if (event === undefined || selected?.plate !== plate) return;
+    const outcome = applyAsNewRecord(this.deps.store, selected, (record) => applyLiveEvent(event, record));
+    this.lastDrawn = outcome.vehicle;
     if (Object.keys(outcome.states).length > 0) this.commands.updateStates(outcome.states);
     if (outcome.storeServiceStateOk) this.deps.store.serviceState = CommandStatus.OK;
     if (outcome.statusColour) this.setStatusColour();
     if (outcome.dateLine) this._dateLine = dateLine(outcome.vehicle.timestamp, this.language());
     this.changed();
-    if (outcome.readStatus) this.liveStatusReads.ask();
+    if (outcome.readStatus) this.readStatusAfterLiveEvent();
+  }
+
+  /** The command states are read again after every live event that asks for it, one read at a time. */
+  private readStatusAfterLiveEvent(): void {
+    this.liveStatusReads.ask();
   }
 
   private async loadPins(): Promise<void> {

@@ -3,6 +3,7 @@ import { subDays } from 'date-fns/subDays';
 
 import { SelectorButton } from '@/components/history/selector_button';
 import { FormattedTimeStampHelper } from '@/helpers/formatted_time_stamp_helper';
+import { ChangeNotifier } from '@/models/change_notifier';
 import type { RoutesVehicle } from '@/models/routes_vehicle';
 
 export { SelectorButton };
@@ -53,8 +54,6 @@ export interface VehicleHistoryDeps {
   /** The selected vehicle's plate; undefined while no vehicle is selected. */
   plate(): string | undefined;
   now(): Date;
-  /** A new view to draw. */
-  onChange(view: VehicleHistoryView): void;
   /** The latest load failed: show the page's error bar. */
   onError(error: unknown): void;
 }
@@ -70,7 +69,7 @@ export function initialView(createdAt: Date): VehicleHistoryView {
   return { routesList: [], selectedButton: SelectorButton.oggi, selectedDate: createdAt, isLoading: false };
 }
 
-export class VehicleHistoryRules {
+export class VehicleHistoryController extends ChangeNotifier {
   private view: VehicleHistoryView;
   /** The choice whose list is on screen (the initial one before any reply). */
   private shown: DayChoice;
@@ -82,6 +81,7 @@ export class VehicleHistoryRules {
     private readonly deps: VehicleHistoryDeps,
     createdAt: Date = deps.now(),
   ) {
+    super();
     this.view = initialView(createdAt);
     this.shown = todayChoice(createdAt);
   }
@@ -90,8 +90,8 @@ export class VehicleHistoryRules {
     return this.view;
   }
 
-  /** The load after the page's first layout. */
-  firstLoad(): void {
+  /** The page is on screen: the load of the day it starts on. */
+  start(): void {
     this.load(this.view.selectedDate);
   }
 
@@ -157,6 +157,6 @@ export class VehicleHistoryRules {
 
   private update(change: Partial<VehicleHistoryView>): void {
     this.view = { ...this.view, ...change };
-    this.deps.onChange(this.view);
+    this.notifyListeners();
   }
 }

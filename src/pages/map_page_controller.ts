@@ -12,12 +12,11 @@ import { DimensionMapPage } from '@/models/dimension_map_page';
 import { WidgetMarker } from '@/models/enums';
 import { GpsData } from '@/models/gps_data';
 import type { JsonValue } from '@/models/json';
-import { PlateList } from '@/models/plate_list';
 import type { Vehicle } from '@/models/vehicle';
 import { type LatLng, latLng, type MapController, type MapMarker, type MapPolyline, type MarkerImage } from '@/platform/map_types';
 import type { DevicePosition, PositionService } from '@/platform/position';
-import { Api } from '@/services/api';
-import { followLivePositions, type LivePositionHandlers, type LivePositionSocket } from '@/services/live_position_socket';
+import type { LivePositionHandlers, LivePositionSocket } from '@/services/live_position_socket';
+import { applyAsNewRecord, type LiveChannelApi, LiveTracking } from '@/services/live_tracking';
 
 import { type MapPanelLayout, mapPanelLayout } from './map_page_layout';
 import {
@@ -32,23 +31,17 @@ import {
 } from './map_page_markers';
 
 /** What the map page asks of the server client. */
-export interface MapPageApi {
+export interface MapPageApi extends LiveChannelApi {
   getLastPosition(deviceId: string): Promise<Vehicle[]>;
   reverseGeocode(latitude: number, longitude: number, language: string): Promise<Address>;
-  getLastTrackingPositionSocket(plate: string): Promise<LivePositionSocket>;
-  disconnect(socket: LivePositionSocket): Promise<unknown>;
-}
-
-/** The one place where the map page reaches the server client. */
-export function mapPageApi(): MapPageApi {
-  return Api.acquire();
 }
 
 export interface MapPageDeps {
   store: AppState;
   panel: SlidingPanelController;
   position: PositionService;
-  api?: () => MapPageApi;
+  /** The server client, acquired again for every request. */
+  api: () => MapPageApi;
   follow?: (socket: LivePositionSocket, plateText: string, handlers: LivePositionHandlers) => void;
   readStyle: (path: string) => Promise<string>;
   markerImage?: (kind: string) => Promise<MarkerImage>;
@@ -89,7 +82,6 @@ export class MapPageController extends ChangeNotifier {
   readonly dimension = new DimensionMapPage(283, 115, 132, 132);
   style: MapStyleState = INITIAL_MAP_STYLE;
   images: Partial<Record<MapPageMarkerKind, MarkerImage>> = {};
-  trackingChannel: LivePositionSocket | undefined;
 
   private readonly mapReady: MapReady = createMapReady();
   private programmaticMove = true;
@@ -99,23 +91,34 @@ export class MapPageController extends ChangeNotifier {
   private firstFixPending = true;
   /** Set once a channel is asked for: a page opens at most one. */
   private trackingOpened = false;
-  private trackingStopped = false;
+  private readonly tracking: LiveTracking;
   /** Live positions applied so far; a load reply asked for before the latest one is stale. */
   private fixes = 0;
   private disposed = false;
   private imagesStarted = false;
   private readonly styles: Promise<{ normal?: string; disabled?: string }>;
   private readonly api: () => MapPageApi;
-  private readonly follow: NonNullable<MapPageDeps['follow']>;
   private readonly markerImage: NonNullable<MapPageDeps['markerImage']>;
   private readonly log: (line: string) => void;
 
   constructor(private readonly deps: MapPageDeps) {
     super();
-    this.api = deps.api ?? mapPageApi;
-    this.follow = deps.follow ?? followLivePositions;
+    this.api = deps.api;
     this.markerImage = deps.markerImage ?? ((kind) => new MarkerIconHelper().createMarkerImageFromAsset(kind));
     this.log = deps.log ?? log;
+    this.tracking = new LiveTracking({
+      api: this.api,
+      follow: deps.follow,
+      log: this.log,
+      onConnect: () => this.trackingConnected(),
+      onConnectError: (cause) => this.log(`live channel error: ${cause}`),
+      onOpenFailed: () => {
+        if (this.disposed) return;
+        this.deps.showError();
+        this.stopTracking();
+      },
+      onGps: (text) => this.positionReceived(text),
+    });
     const read = (path: string) => deps.readStyle(path).catch(() => undefined);
     this.styles = Promise.all([read('assets/styles/map_style.txt'), read('assets/styles/map_style_disable.txt')]).then(
       ([normal, disabled]) => ({ normal, disabled }),
@@ -150,10 +153,20 @@ export class MapPageController extends ChangeNotifier {
     return this.currentVehicle ?? this.store.vehicle;
   }
 
+  /** The live channel of the tracked vehicle, once it has arrived. */
+  get trackingChannel(): LivePositionSocket | undefined {
+    return this.tracking.heldSocket;
+  }
+
   // ---- build and lifecycle ----
 
+  /** The page is on screen: the marker pictures load (the map's loads wait for the map). */
+  start(): void {
+    this.loadImages();
+  }
+
   /** Loads the five marker pictures, one after the other; each shows as it arrives. */
-  loadImages(): void {
+  private loadImages(): void {
     if (this.imagesStarted) return;
     this.imagesStarted = true;
     void (async () => {
@@ -188,7 +201,7 @@ export class MapPageController extends ChangeNotifier {
         }
         break;
       case WidgetMarker.tracking:
-        if (!this.trackingOpened && vehicle) void this.openTracking(vehicle);
+        if (!this.trackingOpened && vehicle) this.openTracking(vehicle);
         break;
       case WidgetMarker.positionDetails:
         this.currentVehicle = this.store.vehicle;
@@ -208,9 +221,7 @@ export class MapPageController extends ChangeNotifier {
   dispose(): void {
     this.disposed = true;
     this.spinnerRunning = false;
-    const channel = this.trackingChannel;
-    this.trackingChannel = undefined;
-    if (channel) void this.api().disconnect(channel).catch(() => undefined);
+    this.tracking.dispose();
   }
 
   // ---- last position and address ----
@@ -319,7 +330,7 @@ export class MapPageController extends ChangeNotifier {
   }
 
   back(): void {
-    if (this.state === WidgetMarker.tracking) this.stopTracking(this.trackingChannel);
+    if (this.state === WidgetMarker.tracking) this.stopTracking();
     this.deps.openMainFrame();
   }
 
@@ -331,40 +342,23 @@ export class MapPageController extends ChangeNotifier {
 
   // ---- live tracking ----
 
-  private async openTracking(vehicle: Vehicle): Promise<void> {
+  private openTracking(vehicle: Vehicle): void {
     // Marked before the request, so that builds meanwhile ask for no second channel.
     this.trackingOpened = true;
     this.firstFixPending = true;
-    const plate = vehicle.plate ?? '';
-    let channel: LivePositionSocket;
-    try {
-      channel = await this.api().getLastTrackingPositionSocket(plate);
-    } catch {
-      if (this.disposed || this.trackingStopped) return;
-      this.deps.showError();
-      this.stopTracking(undefined);
-      return;
-    }
-    if (this.disposed || this.trackingStopped) {
-      void this.api().disconnect(channel).catch(() => undefined);
-      return;
-    }
-    this.trackingChannel = channel;
-    this.follow(channel, PlateList.of(plate).toText(), {
-      onConnect: () => {
-        if (this.disposed || this.trackingStopped) return;
-        this.log('connect');
-        this.store.updateSelectedWidgetState(WidgetMarker.tracking);
-        void this.deps.panel.open();
-        this.changed();
-      },
-      onConnectError: (cause) => this.log(`live channel error: ${cause}`),
-      onGps: (text) => this.positionReceived(text),
-    });
+    this.tracking.open(vehicle);
+  }
+
+  /** Every connection of the channel, the first one and each reconnection. */
+  private trackingConnected(): void {
+    if (this.disposed) return;
+    this.store.updateSelectedWidgetState(WidgetMarker.tracking);
+    void this.deps.panel.open();
+    this.changed();
   }
 
   private positionReceived(text: string): void {
-    if (this.disposed || this.trackingStopped) return;
+    if (this.disposed) return;
     this.log('map page gps');
     const gps = readPosition(text);
     if (!gps) {
@@ -384,18 +378,17 @@ export class MapPageController extends ChangeNotifier {
     const direction = gps.direction ?? 0;
     const vehicle = this.currentVehicle;
     if (vehicle) {
-      const moved = vehicle.with({
-        status: speed > 0 ? 2 : 1,
-        speed,
-        latitude: gps.latitude,
-        longitude: gps.longitude,
-        // The fix's own time and heading go with its position (details card, street view).
-        timestamp: gps.timestamp,
-        direction,
-      });
-      this.currentVehicle = moved;
-      // The store's record too, so the dashboard below shows where the vehicle went.
-      if (this.store.vehicle === vehicle) this.store.setVehicle(moved);
+      this.currentVehicle = applyAsNewRecord(this.store, vehicle, (record) => ({
+        vehicle: record.with({
+          status: speed > 0 ? 2 : 1,
+          speed,
+          latitude: gps.latitude,
+          longitude: gps.longitude,
+          // The fix's own time and heading go with its position (details card, street view).
+          timestamp: gps.timestamp,
+          direction,
+        }),
+      })).vehicle;
     }
     const point = latLng(gps.latitude, gps.longitude);
     const markers = new Map(this.markers);
@@ -418,9 +411,9 @@ export class MapPageController extends ChangeNotifier {
   }
 
   /** Ends live tracking for good on this page and shows the vehicle where it was last seen. */
-  stopTracking(channel: LivePositionSocket | undefined): void {
-    if (channel) void this.api().disconnect(channel).catch(() => undefined);
-    this.trackingStopped = true;
+  stopTracking(): void {
+    // Also makes a channel still on its way stale: it is closed as it arrives.
+    this.tracking.dispose();
     this.store.updateSelectedWidgetState(WidgetMarker.overview);
     this.polylines = [];
     this.markers = new Map();

@@ -1,6 +1,6 @@
 import { RoutesVehicle } from '@/models/routes_vehicle';
 
-import { SelectorButton, VehicleHistoryRules, type VehicleHistoryView } from './vehicle_history_rules';
+import { SelectorButton, VehicleHistoryController, type VehicleHistoryView } from './vehicle_history_controller';
 
 // Run with TZ=Europe/Rome: summer time began on 29 Mar 2026 and ended on 25 Oct 2026.
 
@@ -15,16 +15,16 @@ function bed(clock: Date, plate: string | null = 'AB123CD') {
   const views: VehicleHistoryView[] = [];
   const errors: unknown[] = [];
   let now = clock;
-  const rules = new VehicleHistoryRules({
+  const rules = new VehicleHistoryController({
     getRoutes: (_plate, day) =>
       new Promise<RoutesVehicle[]>((resolve, reject) => {
         sent.push({ day, resolve, reject });
       }),
     plate: () => plate ?? undefined,
     now: () => now,
-    onChange: (view) => views.push(view),
     onError: (error) => errors.push(error),
   });
+  rules.subscribe(() => views.push(rules.current));
   const setNow = (date: Date) => {
     now = date;
   };
@@ -36,7 +36,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 const item = (id: string) => new RoutesVehicle({ id, type: 1 });
 
 describe('day rules', () => {
-  type Step = (rules: VehicleHistoryRules) => void;
+  type Step = (rules: VehicleHistoryController) => void;
   const today: Step = (rules) => rules.today();
   const yesterday: Step = (rules) => rules.yesterday();
   const pick = (y: number, m: number, d: number): Step => (rules) => rules.dayPicked(new Date(y, m - 1, d));
@@ -60,7 +60,7 @@ describe('day rules', () => {
 
   it('the first load asks for today', () => {
     const { rules, days } = bed(new Date(2026, 4, 5, 0, 5));
-    rules.firstLoad();
+    rules.start();
     expect(days()).toEqual(['05/05/2026']);
   });
 });
@@ -115,7 +115,7 @@ describe('loads', () => {
 
   it('a calendar pick after a failed custom load is compared with the day shown', async () => {
     const { rules, sent, days } = bed(new Date(2026, 4, 5, 9));
-    rules.firstLoad();
+    rules.start();
     sent[0].resolve([]);
     await settle();
     rules.custom();
@@ -129,7 +129,7 @@ describe('loads', () => {
 
   it('without a selected vehicle nothing is asked for and the list is empty', () => {
     const { rules, days, views } = bed(new Date(2026, 4, 5, 9), null);
-    rules.firstLoad();
+    rules.start();
     rules.yesterday();
     expect(days()).toEqual([]);
     expect(views.at(-1)).toMatchObject({ isLoading: false, routesList: [], selectedButton: SelectorButton.ieri });
