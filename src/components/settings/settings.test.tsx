@@ -4,6 +4,7 @@ import { screenTestBed } from '@/main/testing/screen_test_bed';
 import { AppState } from '@/models/app_state';
 import { CommandStatus } from '@/models/enums';
 import { Functionality, type Vehicle } from '@/models/vehicle';
+import { putNewRecord } from '@/services/live_tracking';
 
 import { Settings } from './settings';
 
@@ -190,9 +191,9 @@ describe('Settings workshop switch', () => {
     toggle(true);
     await settle();
     expect(posts(COMMANDS)).toHaveLength(1);
-    // What the dashboard does when the unit reports the mode on the live channel.
+    // What the dashboard does when the unit reports the mode on the live channel: a new record.
     act(() => {
-      vehicle.service = true;
+      putNewRecord(store, vehicle, vehicle.with({ service: true }));
       store.serviceState = CommandStatus.OK;
     });
     expect(screen.queryByTestId('servicePendingBadge')).toBeNull();
