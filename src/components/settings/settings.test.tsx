@@ -61,6 +61,18 @@ describe('Settings rows', () => {
     expect(screen.getByTestId('deviceModelNameWidget_value')).toHaveTextContent('VT-400');
   });
 
+  it.each<[string, (store: AppState) => void, string]>([
+    ['emptied in place, as a vehicle switch does', (store) => void (store.referents.length = 0), '0/3 attivi'],
+    ['replaced', (store) => void (store.referents = store.referents.slice(0, 1)), '1/3 attivi'],
+  ])('the referents count follows the store\'s list %s, at the next notification', async (_name, change, count) => {
+    const { store } = await openSettings();
+    act(() => {
+      change(store);
+      store.notifyListeners();
+    });
+    expect(screen.getByTestId('referentsCount')).toHaveTextContent(count);
+  });
+
   it('opens the referents list from its row', async () => {
     await openSettings();
     fireEvent.press(screen.getByTestId('GoToAlarmRefentsWidget'));
