@@ -70,13 +70,3 @@ export function useAppStateList<L extends readonly unknown[]>(select: (store: Ap
     return { list, length: list.length };
   }).list;
 }
-
-/**
- * The whole store, observed: the component rebuilds at every notification, whatever
- * changed. Only for a screen that reads values changed in place; everything else selects.
- */
-export function useWholeAppState(): AppState {
-  const store = useAppStateInstance();
-  useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
-  return store;
-}

@@ -23,7 +23,7 @@ import { useController } from '@/helpers/use_controller';
 import { useAppLocale, useLocalizations } from '@/i18n/localizations_context';
 import { useAppNavigator } from '@/main/app_navigator';
 import type { PageProps } from '@/main/route_table';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppStateInstance, useAppStateShallow } from '@/models/app_state_context';
 import { ModalType, WidgetMarker } from '@/models/enums';
 import { readAssetText } from '@/platform/asset_text';
 import { AppMapView } from '@/platform/map_view';
@@ -38,7 +38,15 @@ const SPINNER_CYCLE_MS = 3000;
 
 /** The selected vehicle on a full-screen map, with its details or live-tracking panel. */
 export function MapPage(_props: PageProps['/mapPage']) {
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
+  // What the panel's layout and each build's steps read of the store besides the page's own
+  // state: the selected vehicle, the shared load flag and the panel's state (stored silently,
+  // seen at the next notification).
+  const { vehicle: selected } = useAppStateShallow((s) => ({
+    vehicle: s.vehicle,
+    loadingData: s.loadingData,
+    widgetState: s.selectedWidgetState,
+  }));
   const api = useApi();
   const texts = useLocalizations();
   const appLocale = useAppLocale();
@@ -108,7 +116,7 @@ export function MapPage(_props: PageProps['/mapPage']) {
       >
         {layout.body === 'details' && (
           <VehicleDetailsViewWidget
-            statusColour={detailsStatusColour(store.vehicle?.status)}
+            statusColour={detailsStatusColour(selected?.status)}
             vehicle={vehicle}
             devicePosition={page.devicePosition}
             address={page.addressText}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { countDraw } from '@/helpers/perf_marks';
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppStateInstance } from '@/models/app_state_context';
 import type { RoutesVehicle } from '@/models/routes_vehicle';
 
 import { Palette } from '../ui/utils/palette';
@@ -23,7 +23,7 @@ const TRIP_HISTORY_TAB = 1;
 function LastTripsWidgetView({ trips }: { trips: readonly RoutesVehicle[] | undefined }) {
   countDraw('lastTrips');
   const t = useLocalizations();
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
   const navigation = useAppNavigator();
   const list = trips ?? [];
   const shown = tripsOf(list).slice(0, SHOWN_TRIPS);
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   linkText: { fontSize: 16, color: Palette.lightBlue },
 });
 
-// Drawn again only when its own inputs or the store change, not at every live event of the dashboard.
+// Drawn again only when its own inputs change, not at every live event of the dashboard.
 export const LastTripsWidget = memo(LastTripsWidgetView);

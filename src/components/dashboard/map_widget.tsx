@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createMapReady } from '@/helpers/map_ready';
 import { MarkerIconHelper } from '@/helpers/marker_icon_helper';
 import { countDraw } from '@/helpers/perf_marks';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState } from '@/models/app_state_context';
 import type { Vehicle } from '@/models/vehicle';
 import { AppMapView, type MapMarker, type MarkerImage } from '@/platform/map_view';
 
@@ -57,10 +57,11 @@ export function vehicleMarker(vehicle: Vehicle, pins: MarkerPins): MapMarker {
 export function MapWidget(props: MapWidgetProps) {
   countDraw('mapCard');
   // Every notification of the store draws the card again, which moves the camera back onto
-  // the vehicle.
-  const store = useWholeAppState();
+  // the vehicle: the card follows the store's count of notifications.
+  useAppState((s) => s.getVersion());
+  const tab = useAppState((s) => s.bottomBarSelectedIndex);
   const { vehicle, markerPins, loadFailed = false } = props;
-  const ready = vehicle !== undefined && store.bottomBarSelectedIndex === 0 && Object.keys(markerPins).length > 0;
+  const ready = vehicle !== undefined && tab === 0 && Object.keys(markerPins).length > 0;
   return (
     <View style={styles.card}>
       {ready ? (

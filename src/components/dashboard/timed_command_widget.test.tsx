@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState } from '@/models/app_state_context';
 import { CommandStatus } from '@/models/enums';
 
 import { Palette } from '../ui/utils/palette';
@@ -27,8 +27,8 @@ describe('the car finder count', () => {
 
   /** The row as the dashboard draws it: with the store's state at each build. */
   function Row({ onTap }: { onTap: () => void }) {
-    const store = useWholeAppState();
-    return <TimedCommandWidget name="Car Finder" onTap={onTap} status={store.carFinderStatus} />;
+    const status = useAppState((s) => s.carFinderStatus);
+    return <TimedCommandWidget name="Car Finder" onTap={onTap} status={status} />;
   }
   function show(store = newDashboardStore()) {
     const onTap = jest.fn();

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n/localizations_context';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState, useAppStateInstance } from '@/models/app_state_context';
 import { CommandStatus } from '@/models/enums';
 import { FontFamily } from '@/platform/fonts';
 import { CAR_FINDER_COUNT_SECONDS } from '@/services/remote_commands/car_finder_count';
@@ -29,9 +29,9 @@ export interface TimedCommandWidgetProps {
  * restart it.
  */
 export function TimedCommandWidget({ onTap, status, deviceId }: TimedCommandWidgetProps) {
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
   const localizations = useLocalizations();
-  const pending = store.carFinderStatusOf(deviceId) === CommandStatus.PENDING;
+  const pending = useAppState((s) => s.carFinderStatusOf(deviceId)) === CommandStatus.PENDING;
   const [, setTick] = useState(0);
   const [blue, setBlue] = useState(true);
 
@@ -47,6 +47,7 @@ export function TimedCommandWidget({ onTap, status, deviceId }: TimedCommandWidg
     };
   }, [pending]);
 
+  // Read at each build: the tick below draws the row every second while the count runs.
   const left = store.carFinderSecondsLeft() ?? CAR_FINDER_COUNT_SECONDS;
   const trailing = pending ? (
     <View style={styles.row}>

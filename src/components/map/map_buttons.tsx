@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useLocalizations } from '@/i18n/localizations_context';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState } from '@/models/app_state_context';
 import { CommandStateLoader } from '@/models/enums';
 
 import { Palette } from '../ui/utils/palette';
@@ -90,11 +90,11 @@ export function RefreshMapButtonWidget({
   testID = 'map_refresh_button',
   style,
 }: ActionProps & { spinner: Animated.Value }) {
-  const store = useWholeAppState();
+  const loadingData = useAppState((s) => s.loadingData);
   const texts = useLocalizations();
   return (
     <MapButtonCard action={action} testID={testID} square={false} style={[styles.wide, style]}>
-      {store.loadingData && <VlText style={styles.loading}>{texts.translate('mapPage_labelLoadingData')}</VlText>}
+      {loadingData && <VlText style={styles.loading}>{texts.translate('mapPage_labelLoadingData')}</VlText>}
       <SpinningRefresh spinner={spinner} />
     </MapButtonCard>
   );

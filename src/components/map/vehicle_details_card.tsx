@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormattedTimeStampHelper } from '@/helpers/formatted_time_stamp_helper';
 import { useLocalizations } from '@/i18n/localizations_context';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppStateShallow } from '@/models/app_state_context';
 import { WidgetMarker } from '@/models/enums';
 import type { Vehicle } from '@/models/vehicle';
 import type { DevicePosition } from '@/platform/position';
@@ -28,11 +28,14 @@ const DIRECTIONS_LABEL = 'Portami lì';
 
 /** The details card of the map page's panel: header, last address and time, distance, speed, driver. */
 export function VehicleDetailsViewWidget({ statusColour, vehicle, devicePosition, address, onDirections }: VehicleDetailsViewProps) {
-  const store = useWholeAppState();
+  const { selected, widgetState, language } = useAppStateShallow((s) => ({
+    selected: s.vehicle,
+    widgetState: s.selectedWidgetState,
+    language: s.userDetails?.language,
+  }));
   const texts = useLocalizations();
   const [timeHelper] = useState(() => new FormattedTimeStampHelper());
-  const selected = store.vehicle;
-  const disabled = store.selectedWidgetState === WidgetMarker.overviewDisable;
+  const disabled = widgetState === WidgetMarker.overviewDisable;
   const located = vehicle !== undefined && vehicle.latitude !== 0 && vehicle.longitude !== 0;
   const directions = onDirections ?? ((position, target) => void openNavigator(position, target).catch(() => undefined));
   const driver = vehicle?.driverName ?? '';
@@ -60,7 +63,7 @@ export function VehicleDetailsViewWidget({ statusColour, vehicle, devicePosition
           <VlGlyph code={CardGlyphs.address} />
           <View style={styles.flex}>
             <VlText style={styles.address}>{address}</VlText>
-            <VlText style={styles.small}>{timeHelper.getDateSeparatePointHours(vehicle, store.userDetails?.language)}</VlText>
+            <VlText style={styles.small}>{timeHelper.getDateSeparatePointHours(vehicle, language)}</VlText>
           </View>
         </View>
       )}

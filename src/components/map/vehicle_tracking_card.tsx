@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { countDraw } from '@/helpers/perf_marks';
 import { useLocalizations } from '@/i18n/localizations_context';
 import type { AppState } from '@/models/app_state';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState, useAppStateInstance } from '@/models/app_state_context';
 import type { LivePositionSocket } from '@/services/live_position_socket';
 
 import castPicture from '../../../assets/images/vehicle-cast.gif';
@@ -60,9 +60,9 @@ export function TrackingVehicleItem({ status, channel, store, onStop, ...descrip
 /** The live-tracking card: the store's selected vehicle, running or stopped, its speed and driver. */
 export function VehicleTrackingViewWidget({ channel, onStop }: { channel: LivePositionSocket | undefined; onStop: StopTrackingAction }) {
   countDraw('trackingCard');
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
+  const vehicle = useAppState((s) => s.vehicle);
   const texts = useLocalizations();
-  const vehicle = store.vehicle;
   const speed = vehicle?.speed ?? 0;
   const driver = vehicle?.driverName ?? '';
   return (

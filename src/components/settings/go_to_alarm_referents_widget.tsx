@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
 import { useAppNavigator } from '@/main/app_navigator';
-import { useWholeAppState } from '@/models/app_state_context';
 import type { Referent } from '@/models/referent';
 
 import { ListRow, listRowStyles, RowDisc } from '../ui/list_row';
@@ -16,7 +15,6 @@ import { getEnabledReferentCount } from './settings_rules';
 export function GoToAlarmRefentsWidget({ referents }: { referents: readonly Referent[] }) {
   const t = useLocalizations();
   const navigation = useAppNavigator();
-  useWholeAppState();
   const count = `${getEnabledReferentCount(referents)}/3 ${t.translate('settingsPage_setted_alarm_referents') ?? ''}`;
   return (
     <ListRow

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState } from '@/models/app_state_context';
 import { CommandStatus } from '@/models/enums';
 
 import { Palette, withOpacity } from '../ui/utils/palette';
@@ -29,8 +29,7 @@ export function switchColours(pending: boolean) {
 
 /** A labelled switch of the workshop mode, with a badge while its command is on its way. */
 export function OnOffSettingWidget({ label, value, onChange, testID }: OnOffSettingWidgetProps) {
-  const store = useWholeAppState();
-  const pending = store.serviceState === CommandStatus.PENDING;
+  const pending = useAppState((s) => s.serviceState) === CommandStatus.PENDING;
   const colours = switchColours(pending);
   return (
     <View testID={testID} style={styles.row}>

@@ -3,7 +3,6 @@ import type { KeyboardTypeOptions, TextInput } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizations } from '@/i18n';
-import { useWholeAppState } from '@/models/app_state_context';
 import type { CommandStateLoader } from '@/models/enums';
 
 import { ButtonLoader } from '../ui/button_loader';
@@ -43,7 +42,6 @@ export interface SetVehicleDetailWidgetProps {
 /** An editable value of the vehicle: shown with its unit, or a field with a confirm button. */
 export function SetVehicleDetailWidget(props: SetVehicleDetailWidgetProps) {
   const { testID, icon, label, editing, valueText, unit } = props;
-  useWholeAppState();
   return (
     <ListRow
       testID={testID}

@@ -4,6 +4,7 @@ import { screenTestBed } from '@/main/testing/screen_test_bed';
 import { AppState } from '@/models/app_state';
 import { CommandStatus } from '@/models/enums';
 import { Functionality, type Vehicle } from '@/models/vehicle';
+import { putNewRecord } from '@/services/live_tracking';
 
 import { Settings } from './settings';
 
@@ -58,6 +59,18 @@ describe('Settings rows', () => {
     }
     await openSettings({ change: (vehicle) => void (vehicle.deviceModel = 'vt-400') });
     expect(screen.getByTestId('deviceModelNameWidget_value')).toHaveTextContent('VT-400');
+  });
+
+  it.each<[string, (store: AppState) => void, string]>([
+    ['emptied in place, as a vehicle switch does', (store) => void (store.referents.length = 0), '0/3 attivi'],
+    ['replaced', (store) => void (store.referents = store.referents.slice(0, 1)), '1/3 attivi'],
+  ])('the referents count follows the store\'s list %s, at the next notification', async (_name, change, count) => {
+    const { store } = await openSettings();
+    act(() => {
+      change(store);
+      store.notifyListeners();
+    });
+    expect(screen.getByTestId('referentsCount')).toHaveTextContent(count);
   });
 
   it('opens the referents list from its row', async () => {
@@ -190,9 +203,9 @@ describe('Settings workshop switch', () => {
     toggle(true);
     await settle();
     expect(posts(COMMANDS)).toHaveLength(1);
-    // What the dashboard does when the unit reports the mode on the live channel.
+    // What the dashboard does when the unit reports the mode on the live channel: a new record.
     act(() => {
-      vehicle.service = true;
+      putNewRecord(store, vehicle, vehicle.with({ service: true }));
       store.serviceState = CommandStatus.OK;
     });
     expect(screen.queryByTestId('servicePendingBadge')).toBeNull();

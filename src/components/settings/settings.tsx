@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { logFailure } from '@/helpers/log';
 import { useLocalizations } from '@/i18n';
-import { useWholeAppState } from '@/models/app_state_context';
+import { useAppState, useAppStateInstance, useAppStateList } from '@/models/app_state_context';
 import { CommandStateLoader, ModalType } from '@/models/enums';
 import { Vehicle } from '@/models/vehicle';
 import { useApi } from '@/services/api_context';
@@ -77,11 +77,14 @@ const perRow = <T,>(value: (row: DetailRow) => T): PerRow<T> =>
 /** The vehicle sheet's settings: the three values, the workshop mode, the referents and the device. */
 export function Settings({ vehicle, modifyKms = false }: SettingsProps) {
   const t = useLocalizations();
-  const store = useWholeAppState();
+  const store = useAppStateInstance();
+  const storeVehicle = useAppState((s) => s.vehicle);
+  // Emptied in place when another vehicle is chosen: followed by its length too.
+  const referents = useAppStateList((s) => s.referents);
   const api = useApi();
   // The sheet is opened on the selected vehicle: the store's record, when it holds one. The
   // tab shows, decides and sends from that one record, so what it shows is what it sends to.
-  const selected = store.vehicle ?? vehicle;
+  const selected = storeVehicle ?? vehicle;
   const stored = (row: DetailRow) => storedDetail(row, selected);
 
   const [texts, setTexts] = useState<PerRow<string>>(() => perRow((row) => detailText(row, stored(row))));
@@ -187,7 +190,7 @@ export function Settings({ vehicle, modifyKms = false }: SettingsProps) {
         })}
         {selected.referents ? (
           <>
-            <GoToAlarmRefentsWidget referents={store.referents} />
+            <GoToAlarmRefentsWidget referents={referents} />
             <VlText style={styles.note}>{t.translate('settingsPage_setted_alarm_referents_description')}</VlText>
           </>
         ) : null}

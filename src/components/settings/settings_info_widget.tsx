@@ -1,5 +1,3 @@
-import { useWholeAppState } from '@/models/app_state_context';
-
 import { ListRow, RowDisc } from '../ui/list_row';
 import { Palette } from '../ui/utils/palette';
 import { VlGlyph } from '../ui/vl_glyph';
@@ -15,7 +13,6 @@ export interface SettingsInfoWidgetProps {
 
 /** A label over a value, nothing to act on. */
 export function SettingsInfoWidget({ label, value, testID }: SettingsInfoWidgetProps) {
-  useWholeAppState();
   return (
     <ListRow
       testID={testID}
