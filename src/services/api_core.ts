@@ -54,8 +54,6 @@ export interface RequestSpec {
   /** A compact JSON text, sent as UTF-8. */
   body?: string;
   decoding: ReplyDecoding;
-  /** Told the request's URL once it is built, before anything is sent. */
-  onUrl?: (url: string) => void;
 }
 
 /**
@@ -276,7 +274,6 @@ export class ApiCore {
   /** Sends one request and waits for its complete reply, at most the time-out. */
   protected async send(spec: RequestSpec): Promise<Reply> {
     const url = await this.urlFor(spec);
-    spec.onUrl?.(url);
     const headers = await this.headersFor(spec);
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.deps.timeoutMs);

@@ -77,7 +77,7 @@ describe('support tickets', () => {
 });
 
 describe('FAQ', () => {
-  it('is read for a language tag, without headers, with the URL written to the console', async () => {
+  it('is read for a language tag, without headers, its operation and no address on the console', async () => {
     const lines: string[] = [];
     const logged = apiFor(bed.standin.url, { log: (line) => lines.push(line) });
     const faq = await logged.getFaqData('en-EN');
@@ -85,7 +85,7 @@ describe('FAQ', () => {
     expect(faq.tab[2].content[1].icon?.toString()).toBe('VlIcon.MAIL');
     expect(bed.standin.received[0].path).toBe('/api/faq/en-EN');
     expect(bed.standin.received[0].headers.authorization).toBeUndefined();
-    expect(lines).toEqual([`Localized ${bed.standin.url}/api/faq/en-EN`]);
+    expect(lines).toEqual(['Localized faqsListUrl']);
   });
 
   it('fills every "@locale" of its URL and fails on another status or shape', async () => {

@@ -85,13 +85,14 @@ export async function getTicketData(requests: Requests, ticket: TicketData): Pro
 
 /** The FAQ document for a language tag ("it-IT"), which fills every "@locale" of the URL. */
 export async function getFaqData(requests: Requests, locale: string): Promise<FaqData> {
+  // The operation only: the document's address is the operator's, not the console's.
+  requests.log('Localized faqsListUrl');
   const reply = await requests.send({
     method: 'GET',
     endpoint: 'faqsListUrl',
     placeholders: [['@locale', locale]],
     headers: 'none',
     decoding: 'utf8',
-    onUrl: (url) => requests.log(`Localized ${url.split('?')[0]}`),
   });
   requests.expectOk(reply, FaqlinesError);
   return requests.readJson(reply, (json) => FaqData.fromJson(objectReply(json)));
